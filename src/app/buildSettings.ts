@@ -1,0 +1,74 @@
+// Build-time settings: app.config.ts resolves them from EXPO_PUBLIC_* variables when the
+// bundle is made, and the app reads the result from its embedded config. The defaults are a
+// working local set-up (the stand-in service and the Auth emulator on loopback).
+export type FirebaseWebConfig = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+};
+
+export type BuildSettings = {
+  apiBaseUrl: string;
+  serviceWebOrigin: string;
+  firebase: FirebaseWebConfig;
+  /** "host:port" of the Firebase Auth emulator; empty in a release build. */
+  authEmulatorHost: string;
+  /** Origin the phone-auth page loads the Firebase compat scripts from. */
+  firebaseScriptHost: string;
+  mapsApiKey: string;
+  mapLinkHost: string;
+  mapsApiHost: string;
+  docViewerHost: string;
+  whatsappChatHost: string;
+  samplePhotoUrls: [string, string];
+};
+
+export const DEV_SERVICE_PORT = 8787;
+export const DEV_AUTH_EMULATOR_PORT = 9099;
+export const DEV_FIREBASE_PROJECT_ID = 'demo-orv';
+
+type Env = Record<string, string | undefined>;
+
+function pick(env: Env, name: string, fallback: string): string {
+  const value = env[`EXPO_PUBLIC_${name}`];
+  return value === undefined ? fallback : value.trim();
+}
+
+export function buildSettings(env: Env): BuildSettings {
+  const serviceOrigin = pick(env, 'SERVICE_WEB_ORIGIN', `http://127.0.0.1:${DEV_SERVICE_PORT}`);
+  const projectId = pick(env, 'FIREBASE_PROJECT_ID', DEV_FIREBASE_PROJECT_ID);
+  return {
+    apiBaseUrl: pick(env, 'API_BASE_URL', `${serviceOrigin}/api`),
+    serviceWebOrigin: serviceOrigin,
+    firebase: {
+      apiKey: pick(env, 'FIREBASE_API_KEY', 'demo-api-key-for-the-local-auth-emulator'),
+      authDomain: pick(env, 'FIREBASE_AUTH_DOMAIN', `${projectId}.firebaseapp.com`),
+      projectId,
+      storageBucket: pick(env, 'FIREBASE_STORAGE_BUCKET', `${projectId}.appspot.com`),
+      messagingSenderId: pick(env, 'FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+      appId: pick(env, 'FIREBASE_APP_ID', `1:000000000000:web:${projectId}`),
+    },
+    authEmulatorHost: pick(env, 'AUTH_EMULATOR_HOST', `127.0.0.1:${DEV_AUTH_EMULATOR_PORT}`),
+    firebaseScriptHost: pick(env, 'FIREBASE_SCRIPT_HOST', serviceOrigin),
+    mapsApiKey: pick(env, 'MAPS_API_KEY', ''),
+    mapLinkHost: pick(env, 'MAP_LINK_HOST', 'https://www.google.com'),
+    mapsApiHost: pick(env, 'MAPS_API_HOST', 'https://maps.googleapis.com'),
+    docViewerHost: pick(env, 'DOC_VIEWER_HOST', 'https://docs.google.com'),
+    whatsappChatHost: pick(env, 'WHATSAPP_CHAT_HOST', 'https://wa.me'),
+    samplePhotoUrls: [
+      pick(
+        env,
+        'SAMPLE_PHOTO_URL_1',
+        'https://images.unsplash.com/photo-1560448204-e02f11c3d0e2?w=800&q=80',
+      ),
+      pick(
+        env,
+        'SAMPLE_PHOTO_URL_2',
+        'https://images.unsplash.com/photo-1502672260266-1c1ef2d93688?w=800&q=80',
+      ),
+    ],
+  };
+}
