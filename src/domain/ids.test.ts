@@ -20,6 +20,7 @@ describe('makeId', () => {
 
   it('stays within base 36 at the edges of the random source', () => {
     expect(makeId('lst', 1, () => 0)).toBe('lst_1_00000');
-    expect(makeId('lst', 1, () => 0.999999)).toBe('lst_1_zzzzz');
+    expect(makeId('lst', 1, () => 0.9999999999)).toBe('lst_1_zzzzz');
+    expect(makeId('match', 1, () => 0.5)).toBe('match_1_i00000');
   });
 });

@@ -20,14 +20,11 @@ const SIX_CHAR_PREFIXES: ReadonlySet<IdPrefix> = new Set<IdPrefix>([
   'dmmsg',
 ]);
 
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-
+// One draw per id: floor(r * 36^n) in base 36 is n uniform base-36 digits.
 function randomBase36(length: number, random: () => number): string {
-  let out = '';
-  for (let i = 0; i < length; i += 1) {
-    out += BASE36[Math.floor(random() * 36) % 36];
-  }
-  return out;
+  const span = 36 ** length;
+  const value = Math.min(span - 1, Math.floor(random() * span));
+  return value.toString(36).padStart(length, '0');
 }
 
 /** "{prefix}_{epoch ms}_{random base-36}", 6 random chars for some prefixes, 5 for the rest. */
