@@ -1,43 +1,17 @@
 // Build-time settings: app.config.ts resolves them from EXPO_PUBLIC_* variables when the
 // bundle is made, and the app reads the result from its embedded config. The defaults are a
-// working local set-up (the stand-in service and the Auth emulator on loopback).
-export type FirebaseWebConfig = {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-};
+// working local set-up (the stand-in service and the Auth emulator on loopback). Plain
+// CommonJS, because the Expo config loader requires this file in Node without compiling it.
+const DEV_SERVICE_PORT = 8787;
+const DEV_AUTH_EMULATOR_PORT = 9099;
+const DEV_FIREBASE_PROJECT_ID = 'demo-orv';
 
-export type BuildSettings = {
-  apiBaseUrl: string;
-  serviceWebOrigin: string;
-  firebase: FirebaseWebConfig;
-  /** "host:port" of the Firebase Auth emulator; empty in a release build. */
-  authEmulatorHost: string;
-  /** Origin the phone-auth page loads the Firebase compat scripts from. */
-  firebaseScriptHost: string;
-  mapsApiKey: string;
-  mapLinkHost: string;
-  mapsApiHost: string;
-  docViewerHost: string;
-  whatsappChatHost: string;
-  samplePhotoUrls: [string, string];
-};
-
-export const DEV_SERVICE_PORT = 8787;
-export const DEV_AUTH_EMULATOR_PORT = 9099;
-export const DEV_FIREBASE_PROJECT_ID = 'demo-orv';
-
-type Env = Record<string, string | undefined>;
-
-function pick(env: Env, name: string, fallback: string): string {
+function pick(env, name, fallback) {
   const value = env[`EXPO_PUBLIC_${name}`];
   return value === undefined ? fallback : value.trim();
 }
 
-export function buildSettings(env: Env): BuildSettings {
+function buildSettings(env) {
   const serviceOrigin = pick(env, 'SERVICE_WEB_ORIGIN', `http://127.0.0.1:${DEV_SERVICE_PORT}`);
   const projectId = pick(env, 'FIREBASE_PROJECT_ID', DEV_FIREBASE_PROJECT_ID);
   return {
@@ -72,3 +46,10 @@ export function buildSettings(env: Env): BuildSettings {
     ],
   };
 }
+
+module.exports = {
+  DEV_SERVICE_PORT,
+  DEV_AUTH_EMULATOR_PORT,
+  DEV_FIREBASE_PROJECT_ID,
+  buildSettings,
+};

@@ -1,0 +1,37 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startAuthEmulator } from '../dev/auth/emulator';
+import { freePort } from '../dev/ports';
+import { startService } from '../dev/service/server';
+import { serveStatic } from './staticServer';
+import { E2E_DIR, STATE_FILE, type E2eState } from './state';
+import { exportWeb } from './webBuild';
+
+const PROJECT_ID = 'demo-orv';
+
+// Brings up the Auth emulator and the stand-in service on free ports, builds the web app with
+// those addresses baked in and serves it. Everything is closed by globalTeardown.
+export default async function globalSetup(): Promise<void> {
+  rmSync(E2E_DIR, { recursive: true, force: true });
+  mkdirSync(E2E_DIR, { recursive: true });
+  const closers: (() => Promise<void>)[] = [];
+  (globalThis as { __e2eClosers?: typeof closers }).__e2eClosers = closers;
+
+  const emulator = await startAuthEmulator({ projectId: PROJECT_ID });
+  closers.push(emulator.close);
+  const service = await startService({ projectId: PROJECT_ID, acceptEmulatorTokens: true, devCalls: true });
+  closers.push(service.close);
+
+  const outDir = join(E2E_DIR, 'web');
+  await exportWeb(outDir, {
+    EXPO_PUBLIC_SERVICE_WEB_ORIGIN: service.url,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+  });
+  const web = await serveStatic(outDir, await freePort());
+  closers.push(web.close);
+
+  const state: E2eState = { webUrl: web.url, serviceUrl: service.url, emulatorHost: emulator.host, projectId: PROJECT_ID };
+  writeFileSync(STATE_FILE, JSON.stringify(state));
+}

@@ -1,0 +1,31 @@
+// Types of buildSettings.js, which stays plain CommonJS so app.config.ts can load it in Node.
+export type FirebaseWebConfig = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+};
+
+export type BuildSettings = {
+  apiBaseUrl: string;
+  serviceWebOrigin: string;
+  firebase: FirebaseWebConfig;
+  /** "host:port" of the Firebase Auth emulator; empty in a release build. */
+  authEmulatorHost: string;
+  /** Origin the phone-auth page loads the Firebase compat scripts from. */
+  firebaseScriptHost: string;
+  mapsApiKey: string;
+  mapLinkHost: string;
+  mapsApiHost: string;
+  docViewerHost: string;
+  whatsappChatHost: string;
+  samplePhotoUrls: [string, string];
+};
+
+export declare const DEV_SERVICE_PORT: number;
+export declare const DEV_AUTH_EMULATOR_PORT: number;
+export declare const DEV_FIREBASE_PROJECT_ID: string;
+
+export declare function buildSettings(env: Record<string, string | undefined>): BuildSettings;
