@@ -25,3 +25,7 @@ jest.mock('expo-contacts', () => ({
   getContactsAsync: jest.fn(async () => ({ data: [] })),
   Fields: { PhoneNumbers: 'phoneNumbers', Name: 'name' },
 }));
+
+// Icon fonts count as loaded, so vector icons draw at once instead of updating
+// after the test has finished (an act() warning in every screen test).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -42,7 +42,11 @@ type SelectFieldProps = {
   placeholder?: string;
 };
 
-/** A labelled choice whose list opens inline, pushing what follows down. */
+/**
+ * A labelled choice whose list opens inline, pushing what follows down. The
+ * rows are radios, so they never share a name with the trigger that shows the
+ * chosen label.
+ */
 export function SelectField({
   label,
   value,
@@ -70,15 +74,15 @@ export function SelectField({
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
       </Pressable>
       {open ? (
-        <View style={styles.list} testID="select-list">
+        <View style={styles.list} accessibilityRole="radiogroup" testID="select-list">
           {options.map((option, index) => {
             const isChosen = option.id === chosen?.id;
             return (
               <Pressable
                 key={option.id}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: isChosen }}
+                accessibilityState={{ checked: isChosen }}
                 onPress={() => {
                   setOpen(false);
                   onChange(option.id);
