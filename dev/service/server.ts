@@ -1,0 +1,164 @@
+import { createReadStream } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { verifyIdToken } from './auth';
+import { fail, isHttpFailure, parseJsonObject, readBody, sendJson } from './http';
+import { parseMultipart } from './multipart';
+import { STORED_FILE_NAME } from './records';
+import { addDevCapture, captureRoutes } from './routes/captures';
+import { landRequestRoutes } from './routes/landRequests';
+import { projectRoutes } from './routes/projects';
+import type { Route, RouteContext } from './routes/types';
+import { uploadFile } from './routes/upload';
+import { userRoutes } from './routes/users';
+import { folderStore, memoryStore, type Store } from './store';
+
+export type ServiceOptions = {
+  port?: number;
+  projectId: string;
+  /** Accept the Auth emulator's unsigned tokens; without it every token is refused. */
+  acceptEmulatorTokens: boolean;
+  /** Keep data in this folder (state.json and files/); in memory when absent. */
+  dataDir?: string;
+  /** Turn on the development-only calls under /api/dev. */
+  devCalls?: boolean;
+  maxUploadBytes?: number;
+};
+
+export type RunningService = { url: string; port: number; close(): Promise<void> };
+
+const JSON_LIMIT = 1024 * 1024;
+const DEFAULT_UPLOAD_LIMIT = 100 * 1024 * 1024;
+const ROUTES: Route[] = [...userRoutes, ...captureRoutes, ...projectRoutes, ...landRequestRoutes];
+
+// The phone-auth page loads the Firebase compat scripts from the service's own origin.
+const FIREBASE_SCRIPTS_DIR = join(__dirname, '..', '..', 'node_modules', 'firebase-compat-10');
+const FIREBASE_SCRIPT_PATH = /^\/firebasejs\/10\.14\.1\/(firebase-(?:app|auth)-compat\.js)$/;
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, X-ORV-Authorization, Content-Type, Accept');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function decodeSegments(values: string[]): string[] {
+  try {
+    return values.map((v) => decodeURIComponent(v));
+  } catch {
+    return fail(400, 'Malformed path');
+  }
+}
+
+function sendStoredFile(store: Store, name: string, res: ServerResponse): void {
+  const record = STORED_FILE_NAME.test(name) ? store.state().files[name] : undefined;
+  const data = record && store.readFile(name);
+  if (!record || !data) fail(404, 'File not found');
+  res.writeHead(200, {
+    'Content-Type': record.mimeType,
+    'Content-Length': data.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'private, max-age=3600',
+  });
+  res.end(data);
+}
+
+function sendFirebaseScript(fileName: string, res: ServerResponse): void {
+  const stream = createReadStream(join(FIREBASE_SCRIPTS_DIR, fileName));
+  stream.once('error', () => sendJson(res, 404, { ok: false, message: 'Script not found' }));
+  stream.once('open', () => {
+    res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'max-age=3600' });
+    stream.pipe(res);
+  });
+}
+
+export async function startService(opts: ServiceOptions): Promise<RunningService> {
+  const store = opts.dataDir ? folderStore(opts.dataDir) : memoryStore();
+  const uploadLimit = opts.maxUploadBytes ?? DEFAULT_UPLOAD_LIMIT;
+  const tokenRules = { projectId: opts.projectId, acceptEmulatorTokens: opts.acceptEmulatorTokens };
+  let baseUrl = '';
+  const publicUrl = (url: string) => (url.startsWith('/files/') ? `${baseUrl}${url}` : url);
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (path === '/dev/captures' && method === 'POST' && opts.devCalls) {
+      const body = parseJsonObject(await readBody(req, JSON_LIMIT));
+      const reply = addDevCapture({ body, params: [], store, publicUrl });
+      return sendJson(res, reply.status ?? 200, reply.body);
+    }
+    const caller = verifyIdToken(req.headers, tokenRules);
+    if (path === '/upload') {
+      if (method !== 'POST') fail(405, 'Method not allowed');
+      const parts = parseMultipart(await readBody(req, uploadLimit), req.headers['content-type']);
+      const reply = uploadFile({ caller, body: {}, params: [], store, publicUrl }, parts);
+      return sendJson(res, reply.status ?? 200, reply.body);
+    }
+    const matching = ROUTES.filter((r) => r.pattern.test(path));
+    const route = matching.find((r) => r.method === method);
+    if (!route) fail(matching.length ? 405 : 404, matching.length ? 'Method not allowed' : 'Not found');
+    const body = method === 'GET' || method === 'DELETE' ? {} : parseJsonObject(await readBody(req, JSON_LIMIT));
+    const params = decodeSegments(route.pattern.exec(path)!.slice(1));
+    const ctx: RouteContext = { caller, body, params, store, publicUrl };
+    const reply = route.handle(ctx);
+    sendJson(res, reply.status ?? 200, reply.body);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    allowLoopbackOrigin(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, path.slice(4));
+    if (req.method !== 'GET' && req.method !== 'HEAD') fail(405, 'Method not allowed');
+    if (path.startsWith('/files/')) return sendStoredFile(store, path.slice('/files/'.length), res);
+    const script = FIREBASE_SCRIPT_PATH.exec(path);
+    if (script) return sendFirebaseScript(script[1], res);
+    if (path === '/') return sendJson(res, 200, { ok: true, service: 'ORV local stand-in', api: `${baseUrl}/api` });
+    fail(404, 'Not found');
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      req.resume();
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (isHttpFailure(error) && error.status < 500) {
+        sendJson(res, error.status, { ok: false, message: error.message });
+        return;
+      }
+      console.error('[service]', error);
+      sendJson(res, 500, { ok: false, message: 'Internal service error' });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  baseUrl = `http://127.0.0.1:${port}`;
+  return {
+    url: baseUrl,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
