@@ -25,6 +25,7 @@ export function BrandMark({ label, showLabel = false, size = 'default' }: BrandM
       <Image
         source={LOGO}
         resizeMode="contain"
+        accessible
         accessibilityRole="image"
         accessibilityLabel="Orvane"
         style={SIZES[size] ?? SIZES.default}

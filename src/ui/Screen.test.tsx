@@ -38,7 +38,7 @@ describe('Screen', () => {
     try {
       const root = renderScreen({ top: 0, bottom: 0 }, { style: { justifyContent: 'center' } });
       expect(root).toHaveStyle({ paddingTop: 48, backgroundColor: '#0A0A0A' });
-      const [column] = root.findAll((node) => node.type === 'View' && node !== root);
+      const [column] = root.findAll((node: { type: unknown }) => node.type === 'View' && node !== root);
       expect(column).toHaveStyle({ maxWidth: 560, alignSelf: 'center', justifyContent: 'center' });
     } finally {
       jest.restoreAllMocks();
