@@ -1,1 +1,4 @@
 export * from './types';
+export * from './catalogue';
+export * from './builderClient';
+export * from './upload';
