@@ -64,7 +64,7 @@ export function SelectField({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: chosen ? chosen.label : placeholder }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={[styles.input, styles.trigger]}
       >
@@ -82,7 +82,7 @@ export function SelectField({
                 key={option.id}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 onPress={() => {
                   setOpen(false);
                   onChange(option.id);
