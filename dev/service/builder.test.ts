@@ -1,0 +1,154 @@
+import { signedUpUser, startTestService, type TestService } from './testing/client';
+
+let service: TestService;
+let owner: string;
+let other: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  owner = await signedUpUser(service, 'builder_1', '9810000001');
+  other = await signedUpUser(service, 'builder_2', '9810000002');
+});
+afterAll(() => service.close());
+
+async function newProject(token = owner, name = 'Skyline Heights'): Promise<Record<string, unknown>> {
+  const reply = await service.call('POST', '/projects', { token, body: { name, projectType: 'flat', city: 'Gurugram' } });
+  expect(reply.status).toBeLessThan(300);
+  return reply.body.project as Record<string, unknown>;
+}
+
+describe('projects', () => {
+  it('walks a project from creation to deletion', async () => {
+    const created = await newProject();
+    expect(created).toMatchObject({ name: 'Skyline Heights', projectType: 'flat', city: 'Gurugram', status: 'draft', media: [], units: [] });
+    expect(created).not.toHaveProperty('ownerId');
+    const id = created.id as string;
+
+    const location = { locality: 'Sector 65', address: 'Plot 7, Sector 65', lat: 28.39, lng: 77.06, mapsUrl: null };
+    expect((await service.call('PATCH', `/projects/${id}`, { token: owner, body: location })).body.project).toMatchObject(location);
+    const details = { sizeSqft: 1850, expectedPrice: 25_000_000, commissionOffered: 1.5, priceNotes: 'PLC extra' };
+    const detailed = await service.call('PATCH', `/projects/${id}`, { token: owner, body: details });
+    expect(detailed.body.project).toMatchObject({ ...details, locality: 'Sector 65', status: 'draft' });
+
+    const published = await service.call('POST', `/projects/${id}/publish`, { token: owner, body: {} });
+    expect((published.body.project as { status: string }).status).not.toBe('draft');
+
+    const withMedia = await service.call('POST', `/projects/${id}/media`, {
+      token: owner,
+      body: { media: [{ url: 'https://img.example/a.jpg', mediaType: 'image' }, { url: 'https://img.example/b.mp4', mediaType: 'video', thumbUrl: 'https://img.example/b.jpg' }] },
+    });
+    const media = (withMedia.body.project as { media: { id: string; sortOrder: number }[] }).media;
+    expect(media.map((m) => m.sortOrder)).toEqual([1, 2]);
+    const afterDelete = await service.call('DELETE', `/projects/${id}/media/${media[0].id}`, { token: owner });
+    expect((afterDelete.body.project as { media: unknown[] }).media).toHaveLength(1);
+
+    const withUnit = await service.call('POST', `/projects/${id}/units`, { token: owner, body: { label: '3BHK Type A' } });
+    const unit = (withUnit.body.project as { units: { id: string }[] }).units[0];
+    expect(unit).toMatchObject({ label: '3BHK Type A', fileUrl: '' });
+    const renamed = await service.call('PATCH', `/units/${unit.id}`, { token: owner, body: { label: '3BHK Type B' } });
+    expect((renamed.body.project as { units: unknown[] }).units).toEqual([{ ...unit, label: '3BHK Type B' }]);
+
+    const list = await service.call('GET', '/projects', { token: owner });
+    expect((list.body.projects as { id: string }[]).map((p) => p.id)).toContain(id);
+    expect((await service.call('GET', `/projects/${id}`, { token: owner })).body.project).toMatchObject({ id, sizeSqft: 1850 });
+
+    expect((await service.call('DELETE', `/projects/${id}`, { token: owner })).status).toBe(200);
+    expect((await service.call('GET', `/projects/${id}`, { token: owner })).status).toBe(404);
+  });
+
+  it('lists only the caller\'s projects, newest first', async () => {
+    const a = await newProject(owner, 'First');
+    const b = await newProject(owner, 'Second');
+    await newProject(other, 'Not mine');
+    const names = ((await service.call('GET', '/projects', { token: owner })).body.projects as { name: string; id: string }[]);
+    expect(names.map((p) => p.name)).not.toContain('Not mine');
+    expect(names.findIndex((p) => p.id === b.id)).toBeLessThan(names.findIndex((p) => p.id === a.id));
+  });
+
+  it('answers another builder\'s project, media and unit with 404 and leaves them alone', async () => {
+    const project = await newProject();
+    const id = project.id as string;
+    const withMedia = await service.call('POST', `/projects/${id}/media`, { token: owner, body: { media: { url: 'https://img.example/a.jpg', mediaType: 'image' } } });
+    const mediaId = (withMedia.body.project as { media: { id: string }[] }).media[0].id;
+    const withUnit = await service.call('POST', `/projects/${id}/units`, { token: owner, body: { label: 'A' } });
+    const unitId = (withUnit.body.project as { units: { id: string }[] }).units[0].id;
+    const before = (await service.call('GET', `/projects/${id}`, { token: owner })).body.project;
+
+    const attempts: [string, string, unknown?][] = [
+      ['GET', `/projects/${id}`],
+      ['PATCH', `/projects/${id}`, { locality: 'Taken' }],
+      ['POST', `/projects/${id}/publish`, {}],
+      ['POST', `/projects/${id}/media`, { media: { url: 'https://x.example/y.jpg', mediaType: 'image' } }],
+      ['DELETE', `/projects/${id}/media/${mediaId}`],
+      ['POST', `/projects/${id}/units`, { label: 'B' }],
+      ['PATCH', `/units/${unitId}`, { label: 'B' }],
+      ['DELETE', `/projects/${id}`],
+    ];
+    for (const [method, path, body] of attempts) {
+      const reply = await service.call(method, path, { token: other, body });
+      expect([method, path, reply.status]).toEqual([method, path, 404]);
+    }
+    expect((await service.call('GET', `/projects/${id}`, { token: owner })).body.project).toEqual(before);
+  });
+
+  it.each([
+    ['no name', 'POST', undefined, { projectType: 'flat', city: 'Gurugram' }],
+    ['blank name', 'POST', undefined, { name: '  ', projectType: 'flat', city: 'Gurugram' }],
+    ['no type', 'POST', undefined, { name: 'X', city: 'Gurugram' }],
+    ['lat as text', 'PATCH', 'x', { locality: 'Sector 1', lat: '28.4' }],
+    ['lat out of range', 'PATCH', 'x', { lat: 128.4, lng: 77 }],
+    ['negative price', 'PATCH', 'x', { sizeSqft: 100, expectedPrice: -5 }],
+    ['commission over 100', 'PATCH', 'x', { commissionOffered: 150 }],
+    ['media without a url', 'POST', 'x/media', { media: { mediaType: 'image' } }],
+    ['media of an unknown kind', 'POST', 'x/media', { media: { url: 'https://a.example/b', mediaType: 'audio' } }],
+    ['unit without a label', 'POST', 'x/units', { fileUrl: 'https://a.example/b.pdf' }],
+  ])('refuses %s with 400 and changes nothing', async (_label, method, sub, body) => {
+    const project = await newProject();
+    const path = sub === undefined ? '/projects' : `/projects/${project.id}${sub === 'x' ? '' : sub.slice(1)}`;
+    const reply = await service.call(method, path, { token: owner, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ ok: false, message: expect.any(String) });
+    expect((await service.call('GET', `/projects/${project.id}`, { token: owner })).body.project).toEqual(project);
+  });
+
+  it('answers unknown ids with 404', async () => {
+    const project = await newProject();
+    expect((await service.call('GET', '/projects/prj_nope', { token: owner })).status).toBe(404);
+    expect((await service.call('DELETE', `/projects/${project.id}/media/med_nope`, { token: owner })).status).toBe(404);
+    expect((await service.call('PATCH', '/units/unit_nope', { token: owner, body: { label: 'x' } })).status).toBe(404);
+  });
+});
+
+describe('land requests', () => {
+  it('creates, lists, closes and deletes', async () => {
+    const created = await service.call('POST', '/land-requests', {
+      token: owner,
+      body: { title: '500–800 sqyd near SPR', locationText: '', mapsUrl: null, minSizeSqyd: 500, maxSizeSqyd: 800, budgetMax: 50_000_000, notes: null },
+    });
+    expect(created.status).toBeLessThan(300);
+    const request = created.body.landRequest as Record<string, unknown>;
+    expect(request).toMatchObject({ title: '500–800 sqyd near SPR', status: 'open', budgetMax: 50_000_000, mapsUrl: null });
+    expect(request).not.toHaveProperty('ownerId');
+
+    const closed = await service.call('PATCH', `/land-requests/${request.id}`, { token: owner, body: { status: 'closed' } });
+    expect(closed.body.landRequest).toEqual({ ...request, status: 'closed', updatedAt: expect.any(String) });
+    const list = await service.call('GET', '/land-requests', { token: owner });
+    expect(list.body.landRequests).toEqual([closed.body.landRequest]);
+    expect((await service.call('GET', '/land-requests', { token: other })).body.landRequests).toEqual([]);
+
+    expect((await service.call('PATCH', `/land-requests/${request.id}`, { token: other, body: { status: 'open' } })).status).toBe(404);
+    expect((await service.call('DELETE', `/land-requests/${request.id}`, { token: other })).status).toBe(404);
+    expect((await service.call('DELETE', `/land-requests/${request.id}`, { token: owner })).status).toBe(200);
+    expect((await service.call('GET', '/land-requests', { token: owner })).body.landRequests).toEqual([]);
+  });
+
+  it.each([
+    ['no title', { locationText: 'Sohna' }],
+    ['a budget as text', { title: 'Plot', budgetMax: '5 crore' }],
+    ['an unknown status', { title: 'Plot', status: 'sold' }],
+  ])('refuses %s with 400', async (_label, body) => {
+    const reply = await service.call('POST', '/land-requests', { token: other, body });
+    expect(reply.status).toBe(400);
+    expect((await service.call('GET', '/land-requests', { token: other })).body.landRequests).toEqual([]);
+  });
+});
