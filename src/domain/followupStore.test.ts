@@ -1,0 +1,291 @@
+import { memoryKv, type MemoryKv } from './cobroStore.testkit';
+import type { FollowupState, NewAutoTask } from './followupStore';
+
+const KEY = 'orv_followup_v1';
+const BACKUP = 'orv_followup_v1_backup';
+// Wednesday 10 June 2026, 15:00 in Gurugram.
+const NOW = new Date('2026-06-10T15:00:00+05:30');
+
+function freshStore(kv: MemoryKv) {
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const store = require('./followupStore') as typeof import('./followupStore');
+  store.setFollowupStorage(kv);
+  return store;
+}
+
+async function loaded(initial: Record<string, string> = {}) {
+  const kv = memoryKv(initial);
+  const store = freshStore(kv);
+  await store.loadFollowupStore();
+  kv.calls.length = 0;
+  return { kv, store };
+}
+
+const stored = (kv: MemoryKv): FollowupState => JSON.parse(kv.data.get(KEY) ?? 'null');
+
+const auto = (overrides: Partial<NewAutoTask> = {}): NewAutoTask => ({
+  brokerId: 'broker_b',
+  title: 'Follow up with Asha',
+  autoKind: 'client_stale',
+  autoKey: 'client_stale:cli_1',
+  ...overrides,
+});
+
+beforeEach(() => {
+  // Only the clock is frozen; the in-memory storage still yields on real timers.
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('loading', () => {
+  it('starts a fresh install empty and writes nothing', async () => {
+    const kv = memoryKv();
+    const store = freshStore(kv);
+    expect(store.getFollowupState()).toEqual({ tasks: [], customLabels: [] });
+    expect(await store.loadFollowupStore()).toEqual({ tasks: [], customLabels: [] });
+    expect(kv.calls).toEqual([`get ${KEY}`]);
+  });
+
+  it('reads back only tasks and labels, without writing a whole document', async () => {
+    const doc = { tasks: [{ id: 'task_1', brokerId: 'b', title: 'x' }], customLabels: ['Legal'], extra: 1 };
+    const kv = memoryKv({ [KEY]: JSON.stringify(doc) });
+    const state = await freshStore(kv).loadFollowupStore();
+    expect(state).toEqual({ tasks: doc.tasks, customLabels: ['Legal'] });
+    expect(kv.calls).toEqual([`get ${KEY}`]);
+  });
+
+  it.each([
+    ['not JSON', '{', { tasks: [], customLabels: [] }],
+    ['not an object', '[1]', { tasks: [], customLabels: [] }],
+    ['tasks not a list', '{"tasks":5,"customLabels":["Legal"]}', { tasks: [], customLabels: ['Legal'] }],
+    ['a task that is not a record', '{"tasks":[null,{"id":"t","brokerId":"b"}]}', { tasks: [{ id: 't', brokerId: 'b' }], customLabels: [] }],
+  ])('keeps a document with %s under the backup key and reads what it can', async (_, text, expected) => {
+    const kv = memoryKv({ [KEY]: text });
+    const store = freshStore(kv);
+    expect(await store.loadFollowupStore()).toEqual(expected);
+    expect(kv.data.get(BACKUP)).toBe(text);
+    expect(kv.data.get(KEY)).toBe(text);
+  });
+
+  it('holds nothing when the read fails, so no change is written over the unread document', async () => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [], customLabels: ['Legal'] }) });
+    const store = freshStore(kv);
+    kv.failNext('get');
+    await expect(store.loadFollowupStore()).rejects.toThrow('get failed');
+    kv.failNext('get');
+    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toThrow('get failed');
+    expect(kv.calls.filter((c) => c.startsWith('set'))).toEqual([]);
+
+    // The next operation reads again and works from the real document.
+    await store.addCustomLabel('Bank');
+    expect(stored(kv).customLabels).toEqual(['Legal', 'Bank']);
+  });
+});
+
+describe('adding and changing tasks', () => {
+  it('adds a trimmed task with the defaults, first in the list', async () => {
+    const { kv, store } = await loaded();
+    const listener = jest.fn();
+    store.subscribeFollowup(listener);
+    const first = await store.addTask({ brokerId: 'b', title: 'First' });
+    const task = await store.addTask({ brokerId: 'b', title: '  Call Asha  ', clientId: 'cli_1' });
+
+    expect(task).toEqual({
+      id: expect.stringMatching(new RegExp(`^task_${NOW.getTime()}_[0-9a-z]{6}$`)),
+      brokerId: 'b',
+      title: 'Call Asha',
+      notes: '',
+      priority: 4,
+      labels: [],
+      dueAt: null,
+      reminderAt: null,
+      completedAt: null,
+      createdAt: NOW.toISOString(),
+      updatedAt: NOW.toISOString(),
+      clientId: 'cli_1',
+      recurrence: { kind: 'none' },
+    });
+    expect('autoKey' in task).toBe(false);
+    expect(stored(kv).tasks.map((t) => t.id)).toEqual([task.id, first.id]);
+    expect(store.getTask(task.id)).toEqual(task);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('lays a patch over the task in place, trimming title and notes', async () => {
+    const { store } = await loaded();
+    const task = await store.addTask({ brokerId: 'b', title: 'Call', notes: 'n', dueAt: NOW.toISOString() });
+    await store.addTask({ brokerId: 'b', title: 'Newer' });
+    jest.setSystemTime(NOW.getTime() + 60_000);
+
+    const inbox = await store.updateTask(task.id, { dueAt: null });
+    expect(inbox).toMatchObject({ title: 'Call', notes: 'n', dueAt: null, updatedAt: new Date(NOW.getTime() + 60_000).toISOString() });
+    const renamed = await store.updateTask(task.id, { title: '  Visit  ', priority: 1, clientId: 'cli_9' });
+    expect(renamed).toMatchObject({ title: 'Visit', notes: 'n', priority: 1, clientId: 'cli_9' });
+    expect('clientId' in (await store.updateTask(task.id, { clientId: null }))).toBe(false);
+    expect(store.getFollowupState().tasks[1].id).toBe(task.id);
+  });
+
+  it('fails on an unknown id without writing', async () => {
+    const { kv, store } = await loaded();
+    for (const op of [
+      () => store.updateTask('nope', { title: 'x' }),
+      () => store.completeTask('nope'),
+      () => store.reopenTask('nope'),
+      () => store.snoozeTask('nope', NOW.toISOString()),
+    ]) {
+      await expect(op()).rejects.toThrow('Task not found');
+    }
+    expect(kv.calls).toEqual([]);
+  });
+
+  it('writes a delete even when the id is gone, and keeps others', async () => {
+    const { kv, store } = await loaded();
+    const keep = await store.addTask({ brokerId: 'b', title: 'Keep' });
+    const drop = await store.addTask({ brokerId: 'b', title: 'Drop' });
+    await store.deleteTask(drop.id);
+    kv.calls.length = 0;
+    await store.deleteTask(drop.id);
+    expect(kv.calls).toEqual([`set ${KEY}`]);
+    expect(stored(kv).tasks.map((t) => t.id)).toEqual([keep.id]);
+  });
+
+  it('snoozing a completed task opens it again with the new date', async () => {
+    const { store } = await loaded();
+    const task = await store.addTask({ brokerId: 'b', title: 'Call' });
+    await store.completeTask(task.id);
+    const due = '2026-06-12T18:29:59.999Z';
+    expect(await store.snoozeTask(task.id, due)).toMatchObject({ dueAt: due, completedAt: null });
+    await store.completeTask(task.id);
+    expect((await store.reopenTask(task.id)).completedAt).toBeNull();
+  });
+
+  it('runs overlapping changes one after another, so none is lost', async () => {
+    const { kv, store } = await loaded();
+    await Promise.all([
+      store.addTask({ brokerId: 'b', title: 'One' }),
+      store.addTask({ brokerId: 'b', title: 'Two' }),
+      store.addCustomLabel('Legal'),
+    ]);
+    expect(stored(kv).tasks.map((t) => t.title)).toEqual(['Two', 'One']);
+    expect(stored(kv).customLabels).toEqual(['Legal']);
+  });
+
+  it('fails a change whose write fails, holding the new state but telling no listener', async () => {
+    const { kv, store } = await loaded();
+    const listener = jest.fn();
+    store.subscribeFollowup(listener);
+    kv.failNext('set');
+    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toThrow('set failed');
+    expect(store.getFollowupState().tasks).toHaveLength(1);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('completing', () => {
+  it('completes a daily task in place and puts its next occurrence first', async () => {
+    const { store } = await loaded();
+    const task = await store.addTask({
+      brokerId: 'b',
+      title: 'Check portal',
+      labels: ['Docs'],
+      dueAt: NOW.toISOString(),
+      reminderAt: NOW.toISOString(),
+      recurrence: { kind: 'daily' },
+    });
+    const done = await store.completeTask(task.id);
+    expect(done).toMatchObject({ id: task.id, completedAt: NOW.toISOString() });
+
+    const [next, old] = store.getFollowupState().tasks;
+    expect(old).toEqual(done);
+    expect(next).toMatchObject({
+      title: 'Check portal',
+      labels: ['Docs'],
+      dueAt: new Date('2026-06-11T23:59:59.999+05:30').toISOString(),
+      reminderAt: null,
+      completedAt: null,
+      recurrence: { kind: 'daily' },
+    });
+    expect(next.id).not.toBe(task.id);
+  });
+
+  it('adds nothing for a one-off task and writes nothing for one already done', async () => {
+    const { kv, store } = await loaded();
+    const task = await store.addTask({ brokerId: 'b', title: 'Once' });
+    const done = await store.completeTask(task.id);
+    expect(store.getFollowupState().tasks).toHaveLength(1);
+    kv.calls.length = 0;
+    expect(await store.completeTask(task.id)).toEqual(done);
+    expect(kv.calls).toEqual([]);
+  });
+
+  it('gives a repeating automatic task a plain next occurrence while the done one keeps its key', async () => {
+    const { store } = await loaded();
+    const task = await store.ensureAutoTask(auto({ recurrence: { kind: 'every_n_days', n: 3 } }));
+    await store.completeTask(task!.id);
+    const next = store.getFollowupState().tasks[0];
+    expect(next).not.toHaveProperty('autoKey');
+    expect(next).not.toHaveProperty('autoKind');
+    expect(next.dueAt).toBe(new Date('2026-06-13T23:59:59.999+05:30').toISOString());
+    expect(await store.ensureAutoTask(auto())).toBeNull();
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    ['a trimmed label', ['  Legal  '], ['Legal']],
+    ['the same label twice', ['Legal', 'Legal'], ['Legal']],
+    ['blanks only', ['   '], []],
+    ['labels differing in case', ['Legal', 'legal'], ['Legal', 'legal']],
+  ])('stores %s', async (_, labels, expected) => {
+    const { kv, store } = await loaded();
+    for (const label of labels) await store.addCustomLabel(label);
+    expect(store.getFollowupState().customLabels).toEqual(expected);
+    expect(kv.calls.filter((c) => c.startsWith('set'))).toHaveLength(expected.length);
+  });
+});
+
+describe('automatic tasks', () => {
+  it('keeps one task per key and broker: open, completed, deleted', async () => {
+    const { kv, store } = await loaded();
+    const first = await store.ensureAutoTask(auto());
+    kv.calls.length = 0;
+    expect(await store.ensureAutoTask(auto({ title: 'Another title' }))).toEqual(first);
+    expect(kv.calls).toEqual([]);
+
+    await store.completeTask(first!.id);
+    expect(await store.ensureAutoTask(auto())).toBeNull();
+
+    await store.deleteTask(first!.id);
+    const again = await store.ensureAutoTask(auto());
+    expect(again).toMatchObject({ autoKey: 'client_stale:cli_1', completedAt: null });
+    expect(again!.id).not.toBe(first!.id);
+  });
+
+  it('gives another broker on the same phone a task of their own for the same key', async () => {
+    const { store } = await loaded();
+    const mine = await store.ensureAutoTask(auto());
+    await store.completeTask(mine!.id);
+    const theirs = await store.ensureAutoTask(auto({ brokerId: 'broker_c' }));
+    expect(theirs).toMatchObject({ brokerId: 'broker_c', completedAt: null });
+  });
+
+  it("prunes only the broker's open automatic tasks outside the keep set", async () => {
+    const { kv, store } = await loaded();
+    const open = await store.ensureAutoTask(auto());
+    const kept = await store.ensureAutoTask(auto({ autoKey: 'client_stale:cli_2' }));
+    const done = await store.ensureAutoTask(auto({ autoKey: 'client_stale:cli_3' }));
+    await store.completeTask(done!.id);
+    const own = await store.addTask({ brokerId: 'broker_b', title: 'Mine' });
+    const other = await store.ensureAutoTask(auto({ brokerId: 'broker_c' }));
+
+    await store.pruneAutoTasks('broker_b', new Set(['client_stale:cli_2']));
+    const ids = store.getFollowupState().tasks.map((t) => t.id);
+    expect(ids).not.toContain(open!.id);
+    expect(ids).toEqual(expect.arrayContaining([kept!.id, done!.id, own.id, other!.id]));
+
+    kv.calls.length = 0;
+    await store.pruneAutoTasks('broker_b', new Set(['client_stale:cli_2']));
+    expect(kv.calls).toEqual([]);
+  });
+});
