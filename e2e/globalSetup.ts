@@ -10,6 +10,17 @@ import { exportWeb } from './webBuild';
 
 const PROJECT_ID = 'demo-orv';
 
+// The emulator now and then refuses a port that was free a moment before; a new port helps.
+async function withRetries<T>(start: () => Promise<T>, tries = 3): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start();
+    } catch (error) {
+      if (attempt >= tries) throw error;
+    }
+  }
+}
+
 // Brings up the Auth emulator and the stand-in service on free ports, builds the web app with
 // those addresses baked in and serves it. Everything is closed by globalTeardown.
 export default async function globalSetup(): Promise<void> {
@@ -18,7 +29,7 @@ export default async function globalSetup(): Promise<void> {
   const closers: (() => Promise<void>)[] = [];
   (globalThis as { __e2eClosers?: typeof closers }).__e2eClosers = closers;
 
-  const emulator = await startAuthEmulator({ projectId: PROJECT_ID });
+  const emulator = await withRetries(() => startAuthEmulator({ projectId: PROJECT_ID }));
   closers.push(emulator.close);
   const service = await startService({ projectId: PROJECT_ID, acceptEmulatorTokens: true, devCalls: true });
   closers.push(service.close);
