@@ -25,7 +25,7 @@ type Fields = { projectId?: string; kind?: string; label?: string };
 function upload(token: string, fields: Fields, file?: { data: Buffer; name: string; type?: string }) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) if (value !== undefined) form.append(key, value);
-  if (file) form.append('file', new Blob([file.data], file.type ? { type: file.type } : {}), file.name);
+  if (file) form.append('file', new Blob([new Uint8Array(file.data)], file.type ? { type: file.type } : {}), file.name);
   return fetch(`${service.url}/api/upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'X-ORV-Authorization': `Bearer ${token}`, Accept: 'application/json' },
@@ -88,10 +88,12 @@ describe('upload', () => {
     ['a page posing as media', 415, { projectId: OWN, kind: 'media' }, { data: Buffer.from('<script>1</script>'), name: 'x.html', type: 'text/html' }],
     ['a PDF as media', 415, { projectId: OWN, kind: 'media' }, { data: PDF, name: 'x.pdf', type: 'application/pdf' }],
     ['an oversized file', 413, { projectId: OWN, kind: 'media' }, { data: Buffer.alloc(100 * 1024, 1), name: 'big.jpg', type: 'image/jpeg' }],
-  ])('refuses %s with %i and changes nothing', async (_label, status, fields, file) => {
+  ] as [string, number, Fields, { data: Buffer; name: string; type?: string } | undefined][])(
+    'refuses %s with %i and changes nothing',
+    async (_label, status, fields, file) => {
     const before = await currentProject();
     const given = { ...fields, projectId: fields.projectId === OWN ? projectId : fields.projectId };
-    const reply = await upload(owner, given as Fields, file);
+    const reply = await upload(owner, given, file);
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ ok: false, message: expect.any(String) });
     if (fields.projectId === OWN) expect(reply.body.message).not.toMatch(/projectId/);
