@@ -36,6 +36,10 @@ function listProjects(ctx: RouteContext): Reply {
   return { body: { ok: true, projects: mine.map((p) => publicProject(p, ctx.publicUrl)) } };
 }
 
+function getProject(ctx: RouteContext): Reply {
+  return projectReply(ctx, ownProject(ctx.store.state(), ctx.caller.uid, ctx.params[0]));
+}
+
 function createProject(ctx: RouteContext): Reply {
   const name = text(ctx.body, 'name', { required: true, max: 200 })!.trim();
   const projectType = text(ctx.body, 'projectType', { required: true, max: 60 })!.trim();
@@ -191,7 +195,7 @@ const ID = '([^/]+)';
 export const projectRoutes: Route[] = [
   { method: 'GET', pattern: /^\/projects$/, handle: listProjects },
   { method: 'POST', pattern: /^\/projects$/, handle: createProject },
-  { method: 'GET', pattern: new RegExp(`^/projects/${ID}$`), handle: (ctx) => projectReply(ctx, ownProject(ctx.store.state(), ctx.caller.uid, ctx.params[0])) },
+  { method: 'GET', pattern: new RegExp(`^/projects/${ID}$`), handle: getProject },
   { method: 'PATCH', pattern: new RegExp(`^/projects/${ID}$`), handle: patchProject },
   { method: 'DELETE', pattern: new RegExp(`^/projects/${ID}$`), handle: deleteProject },
   { method: 'POST', pattern: new RegExp(`^/projects/${ID}/publish$`), handle: publishProject },
