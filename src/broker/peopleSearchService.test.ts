@@ -10,6 +10,7 @@ jest.mock('../platform/contacts', () => ({ readPhoneContacts: () => mockReadCont
 function freshService(): Service {
   let service: Service | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     service = require('./peopleSearchService') as Service;
   });
   return service as Service;
