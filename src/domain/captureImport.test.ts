@@ -79,9 +79,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('syncWhatsAppCaptures', () => {
   it('adds the usable captures in reply order and acknowledges exactly those', async () => {
     const s = await signedIn();
-    const first = await addCapture(s.user, { draft: { title: 'First flat', priceCr: 1.2 } });
+    await addCapture(s.user, { draft: { title: 'First flat', priceCr: 1.2 } });
     const broken = await addCapture(s.user, { draft: {} });
-    const third = await addCapture(s.user, { visibility: 'public', draft: { title: 'Third flat', dealType: 'rent', priceCr: 1.2, rentMonthlyInr: 45000 } });
+    await addCapture(s.user, { visibility: 'public', draft: { title: 'Third flat', dealType: 'rent', priceCr: 1.2, rentMonthlyInr: 45000 } });
     // The stand-in always sends a draft; this one arrives without.
     const realFetch = globalThis.fetch;
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
