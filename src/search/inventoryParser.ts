@@ -1,0 +1,133 @@
+// Turns one pasted WhatsApp message into a listing draft. Pure and total: any
+// text, however long or odd, gives a draft.
+import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
+import { groupIndian } from '../domain/format';
+import type { CaptureDraft, DraftConfidence } from './captureDraft';
+import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit } from './inventoryContacts';
+import {
+  extractArea,
+  extractBhk,
+  extractRentMonthly,
+  extractSalePriceCr,
+  normalize,
+  pickDeal,
+  pickPossession,
+  pickPropertyType,
+  pickZone,
+} from './inventoryFields';
+
+type DraftBody = Omit<CaptureDraft, 'title' | 'detectedSummary'>;
+
+const DESCRIPTION_PREFIX = 'Captured from WhatsApp text:';
+
+export function looksLikeInventory(draft: Omit<DraftBody, 'isInventory'>): boolean {
+  const { confidence } = draft;
+  let score = 0;
+  if (draft.bhk !== undefined) score += 2;
+  if (confidence.zoneId !== 'missing') score += 2;
+  if (confidence.dealType !== 'missing') score += 1;
+  if (confidence.price !== 'missing') score += 2;
+  if (confidence.propertyType === 'high') score += 2;
+  if (draft.ownerPhone !== '') score += 1;
+  if (draft.unitNumber !== '') score += 1;
+  return score >= 3;
+}
+
+export function buildTitle(draft: DraftBody): string {
+  const parts: string[] = [];
+  if (draft.bhk !== undefined) parts.push(`${draft.bhk}BHK`);
+  if (draft.propertyType !== 'apartment') parts.push(propertyTypeLabel(draft.propertyType));
+  if (draft.zoneId !== '') parts.push(zoneLabel(draft.zoneId));
+  if (draft.dealType === 'rent') parts.push('Rent');
+  if (draft.dealType === 'pg') parts.push('PG');
+  if (draft.possession === 'ready_to_move') parts.push('ready');
+  if (draft.dealType === 'sale' && draft.priceCr !== undefined && draft.priceCr !== 0) {
+    parts.push(`${draft.priceCr} Cr`);
+  }
+  if (draft.dealType !== 'sale' && draft.rentMonthlyInr !== undefined && draft.rentMonthlyInr !== 0) {
+    parts.push(`₹${Math.round(draft.rentMonthlyInr / 1000)}k/mo`);
+  }
+  const title = parts.filter((part) => part !== '').join(' ');
+  return title === '' ? 'Captured listing' : title;
+}
+
+export function summarize(draft: DraftBody): string {
+  const parts: string[] = [];
+  if (draft.confidence.bhk !== 'missing') parts.push(`${draft.bhk} BHK`);
+  parts.push(propertyTypeLabel(draft.propertyType));
+  if (draft.zoneId !== '') parts.push(zoneLabel(draft.zoneId));
+  parts.push(draft.dealType === 'sale' ? 'Sale' : draft.dealType === 'pg' ? 'PG' : 'Rent');
+  if (draft.dealType === 'sale' && draft.priceCr !== undefined) parts.push(`₹${draft.priceCr} Cr`);
+  if (draft.dealType !== 'sale' && draft.rentMonthlyInr !== undefined) {
+    parts.push(`₹${groupIndian(draft.rentMonthlyInr)}/mo`);
+  }
+  if (draft.unitNumber !== '') parts.push(`Unit ${draft.unitNumber}`);
+  if (draft.ownerName !== '') parts.push(draft.ownerName);
+  return parts.join(' · ');
+}
+
+export function parseInventoryText(text: string): CaptureDraft {
+  const message = (typeof text === 'string' ? text : '').trim();
+  const norm = normalize(message);
+
+  const deal = pickDeal(norm);
+  const propertyType = pickPropertyType(norm);
+  const zone = pickZone(norm);
+  const bhk = extractBhk(norm);
+  const possession = pickPossession(norm);
+  const unit = extractUnit(message);
+  const area = extractArea(norm);
+  const phones = extractPhones(message);
+  const ownerName = extractOwnerName(message);
+  const associate = extractAssociate(message);
+  const ownerPhone = phones.find((phone) => phone !== associate?.mobile) ?? '';
+  const isSale = deal.value === 'sale';
+  const price = isSale ? extractSalePriceCr(norm) : extractRentMonthly(norm);
+  const project = extractProject(norm, message);
+
+  const confidence: DraftConfidence = {
+    dealType: deal.confidence,
+    title: 'missing',
+    propertyType: propertyType.confidence,
+    zoneId: zone.confidence,
+    bhk: bhk.confidence,
+    price: price.confidence,
+    project: project.confidence,
+    unitNumber: unit.confidence,
+    ownerPhone: ownerPhone === '' ? 'missing' : 'high',
+    possession: possession.confidence,
+  };
+  const fields: Omit<DraftBody, 'isInventory'> = {
+    dealType: deal.value,
+    propertyType: propertyType.value,
+    zoneId: zone.value,
+    ...(bhk.value !== undefined && { bhk: bhk.value }),
+    ...(isSale && price.value !== undefined && { priceCr: price.value }),
+    ...(!isSale && price.value !== undefined && { rentMonthlyInr: price.value }),
+    ...(area !== undefined && { areaSqft: area }),
+    projectOrSociety: project.value,
+    description: message === '' ? '' : `${DESCRIPTION_PREFIX}\n${message}`,
+    unitNumber: unit.value,
+    ownerName: ownerName.value,
+    ownerPhone,
+    exactAddress: '',
+    possession: possession.value,
+    ...(associate && { associateName: associate.name }),
+    ...(associate?.mobile !== undefined && { associateMobile: associate.mobile }),
+    rawText: message,
+    confidence,
+  };
+  const isInventory = looksLikeInventory(fields);
+  const body: DraftBody = {
+    ...fields,
+    isInventory,
+    confidence: { ...confidence, title: isInventory ? 'guess' : 'missing' },
+  };
+  return { ...body, title: buildTitle(body), detectedSummary: summarize(body) };
+}
+
+/** The reply of the capture number to one message. */
+export function formatCaptureConfirmMessage(draft: Pick<CaptureDraft, 'isInventory' | 'detectedSummary'>): string {
+  if (!draft.isInventory) return 'This number only accepts listings. Open ORV app for everything else.';
+  return [`Got it — ${draft.detectedSummary}`, 'Reply:', '1 Private Diary', '2 Broker Network', '3 Cancel'].join('\n');
+}
