@@ -1,0 +1,5 @@
+type Props = { disableAppVerificationForTesting?: boolean };
+
+export function NativePhoneAuthHost(_props: Props) {
+  return null;
+}

@@ -1,0 +1,15 @@
+import { AUTH_EMULATOR_HOST } from '../app/settings';
+import { isFirebaseConfigured } from './firebase';
+import { NativePhoneAuthHost } from './NativePhoneAuthHost';
+
+type Props = {
+  /** Accepted for the sign-in screens' registration hook; the page keeps its own verifier. */
+  onReady?: (verifier: { clear?: () => void }) => void;
+};
+
+/** The hidden phone-auth page, mounted under the sign-in screens. */
+export function PhoneRecaptcha(_props: Props) {
+  if (!isFirebaseConfigured()) return null;
+  // The testing switch only ever goes on against the local Auth emulator.
+  return <NativePhoneAuthHost disableAppVerificationForTesting={AUTH_EMULATOR_HOST !== ''} />;
+}

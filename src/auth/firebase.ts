@@ -1,0 +1,41 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, type Auth } from 'firebase/auth';
+
+import type { FirebaseWebConfig } from '../app/buildSettings';
+import { AUTH_EMULATOR_HOST, FIREBASE_WEB_CONFIG } from '../app/settings';
+import { createAuthInstance } from './firebaseAuthInstance';
+
+export const firebaseConfig: FirebaseWebConfig = FIREBASE_WEB_CONFIG;
+
+export function isFirebaseConfigured(config: FirebaseWebConfig = firebaseConfig): boolean {
+  return Boolean(config.apiKey && config.projectId && config.appId && config.authDomain);
+}
+
+/** The app has no demo or offline sign-in. */
+export function useMockAuth(): boolean {
+  return false;
+}
+
+const NOT_CONFIGURED =
+  'Firebase is not configured. Set EXPO_PUBLIC_FIREBASE_API_KEY, EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ' +
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID and EXPO_PUBLIC_FIREBASE_APP_ID when building the app.';
+
+let app: FirebaseApp | null = null;
+let auth: Auth | null = null;
+
+export function getFirebaseApp(): FirebaseApp {
+  if (app) return app;
+  if (!isFirebaseConfigured()) throw new Error(NOT_CONFIGURED);
+  app = getApps().length > 0 ? getApp() : initializeApp(firebaseConfig);
+  return app;
+}
+
+export function getFirebaseAuth(): Auth {
+  if (auth) return auth;
+  const made = createAuthInstance(getFirebaseApp());
+  if (AUTH_EMULATOR_HOST) {
+    connectAuthEmulator(made, `http://${AUTH_EMULATOR_HOST}`, { disableWarnings: true });
+  }
+  auth = made;
+  return auth;
+}
