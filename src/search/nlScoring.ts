@@ -1,0 +1,312 @@
+// Scorers of the search engine: each gives a record's score for a query, or
+// undefined when the record is left out.
+//
+// Token hits on the phone's own records are counted in the record's text in
+// lower case rather than normalised: a token holds only ASCII letters, digits
+// and "_" "." "/" "-", which normalising keeps and never makes, so a token lies
+// in one text exactly when it lies in the other, and the lower-case text costs
+// one pass instead of three.
+import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
+import {
+  formatListingPrice,
+  formatRequirementBudget,
+  listingDealLabel,
+  requirementDealLabel,
+} from '../domain/format';
+import { isSharedVisibility, type Client, type Listing, type Match, type Requirement } from '../domain/records';
+import { projectTypeLabel } from '../builder_api/catalogue';
+import type { LandRequest, Project } from '../builder_api/types';
+import { normalize, type NlQuery } from './nlQuery';
+
+/** The prompt's tokens once each, with how often the prompt holds each. */
+export type TokenCounts = { readonly words: readonly string[]; readonly counts: readonly number[] };
+
+export function countTokens(tokens: readonly string[]): TokenCounts {
+  const counts = new Map<string, number>();
+  for (const token of tokens) counts.set(token, (counts.get(token) ?? 0) + 1);
+  return { words: [...counts.keys()], counts: [...counts.values()] };
+}
+
+export type ScoringContext = {
+  readonly query: NlQuery;
+  readonly tokens: TokenCounts;
+  /** `hasStructured` of the query. */
+  readonly structured: boolean;
+};
+
+export function includesNorm(text: string, needle: string | null | undefined): boolean {
+  if (!needle) return false;
+  return normalize(text).includes(normalize(needle));
+}
+
+/** Hits of the tokens in a text that is already normalised or lower-cased. */
+function hitsIn(text: string, tokens: TokenCounts): number {
+  let hits = 0;
+  for (let i = 0; i < tokens.words.length; i += 1) {
+    if (text.includes(tokens.words[i])) hits += tokens.counts[i];
+  }
+  return hits;
+}
+
+export function tokenHits(text: string, tokens: readonly string[]): number {
+  if (tokens.length === 0) return 0;
+  return hitsIn(normalize(text), countTokens(tokens));
+}
+
+function finalScore(sum: number, ctx: ScoringContext): number | undefined {
+  if (sum > 0) return sum;
+  if (ctx.tokens.words.length > 0 || !ctx.structured) return undefined;
+  return 1;
+}
+
+function rentWithin(rent: number | undefined, cap: number): boolean {
+  return (rent ?? Infinity) <= cap * 1.05;
+}
+
+function priceWithin(priceCr: number | undefined, budget: number): boolean {
+  return priceCr == null || !(priceCr > budget * 1.05);
+}
+
+/** Points of the deal and money criteria, or undefined when they leave the listing out. */
+function listingMoneyPoints(listing: Listing, query: NlQuery): number | undefined {
+  const deal = listing.dealType ?? 'sale';
+  const { maxBudgetCr: budget, maxRentMonthlyInr: rentCap } = query;
+  if (query.deal === 'rent' || query.deal === 'pg') {
+    if (deal !== query.deal) return undefined;
+    if (rentCap === undefined) return 15;
+    return rentWithin(listing.rentMonthlyInr, rentCap) ? 30 : undefined;
+  }
+  if (query.deal === 'sale') {
+    if (deal !== 'sale') return undefined;
+    if (budget === undefined) return 15;
+    return priceWithin(listing.priceCr, budget) ? 30 : undefined;
+  }
+  if (budget !== undefined) return deal === 'sale' && priceWithin(listing.priceCr, budget) ? 15 : undefined;
+  if (rentCap !== undefined) {
+    return (deal === 'rent' || deal === 'pg') && rentWithin(listing.rentMonthlyInr, rentCap) ? 15 : undefined;
+  }
+  return 0;
+}
+
+function listingText(listing: Listing): string {
+  return `${listing.title} ${listing.projectOrSociety} ${listing.description} ${propertyTypeLabel(
+    listing.propertyType,
+  )} ${zoneLabel(listing.zoneId)} ${listing.posterFirm}`.toLowerCase();
+}
+
+/** `ignoreKinds` scores the listing of a match: the query with its kinds emptied. */
+export function scoreListing(listing: Listing, ctx: ScoringContext, ignoreKinds = false): number | undefined {
+  const { query } = ctx;
+  if (!ignoreKinds && query.kinds.length > 0 && !query.kinds.includes('listing')) return undefined;
+  let points = 0;
+  if (query.bhk !== undefined) {
+    if (listing.bhk !== query.bhk) return undefined;
+    points += 25;
+  }
+  if (query.zoneIds.length > 0) {
+    if (!query.zoneIds.includes(listing.zoneId)) return undefined;
+    points += 25;
+  }
+  const money = listingMoneyPoints(listing, query);
+  if (money === undefined) return undefined;
+  points += money;
+  const hits = ctx.tokens.words.length > 0 ? hitsIn(listingText(listing), ctx.tokens) : 0;
+  if (ctx.tokens.words.length > 0 && hits === 0 && points === 0) return undefined;
+  let sum = points + 8 * hits;
+  if (isSharedVisibility(listing.visibility)) sum += 3;
+  if (listing.verificationStatus === 'verified') sum += 2;
+  return sum > 0 ? sum + 1 : finalScore(sum, ctx);
+}
+
+function zoneLabelsText(zoneIds: readonly string[] | undefined): string {
+  let text = '';
+  for (const id of zoneIds ?? []) text += ` ${zoneLabel(id)}`;
+  return text;
+}
+
+export function scoreRequirement(requirement: Requirement, ctx: ScoringContext): number | undefined {
+  const { query } = ctx;
+  if (query.kinds.length > 0 && !query.kinds.includes('requirement')) return undefined;
+  let points = 0;
+  if (query.bhk !== undefined) {
+    if (requirement.bhk !== query.bhk) return undefined;
+    points += 25;
+  }
+  if (query.zoneIds.length > 0) {
+    if (!query.zoneIds.some((id) => requirement.zoneIds.includes(id))) return undefined;
+    points += 25;
+  }
+  const deal = requirement.dealType ?? 'purchase';
+  if (query.deal !== undefined) {
+    if (deal !== (query.deal === 'sale' ? 'purchase' : query.deal)) return undefined;
+    points += 15;
+  }
+  if (query.maxBudgetCr !== undefined && deal === 'purchase') {
+    points += requirement.maxBudgetCr < query.maxBudgetCr / 2 ? 5 : 12;
+  }
+  let hits = 0;
+  if (ctx.tokens.words.length > 0) {
+    const text = `${requirement.title} ${requirement.notes} ${propertyTypeLabel(requirement.propertyType)}${zoneLabelsText(
+      requirement.zoneIds,
+    )}`;
+    hits = hitsIn(text.toLowerCase(), ctx.tokens);
+    if (hits === 0 && points === 0) return undefined;
+  }
+  let sum = points + 8 * hits;
+  if (!requirement.active) sum -= 20;
+  return finalScore(sum, ctx);
+}
+
+export function scoreClient(client: Client, ctx: ScoringContext): number | undefined {
+  const { query } = ctx;
+  if (query.kinds.length > 0 && !query.kinds.includes('client')) return undefined;
+  let points = 0;
+  if (query.bhk !== undefined) {
+    if (client.bhk !== query.bhk) return undefined;
+    points += 20;
+  }
+  if (query.zoneIds.length > 0) {
+    if (!query.zoneIds.some((id) => client.zoneIds.includes(id))) return undefined;
+    points += 20;
+  }
+  if (query.maxBudgetCr !== undefined) points += client.maxBudgetCr > 1.2 * query.maxBudgetCr ? 5 : 10;
+  let hits = 0;
+  if (ctx.tokens.words.length > 0) {
+    const text = `${client.name} ${client.requirementSummary} ${client.notes} ${client.phone} ${propertyTypeLabel(
+      client.propertyType,
+    )}${zoneLabelsText(client.zoneIds)} ${client.stage}`;
+    hits = hitsIn(text.toLowerCase(), ctx.tokens);
+    if (hits === 0 && points === 0) return undefined;
+  }
+  return finalScore(points + 10 * hits, ctx);
+}
+
+/**
+ * A match scored through its listing: `listingScore` is that listing's score for
+ * the query with its kinds emptied.
+ */
+export function scoreMatch(
+  match: Match,
+  listing: Listing,
+  requirement: Requirement,
+  listingScore: number | undefined,
+  ctx: ScoringContext,
+): number | undefined {
+  const { query } = ctx;
+  if (query.kinds.length > 0 && !query.kinds.includes('match')) return undefined;
+  if (listingScore === undefined && !query.kinds.includes('match')) {
+    const narrowed =
+      query.bhk !== undefined ||
+      query.zoneIds.length > 0 ||
+      query.deal !== undefined ||
+      (query.maxBudgetCr !== undefined && query.maxBudgetCr !== 0);
+    if (narrowed) return undefined;
+  }
+  const matchScore = Number.isFinite(match.score) ? match.score : 0;
+  let sum = (listingScore ?? 0) + Math.round(matchScore / 10);
+  if (ctx.tokens.words.length > 0) {
+    sum += 6 * hitsIn(`${listing.title} ${requirement.title} ${match.status}`.toLowerCase(), ctx.tokens);
+  }
+  if (match.status === 'dismissed') sum -= 30;
+  return finalScore(sum, ctx);
+}
+
+/** Rupees above 1000, else already crore. */
+function asCrore(amount: number): number {
+  return amount > 1000 ? amount / 10_000_000 : amount;
+}
+
+function zonePoints(normText: string, zoneIds: readonly string[]): number {
+  let points = 0;
+  for (const id of zoneIds) {
+    const label = normalize(zoneLabel(id));
+    const idText = normalize(id.replace(/_/g, ' '));
+    if ((label !== '' && normText.includes(label)) || (idText !== '' && normText.includes(idText))) points += 20;
+  }
+  return points;
+}
+
+/** Projects and land requests come from the service, so their texts are read defensively. */
+function joinTexts(parts: readonly (string | null | undefined)[]): string {
+  return parts.map((part) => (typeof part === 'string' ? part : '')).join(' ');
+}
+
+export function scoreProject(project: Project, ctx: ScoringContext): number | undefined {
+  const { query } = ctx;
+  if (query.kinds.length > 0 && !query.kinds.includes('project')) return undefined;
+  let points = 0;
+  const price = project.expectedPrice ?? project.priceMin ?? project.priceMax;
+  if (query.maxBudgetCr !== undefined && typeof price === 'number') {
+    if (asCrore(price) > query.maxBudgetCr * 1.1) return undefined;
+    points += 12;
+  }
+  const text = normalize(
+    joinTexts([
+      project.name,
+      project.description,
+      project.address,
+      project.locality,
+      project.city,
+      projectTypeLabel(project.projectType),
+      project.status,
+    ]),
+  );
+  points += zonePoints(text, query.zoneIds);
+  const hits = hitsIn(text, ctx.tokens);
+  if (ctx.tokens.words.length > 0 && hits === 0 && points === 0) return undefined;
+  return finalScore(points + 10 * hits, ctx);
+}
+
+export function scoreLand(land: LandRequest, ctx: ScoringContext): number | undefined {
+  const { query } = ctx;
+  if (query.kinds.length > 0 && !query.kinds.includes('land')) return undefined;
+  let points = 0;
+  if (query.maxBudgetCr !== undefined && typeof land.budgetMax === 'number') {
+    points += asCrore(land.budgetMax) < 0.3 * query.maxBudgetCr ? 5 : 12;
+  }
+  const text = normalize(joinTexts([land.title, land.locationText, land.notes, land.status]));
+  points += zonePoints(text, query.zoneIds);
+  const hits = hitsIn(text, ctx.tokens);
+  if (ctx.tokens.words.length > 0 && hits === 0 && points === 0) return undefined;
+  let sum = points + 10 * hits;
+  if (land.status === 'closed') sum -= 15;
+  return finalScore(sum, ctx);
+}
+
+export function listingSubtitle(listing: Listing): string {
+  return [
+    listingDealLabel(listing.dealType),
+    propertyTypeLabel(listing.propertyType),
+    zoneLabel(listing.zoneId),
+    formatListingPrice(listing),
+  ].join(' · ');
+}
+
+function joinPresent(parts: readonly string[]): string {
+  return parts.filter((part) => part !== '').join(' · ');
+}
+
+export function requirementSubtitle(requirement: Requirement): string {
+  return joinPresent([
+    requirementDealLabel(requirement.dealType),
+    propertyTypeLabel(requirement.propertyType),
+    requirement.zoneIds.slice(0, 2).map(zoneLabel).join(', '),
+    formatRequirementBudget(requirement),
+  ]);
+}
+
+export function clientSubtitle(client: Client): string {
+  return `${client.stage.replace(/_/g, ' ')} · ${client.requirementSummary || propertyTypeLabel(client.propertyType)}`;
+}
+
+export function matchSubtitle(match: Match, requirement: Requirement): string {
+  return `${Math.round(match.score)}% · ${match.status.replace(/_/g, ' ')} · ${requirement.title}`;
+}
+
+export function projectSubtitle(project: Project): string {
+  return joinPresent([projectTypeLabel(project.projectType), project.locality || project.city || '', project.status ?? '']);
+}
+
+export function landSubtitle(land: LandRequest): string {
+  return joinPresent([land.locationText ?? '', land.status ?? '']);
+}
