@@ -1,0 +1,136 @@
+// The five stacks of the broker workspace. Screens built later stand in as placeholders.
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+
+import { stackScreenOptions } from '../ui/stackHeader';
+import { MatchesScreen } from './MatchesScreen';
+import type {
+  MatchesStackParamList,
+  MineStackParamList,
+  NetworkStackParamList,
+  PipelineStackParamList,
+  SocialStackParamList,
+} from './navigationTypes';
+import { PlaceholderScreen, placeholder } from './PlaceholderScreen';
+
+const ROOT: NativeStackNavigationOptions = { headerShown: false };
+
+const MatchDetailScreen = placeholder('Match');
+const HandshakeScreen = placeholder('Digital handshake');
+const ListingDetailScreen = placeholder('Listing');
+const BrochureScreen = placeholder('Brochure');
+const PostRequirementScreen = placeholder('Post requirement');
+const ReraTrackerScreen = placeholder('RERA tracker');
+const NetworkScreen = placeholder('Listings', { home: true, search: true });
+const RequirementDetailScreen = placeholder('Requirement');
+const FollowupScreen = placeholder('Followup', { home: true, search: true });
+const TaskDetailScreen = placeholder('Task');
+const AddClientScreen = placeholder('Add client');
+const ClientDetailScreen = placeholder('Client');
+const SiteVisitScreen = placeholder('Site visit');
+const SocialHomeScreen = placeholder('Social', { home: true, search: true });
+const ComposePostScreen = placeholder('Compose');
+const DmThreadScreen = placeholder('Message');
+const ProfileScreen = placeholder('Profile', { home: true });
+const KycScreen = placeholder('Broker KYC');
+
+type PostListingRoute = RouteProp<{ PostListing: { listingId?: string } | undefined }, 'PostListing'>;
+
+const postListingTitle = (route: PostListingRoute) => (route.params?.listingId ? 'Edit Inventory' : 'Add Inventory');
+
+function PostListingScreen({ route }: { route: PostListingRoute }) {
+  return <PlaceholderScreen title={postListingTitle(route)} />;
+}
+
+const postListingOptions = ({ route }: { route: PostListingRoute }): NativeStackNavigationOptions => ({
+  title: postListingTitle(route),
+});
+
+const MatchesStack = createNativeStackNavigator<MatchesStackParamList>();
+
+export function MatchesStackNavigator() {
+  return (
+    <MatchesStack.Navigator screenOptions={stackScreenOptions}>
+      <MatchesStack.Screen name="MatchesHome" component={MatchesScreen} options={ROOT} />
+      <MatchesStack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: 'Match' }} />
+      <MatchesStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
+      <MatchesStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
+      <MatchesStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
+      <MatchesStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
+      <MatchesStack.Screen
+        name="PostRequirement"
+        component={PostRequirementScreen}
+        options={{ title: 'Post requirement' }}
+      />
+      <MatchesStack.Screen name="ReraTracker" component={ReraTrackerScreen} options={{ title: 'RERA tracker' }} />
+    </MatchesStack.Navigator>
+  );
+}
+
+const NetworkStack = createNativeStackNavigator<NetworkStackParamList>();
+
+export function NetworkStackNavigator() {
+  return (
+    <NetworkStack.Navigator screenOptions={stackScreenOptions}>
+      <NetworkStack.Screen name="NetworkHome" component={NetworkScreen} options={ROOT} />
+      <NetworkStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
+      <NetworkStack.Screen
+        name="RequirementDetail"
+        component={RequirementDetailScreen}
+        options={{ title: 'Requirement' }}
+      />
+      <NetworkStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
+      <NetworkStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
+      <NetworkStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
+    </NetworkStack.Navigator>
+  );
+}
+
+const PipelineStack = createNativeStackNavigator<PipelineStackParamList>();
+
+export function PipelineStackNavigator() {
+  return (
+    <PipelineStack.Navigator screenOptions={stackScreenOptions}>
+      <PipelineStack.Screen name="PipelineHome" component={FollowupScreen} options={ROOT} />
+      <PipelineStack.Screen name="TaskDetail" component={TaskDetailScreen} options={{ title: 'Task' }} />
+      <PipelineStack.Screen name="AddClient" component={AddClientScreen} options={{ title: 'Add client' }} />
+      <PipelineStack.Screen name="ClientDetail" component={ClientDetailScreen} options={{ title: 'Client' }} />
+      <PipelineStack.Screen name="SiteVisit" component={SiteVisitScreen} options={{ title: 'Site visit' }} />
+      <PipelineStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
+      <PipelineStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
+      <PipelineStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
+    </PipelineStack.Navigator>
+  );
+}
+
+const SocialStack = createNativeStackNavigator<SocialStackParamList>();
+
+export function SocialStackNavigator() {
+  return (
+    <SocialStack.Navigator screenOptions={stackScreenOptions}>
+      <SocialStack.Screen name="SocialHome" component={SocialHomeScreen} options={ROOT} />
+      <SocialStack.Screen name="ComposePost" component={ComposePostScreen} options={{ title: 'Compose' }} />
+      <SocialStack.Screen name="DmThread" component={DmThreadScreen} options={{ title: 'Message' }} />
+    </SocialStack.Navigator>
+  );
+}
+
+const MineStack = createNativeStackNavigator<MineStackParamList>();
+
+export function MineStackNavigator() {
+  return (
+    <MineStack.Navigator screenOptions={stackScreenOptions}>
+      <MineStack.Screen name="MineHome" component={ProfileScreen} options={ROOT} />
+      <MineStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
+      <MineStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
+      <MineStack.Screen
+        name="RequirementDetail"
+        component={RequirementDetailScreen}
+        options={{ title: 'Requirement' }}
+      />
+      <MineStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
+      <MineStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
+      <MineStack.Screen name="Kyc" component={KycScreen} options={{ title: 'Broker KYC' }} />
+    </MineStack.Navigator>
+  );
+}
