@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComposePostParams } from '../app/navigationTypes';
 
 type ListingDetailParams = { listingId: string; matchId?: string };
-type PostListingParams = { listingId?: string } | undefined;
+type PostListingParams = { listingId?: string; pasteText?: string } | undefined;
 
 export type MatchesStackParamList = {
   MatchesHome: { pendingPublishListingId?: string } | undefined;

@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { latestCode, launchBrowser, openApp, uniqueMobile, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SEED_BROKER = 'broker_9999990001';
+
+async function signInAsNewBroker({ page, state }: AppPage): Promise<string> {
+  const mobile = uniqueMobile();
+  await page.getByLabel('Mobile number').fill(mobile);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByLabel('OTP').waitFor();
+  let code = '';
+  for (let i = 0; i < 50 && !code; i++) {
+    code = await latestCode(state, `+91${mobile}`).catch(() => '');
+    if (!code) await page.waitForTimeout(100);
+  }
+  await page.getByLabel('OTP').fill(code);
+  await page.getByRole('button', { name: 'Verify & enter ORV' }).click();
+  await page.getByRole('radio', { name: 'Broker' }).click();
+  await page.getByLabel('Your name').fill('Test Broker');
+  await page.getByRole('button', { name: 'Continue as Broker' }).click();
+  await page.getByText('Requirement ↔ inventory hits. Handshake before unit unlock.').waitFor();
+  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
+  return (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
+}
+
+/** Hands the first demo broker's seed records to the signed-in user, so the Diary has something of theirs. */
+async function takeOverSeedBroker(page: Page, userId: string) {
+  await page.evaluate(
+    ([from, to]) => {
+      const raw = window.localStorage.getItem('cobro_store_v3');
+      if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(from).join(to));
+    },
+    [SEED_BROKER, userId],
+  );
+  await page.reload();
+  await page.getByText('Requirement ↔ inventory hits. Handshake before unit unlock.').waitFor();
+}
+
+it('shows a new broker the Diary with the seeded network, then their own counters and matches', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors } = app;
+  const userId = await signInAsNewBroker(app);
+  expect(userId).not.toBe('');
+  // No seed record belongs to a new user.
+  await page.getByText('No matches yet').waitFor();
+  expect(await page.getByLabel('New: 0').count()).toBe(1);
+
+  await takeOverSeedBroker(page, userId);
+  // Broker 1 lists two shared listings and one private, and is party to three live matches.
+  for (const label of ['New: 3', 'Pending: 0', 'Open: 0', 'Private: 1', 'Network: 2', 'Public: 0']) {
+    await page.getByLabel(label).waitFor();
+  }
+  await page.getByText('4BHK ready apartment — Sector 61 cluster ↔ Looking for 4BHK on Golf Course Ext under ₹4.5 Cr').waitFor();
+  await page.getByText('3BHK DLF Phase 5 — under 5 Cr ↔ Need 3BHK DLF Phase 5 budget 5 Cr').waitFor();
+  expect(await page.getByText('Buyer broker').count()).toBe(1);
+  expect(await page.getByText('Listing broker').count()).toBe(2);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('finds "3BHK under 4 Cr" in groups and opens a listing in the Listings tab', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors } = app;
+  const userId = await signInAsNewBroker(app);
+  await takeOverSeedBroker(page, userId);
+
+  await page.getByPlaceholder('Try "3BHK under 4 Cr"').first().click();
+  await page.getByTestId('search-sheet-input').fill('3BHK under 4 Cr');
+  await page.getByText('Listings', { exact: true }).waitFor();
+  await page.getByText('Requirements', { exact: true }).waitFor();
+  await page.getByText('Clients', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Listing: Private vault — DLF Phase 4 floor (team only)' }).click();
+  await page.getByRole('heading', { name: 'Listing' }).first().waitFor();
+  expect(await page.getByTestId('search-sheet-input').count()).toBe(0);
+
+  // The Listings stack keeps its home under the opened listing, and the tab press goes back to it.
+  await page.getByRole('button', { name: 'Go back' }).or(page.getByLabel('Listings, back')).first().click();
+  await page.getByRole('heading', { name: 'Listings' }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
