@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+import { useAuth } from '../auth/AuthProvider';
+import { teardownRecaptcha } from '../auth/session';
+import { OrgTypeHomeScreen } from '../ui/OrgTypeHomeScreen';
+import { OrgTypeSelectScreen } from '../ui/OrgTypeSelectScreen';
+import { PlatformHomeScreen } from '../ui/PlatformHomeScreen';
+import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
+import { AppNavigator, BuilderNavigator } from './workspaces';
+
+/** Sends a signed-in user to the first screen or workspace that fits the account. */
+export function AuthenticatedApp() {
+  const { user, needsOrgSetup } = useAuth();
+
+  useEffect(() => {
+    void Promise.resolve(teardownRecaptcha()).catch(() => {});
+  }, []);
+
+  if (needsOrgSetup) return <OrgTypeSelectScreen />;
+  if (isPlatformUser(user)) return <PlatformHomeScreen />;
+  if (isBrokerUser(user)) return <AppNavigator />;
+  if (isBuilderUser(user)) return <BuilderNavigator />;
+  return <OrgTypeHomeScreen />;
+}
