@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+
+import { latestCode, launchBrowser, openApp, uniqueMobile, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DIARY_SUBTITLE = 'Requirement ↔ inventory hits. Handshake before unit unlock.';
+const MESSAGE = '4bhk sect 61 ready 4.2cr owner Ramesh 9810012345 T12/1403';
+// The seed holds another broker's buyer for a ready 4BHK around Sector 61 under 4.5 Cr.
+const SEED_REQUIREMENT = 'Looking for 4BHK on Golf Course Ext under ₹4.5 Cr';
+
+async function signInAsNewBroker({ page, state }: AppPage): Promise<void> {
+  const mobile = uniqueMobile();
+  await page.getByLabel('Mobile number').fill(mobile);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByLabel('OTP').waitFor();
+  let code = '';
+  for (let i = 0; i < 50 && !code; i++) {
+    code = await latestCode(state, `+91${mobile}`).catch(() => '');
+    if (!code) await page.waitForTimeout(100);
+  }
+  await page.getByLabel('OTP').fill(code);
+  await page.getByRole('button', { name: 'Verify & enter ORV' }).click();
+  await page.getByRole('radio', { name: 'Broker' }).click();
+  await page.getByLabel('Your name').fill('Paste Broker');
+  await page.getByRole('button', { name: 'Continue as Broker' }).click();
+  await page.getByText(DIARY_SUBTITLE).waitFor();
+}
+
+it('turns a pasted WhatsApp message into a listing, publishes it and shows its match on the Diary', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors } = app;
+  await signInAsNewBroker(app);
+  await page.getByText('No matches yet').waitFor();
+
+  await page.getByRole('button', { name: 'Add Inventory / Requirement' }).click();
+  await page.getByRole('button', { name: 'Add Inventory', exact: true }).click();
+  await page.getByRole('button', { name: 'Paste from WhatsApp' }).click();
+  await page.getByLabel('Message').fill(MESSAGE);
+  await page.getByRole('button', { name: 'Draft listing' }).click();
+
+  const title = page.getByLabel('Title', { exact: true });
+  await title.waitFor();
+  const draftedTitle = await title.inputValue();
+  expect(draftedTitle).toContain('4BHK');
+  expect(await page.getByLabel('Expected price (₹ Cr)').inputValue()).toBe('4.2');
+  expect(await page.getByLabel('Exact Unit No.').inputValue()).toBe('T12/1403');
+  expect(await page.getByLabel('Owner name').inputValue()).toBe('Ramesh');
+  expect(await page.getByLabel('Owner phone').inputValue()).toBe('9810012345');
+  await page.getByRole('button', { name: 'Locality: Sector 61' }).waitFor();
+
+  // Every key field is filled, so the listing saves without the question.
+  await page.getByRole('button', { name: 'Save Listing' }).click();
+  await page.getByRole('button', { name: 'Broker Network' }).click();
+
+  await page.getByRole('button', { name: `${draftedTitle} ↔ ${SEED_REQUIREMENT}` }).waitFor();
+  await page.getByLabel('New: 1').waitFor();
+  await page.getByLabel('Network: 1').waitFor();
+  // The form is gone from the history: the Diary home is the root of its stack again.
+  expect(await page.getByRole('button', { name: 'Save Listing' }).count()).toBe(0);
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(300);
+  expect(await page.getByLabel('Title', { exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
