@@ -10,9 +10,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('loads the web build without page errors', async () => {
+it('opens on the sign-in screen without page errors', async () => {
   const { page, context, errors } = await openApp(browser);
-  await page.getByText('ORV Co-broking').first().waitFor();
+  await page.getByText('Sign In / Register').first().waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
