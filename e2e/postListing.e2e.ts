@@ -19,13 +19,13 @@ async function signInAsNewBroker({ page, state }: AppPage): Promise<void> {
   const mobile = uniqueMobile();
   await page.getByLabel('Mobile number').fill(mobile);
   await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByLabel('OTP').waitFor();
+  await page.getByLabel('OTP', { exact: true }).waitFor();
   let code = '';
   for (let i = 0; i < 50 && !code; i++) {
     code = await latestCode(state, `+91${mobile}`).catch(() => '');
     if (!code) await page.waitForTimeout(100);
   }
-  await page.getByLabel('OTP').fill(code);
+  await page.getByLabel('OTP', { exact: true }).fill(code);
   await page.getByRole('button', { name: 'Verify & enter ORV' }).click();
   await page.getByRole('radio', { name: 'Broker' }).click();
   await page.getByLabel('Your name').fill('Paste Broker');
