@@ -13,7 +13,7 @@ export function AuthenticatedApp() {
   const { user, needsOrgSetup } = useAuth();
 
   useEffect(() => {
-    void Promise.resolve(teardownRecaptcha()).catch(() => {});
+    teardownRecaptcha();
   }, []);
 
   if (needsOrgSetup) return <OrgTypeSelectScreen />;
