@@ -1,5 +1,6 @@
-// The two workspaces of the signed-in app. Each stands in with a plain screen
+// The two workspaces of the signed-in app. The builder's stands in with a plain screen
 // until its navigator exists.
+export { AppNavigator } from '../broker/AppNavigator';
 import { Screen } from '../ui/Screen';
 import { Subtitle, Title } from '../ui/Text';
 
@@ -10,10 +11,6 @@ function WorkspacePlaceholder({ title }: { title: string }) {
       <Subtitle>Coming soon.</Subtitle>
     </Screen>
   );
-}
-
-export function AppNavigator() {
-  return <WorkspacePlaceholder title="Broker workspace" />;
 }
 
 export function BuilderNavigator() {

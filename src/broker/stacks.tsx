@@ -11,7 +11,8 @@ import type {
   PipelineStackParamList,
   SocialStackParamList,
 } from './navigationTypes';
-import { PlaceholderScreen, placeholder } from './PlaceholderScreen';
+import { placeholder } from './PlaceholderScreen';
+import { PostListingScreen } from './PostListingScreen';
 
 const ROOT: NativeStackNavigationOptions = { headerShown: false };
 
@@ -37,10 +38,6 @@ const KycScreen = placeholder('Broker KYC');
 type PostListingRoute = RouteProp<{ PostListing: { listingId?: string } | undefined }, 'PostListing'>;
 
 const postListingTitle = (route: PostListingRoute) => (route.params?.listingId ? 'Edit Inventory' : 'Add Inventory');
-
-function PostListingScreen({ route }: { route: PostListingRoute }) {
-  return <PlaceholderScreen title={postListingTitle(route)} />;
-}
 
 const postListingOptions = ({ route }: { route: PostListingRoute }): NativeStackNavigationOptions => ({
   title: postListingTitle(route),
