@@ -1,8 +1,9 @@
 // The two workspaces of the signed-in app. The builder's stands in with a plain screen
 // until its navigator exists.
-export { AppNavigator } from '../broker/AppNavigator';
 import { Screen } from '../ui/Screen';
 import { Subtitle, Title } from '../ui/Text';
+
+export { AppNavigator } from '../broker/AppNavigator';
 
 function WorkspacePlaceholder({ title }: { title: string }) {
   return (
