@@ -18,6 +18,17 @@ jest.mock('../auth/session', () => ({
 
 jest.mock('../auth/PhoneRecaptcha', () => ({ PhoneRecaptcha: () => null }));
 
+// Routing is under test here, not the workspaces or the stores behind them.
+jest.mock('./InnerProviders', () => ({ InnerProviders: ({ children }: { children: unknown }) => children }));
+jest.mock('./workspaces', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
+  const { Text } = require('react-native');
+  return {
+    AppNavigator: () => <Text accessibilityRole="header">Broker workspace</Text>,
+    BuilderNavigator: () => <Text accessibilityRole="header">Builder workspace</Text>,
+  };
+});
+
 const mocked = session as jest.Mocked<typeof session>;
 
 const makeUser = (over: Partial<User> = {}): User => ({
