@@ -14,18 +14,23 @@ const SEED_BROKER = 'broker_9999990001';
 
 async function signInAsNewBroker({ page, state }: AppPage): Promise<string> {
   const mobile = uniqueMobile();
-  await page.getByLabel('Mobile number').fill(mobile);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByLabel('OTP').waitFor();
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile);
+  const otpField = page.getByRole('textbox', { name: 'OTP', exact: true });
+  // The hidden security check may still be loading; the screen then asks to tap again.
+  for (let attempt = 0; attempt < 10 && !(await otpField.isVisible()); attempt++) {
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await otpField.waitFor({ timeout: 2000 }).catch(() => {});
+  }
   let code = '';
   for (let i = 0; i < 50 && !code; i++) {
     code = await latestCode(state, `+91${mobile}`).catch(() => '');
     if (!code) await page.waitForTimeout(100);
   }
-  await page.getByLabel('OTP').fill(code);
+  await otpField.fill(code);
   await page.getByRole('button', { name: 'Verify & enter ORV' }).click();
+  await page.getByText('Choose your account type').waitFor({ timeout: 20000 });
   await page.getByRole('radio', { name: 'Broker' }).click();
-  await page.getByLabel('Your name').fill('Test Broker');
+  await page.getByRole('textbox', { name: 'Your name' }).fill('Test Broker');
   await page.getByRole('button', { name: 'Continue as Broker' }).click();
   await page.getByText('Requirement ↔ inventory hits. Handshake before unit unlock.').waitFor();
   const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
@@ -34,13 +39,11 @@ async function signInAsNewBroker({ page, state }: AppPage): Promise<string> {
 
 /** Hands the first demo broker's seed records to the signed-in user, so the Diary has something of theirs. */
 async function takeOverSeedBroker(page: Page, userId: string) {
-  await page.evaluate(
-    ([from, to]) => {
-      const raw = window.localStorage.getItem('cobro_store_v3');
-      if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(from).join(to));
-    },
-    [SEED_BROKER, userId],
-  );
+  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
+  await page.evaluate(`(() => {
+    const raw = window.localStorage.getItem('cobro_store_v3');
+    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
+  })()`);
   await page.reload();
   await page.getByText('Requirement ↔ inventory hits. Handshake before unit unlock.').waitFor();
 }
@@ -75,17 +78,18 @@ it('finds "3BHK under 4 Cr" in groups and opens a listing in the Listings tab', 
 
   await page.getByPlaceholder('Try "3BHK under 4 Cr"').first().click();
   await page.getByTestId('search-sheet-input').fill('3BHK under 4 Cr');
-  await page.getByText('Listings', { exact: true }).waitFor();
-  await page.getByText('Requirements', { exact: true }).waitFor();
-  await page.getByText('Clients', { exact: true }).waitFor();
+  const sheet = page.getByTestId('search-sheet');
+  const headings = sheet.getByRole('heading');
+  await headings.first().waitFor();
+  expect(await headings.allTextContents()).toEqual(['Listings', 'Requirements', 'Clients']);
 
   await page.getByRole('button', { name: 'Listing: Private vault — DLF Phase 4 floor (team only)' }).click();
-  await page.getByRole('heading', { name: 'Listing' }).first().waitFor();
-  expect(await page.getByTestId('search-sheet-input').count()).toBe(0);
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Listing', exact: true }).first().waitFor();
 
   // The Listings stack keeps its home under the opened listing, and the tab press goes back to it.
-  await page.getByRole('button', { name: 'Go back' }).or(page.getByLabel('Listings, back')).first().click();
-  await page.getByRole('heading', { name: 'Listings' }).waitFor();
+  await page.getByLabel('Listings, back').click();
+  await page.getByRole('heading', { name: 'Listings', exact: true }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -34,7 +34,7 @@ export function SearchSheet(props: SearchSheetProps) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="search-sheet">
           <View style={styles.topRow}>
             <Icon name="search-outline" size={18} color={colors.textMuted} />
             <SearchField
@@ -63,7 +63,9 @@ function Results({ loadingExtra, groups, onPickRow }: SearchSheetProps) {
   if (groups.length === 0) return <Text style={styles.empty}>No matches for that prompt.</Text>;
   return groups.map((group) => (
     <View key={group.kind} style={styles.group}>
-      <Text style={styles.label}>{group.heading}</Text>
+      <Text accessibilityRole="header" style={styles.label}>
+        {group.heading}
+      </Text>
       {group.rows.map((row) => (
         <ResultRow key={`${row.kind}:${row.id}`} row={row} onPress={() => onPickRow(row)} />
       ))}

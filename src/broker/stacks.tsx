@@ -14,7 +14,8 @@ import type {
 import { placeholder } from './PlaceholderScreen';
 import { PostListingScreen } from './PostListingScreen';
 
-const ROOT: NativeStackNavigationOptions = { headerShown: false };
+// Roots draw their own top; the title still names them in the back button and the browser tab.
+const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
 const MatchDetailScreen = placeholder('Match');
 const HandshakeScreen = placeholder('Digital handshake');
@@ -48,7 +49,7 @@ const MatchesStack = createNativeStackNavigator<MatchesStackParamList>();
 export function MatchesStackNavigator() {
   return (
     <MatchesStack.Navigator screenOptions={stackScreenOptions}>
-      <MatchesStack.Screen name="MatchesHome" component={MatchesScreen} options={ROOT} />
+      <MatchesStack.Screen name="MatchesHome" component={MatchesScreen} options={root('Diary')} />
       <MatchesStack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: 'Match' }} />
       <MatchesStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
       <MatchesStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
@@ -69,7 +70,7 @@ const NetworkStack = createNativeStackNavigator<NetworkStackParamList>();
 export function NetworkStackNavigator() {
   return (
     <NetworkStack.Navigator screenOptions={stackScreenOptions}>
-      <NetworkStack.Screen name="NetworkHome" component={NetworkScreen} options={ROOT} />
+      <NetworkStack.Screen name="NetworkHome" component={NetworkScreen} options={root('Listings')} />
       <NetworkStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
       <NetworkStack.Screen
         name="RequirementDetail"
@@ -88,7 +89,7 @@ const PipelineStack = createNativeStackNavigator<PipelineStackParamList>();
 export function PipelineStackNavigator() {
   return (
     <PipelineStack.Navigator screenOptions={stackScreenOptions}>
-      <PipelineStack.Screen name="PipelineHome" component={FollowupScreen} options={ROOT} />
+      <PipelineStack.Screen name="PipelineHome" component={FollowupScreen} options={root('Followup')} />
       <PipelineStack.Screen name="TaskDetail" component={TaskDetailScreen} options={{ title: 'Task' }} />
       <PipelineStack.Screen name="AddClient" component={AddClientScreen} options={{ title: 'Add client' }} />
       <PipelineStack.Screen name="ClientDetail" component={ClientDetailScreen} options={{ title: 'Client' }} />
@@ -105,7 +106,7 @@ const SocialStack = createNativeStackNavigator<SocialStackParamList>();
 export function SocialStackNavigator() {
   return (
     <SocialStack.Navigator screenOptions={stackScreenOptions}>
-      <SocialStack.Screen name="SocialHome" component={SocialHomeScreen} options={ROOT} />
+      <SocialStack.Screen name="SocialHome" component={SocialHomeScreen} options={root('Social')} />
       <SocialStack.Screen name="ComposePost" component={ComposePostScreen} options={{ title: 'Compose' }} />
       <SocialStack.Screen name="DmThread" component={DmThreadScreen} options={{ title: 'Message' }} />
     </SocialStack.Navigator>
@@ -117,7 +118,7 @@ const MineStack = createNativeStackNavigator<MineStackParamList>();
 export function MineStackNavigator() {
   return (
     <MineStack.Navigator screenOptions={stackScreenOptions}>
-      <MineStack.Screen name="MineHome" component={ProfileScreen} options={ROOT} />
+      <MineStack.Screen name="MineHome" component={ProfileScreen} options={root('Profile')} />
       <MineStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
       <MineStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
       <MineStack.Screen
