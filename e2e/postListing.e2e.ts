@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { latestCode, launchBrowser, openApp, uniqueMobile, type AppPage } from './browser';
+import { launchBrowser, openApp } from './browser';
+import { signInAsNewBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,33 +11,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const DIARY_SUBTITLE = 'Requirement ↔ inventory hits. Handshake before unit unlock.';
 const MESSAGE = '4bhk sect 61 ready 4.2cr owner Ramesh 9810012345 T12/1403';
 // The seed holds another broker's buyer for a ready 4BHK around Sector 61 under 4.5 Cr.
 const SEED_REQUIREMENT = 'Looking for 4BHK on Golf Course Ext under ₹4.5 Cr';
 
-async function signInAsNewBroker({ page, state }: AppPage): Promise<void> {
-  const mobile = uniqueMobile();
-  await page.getByLabel('Mobile number').fill(mobile);
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByLabel('OTP', { exact: true }).waitFor();
-  let code = '';
-  for (let i = 0; i < 50 && !code; i++) {
-    code = await latestCode(state, `+91${mobile}`).catch(() => '');
-    if (!code) await page.waitForTimeout(100);
-  }
-  await page.getByLabel('OTP', { exact: true }).fill(code);
-  await page.getByRole('button', { name: 'Verify & enter ORV' }).click();
-  await page.getByRole('radio', { name: 'Broker' }).click();
-  await page.getByLabel('Your name').fill('Paste Broker');
-  await page.getByRole('button', { name: 'Continue as Broker' }).click();
-  await page.getByText(DIARY_SUBTITLE).waitFor();
-}
-
 it('turns a pasted WhatsApp message into a listing, publishes it and shows its match on the Diary', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
-  await signInAsNewBroker(app);
+  await signInAsNewBroker(page, app.state, 'Paste Broker');
   await page.getByText('No matches yet').waitFor();
 
   await page.getByRole('button', { name: 'Add Inventory / Requirement' }).click();

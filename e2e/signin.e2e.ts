@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { latestCode, launchBrowser, openApp, uniqueMobile } from './browser';
-import type { E2eState } from './state';
+import { launchBrowser, openApp, uniqueMobile } from './browser';
+import { chooseAccountType, DIARY_SUBTITLE, enterCode, newCode, requestCode } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,51 +13,8 @@ afterAll(async () => {
 
 const WRONG_CODE = 'That OTP is incorrect or has expired. Check the SMS and try again, or tap Resend OTP.';
 
-// The emulator keeps every code it made; a resend adds a newer one for the same number.
-async function newCode(state: E2eState, mobile: string, previous?: string): Promise<string> {
-  for (let i = 0; i < 100; i++) {
-    const code = await latestCode(state, `+91${mobile}`).catch(() => null);
-    if (code && code !== previous) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No new code for ${mobile}`);
-}
-
-const otpField = (page: Page) => page.getByRole('textbox', { name: 'OTP', exact: true });
-
-const STILL_LOADING = 'Security check is still loading. Wait 2 seconds and tap Send OTP again.';
-
-// On a cold start the hidden page may not be ready yet; like a user, wait and tap again.
-async function requestCode(page: Page, state: E2eState, mobile: string): Promise<string> {
-  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile);
-  const codeScreen = page.getByText(`Code sent to +91 ${mobile}`);
-  for (let attempt = 0; attempt < 10; attempt++) {
-    await page.getByRole('button', { name: 'Send OTP' }).click();
-    await codeScreen.or(page.getByText(STILL_LOADING)).first().waitFor();
-    if (await codeScreen.isVisible()) return newCode(state, mobile);
-    await page.waitForTimeout(1000);
-  }
-  throw new Error('The phone-auth page never became ready');
-}
-
-async function enterCode(page: Page, code: string) {
-  await otpField(page).fill(code);
-  await page.getByRole('button', { name: 'Verify & enter ORV' }).click();
-}
-
-async function chooseAccountType(page: Page, label: string) {
-  await page.getByText('Choose your account type').waitFor({ timeout: 20000 });
-  await page.getByRole('radio', { name: label }).click();
-  await page.getByRole('textbox', { name: 'Your name' }).fill(`Test ${label}`);
-  await page.getByRole('button', { name: `Continue as ${label}` }).click();
-}
-
-// The workspace slots show a stand-in until their navigators are mounted; either counts.
-const brokerWorkspace = (page: Page): Locator =>
-  page
-    .getByRole('heading', { name: 'Broker workspace' })
-    .or(page.getByText('Requirement ↔ inventory hits. Handshake before unit unlock.'))
-    .first();
+// The builder workspace shows a stand-in until its navigator is mounted.
+const brokerWorkspace = (page: Page): Locator => page.getByText(DIARY_SUBTITLE).first();
 
 const builderWorkspace = (page: Page): Locator => page.getByRole('heading', { name: 'Builder workspace' }).first();
 
