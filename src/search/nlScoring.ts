@@ -6,30 +6,23 @@
 // and "_" "." "/" "-", which normalising keeps and never makes, so a token lies
 // in one text exactly when it lies in the other, and the lower-case text costs
 // one pass instead of three.
+//
+// Those lower-case texts are kept per record object between calls: records are
+// immutable (a change makes a new object), so a text made from one record and
+// the fixed catalogue labels stays true while that object lives, and the
+// WeakMap lets it go with the record. Typing a prompt then costs one lookup per
+// record instead of rebuilding every text on every keystroke.
 import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
-import {
-  formatListingPrice,
-  formatRequirementBudget,
-  listingDealLabel,
-  requirementDealLabel,
-} from '../domain/format';
 import { isSharedVisibility, type Client, type Listing, type Match, type Requirement } from '../domain/records';
 import { projectTypeLabel } from '../builder_api/catalogue';
 import type { LandRequest, Project } from '../builder_api/types';
 import { normalize, type NlQuery } from './nlQuery';
-
-/** The prompt's tokens once each, with how often the prompt holds each. */
-export type TokenCounts = { readonly words: readonly string[]; readonly counts: readonly number[] };
-
-export function countTokens(tokens: readonly string[]): TokenCounts {
-  const counts = new Map<string, number>();
-  for (const token of tokens) counts.set(token, (counts.get(token) ?? 0) + 1);
-  return { words: [...counts.keys()], counts: [...counts.values()] };
-}
+import { countTokens, makeTokenHitCounter, type TokenCounts, type TokenHitCounter } from './tokenHits';
 
 export type ScoringContext = {
   readonly query: NlQuery;
   readonly tokens: TokenCounts;
+  readonly hits: TokenHitCounter;
   /** `hasStructured` of the query. */
   readonly structured: boolean;
 };
@@ -39,18 +32,9 @@ export function includesNorm(text: string, needle: string | null | undefined): b
   return normalize(text).includes(normalize(needle));
 }
 
-/** Hits of the tokens in a text that is already normalised or lower-cased. */
-function hitsIn(text: string, tokens: TokenCounts): number {
-  let hits = 0;
-  for (let i = 0; i < tokens.words.length; i += 1) {
-    if (text.includes(tokens.words[i])) hits += tokens.counts[i];
-  }
-  return hits;
-}
-
 export function tokenHits(text: string, tokens: readonly string[]): number {
   if (tokens.length === 0) return 0;
-  return hitsIn(normalize(text), countTokens(tokens));
+  return makeTokenHitCounter(countTokens(tokens))(normalize(text));
 }
 
 function finalScore(sum: number, ctx: ScoringContext): number | undefined {
@@ -88,14 +72,61 @@ function listingMoneyPoints(listing: Listing, query: NlQuery): number | undefine
   return 0;
 }
 
-function listingText(listing: Listing): string {
-  return `${listing.title} ${listing.projectOrSociety} ${listing.description} ${propertyTypeLabel(
-    listing.propertyType,
-  )} ${zoneLabel(listing.zoneId)} ${listing.posterFirm}`.toLowerCase();
+const searchTexts = new WeakMap<object, string>();
+const titleTexts = new WeakMap<object, string>();
+
+export function listingText(listing: Listing): string {
+  let text = searchTexts.get(listing);
+  if (text === undefined) {
+    text = `${listing.title} ${listing.projectOrSociety} ${listing.description} ${propertyTypeLabel(
+      listing.propertyType,
+    )} ${zoneLabel(listing.zoneId)} ${listing.posterFirm}`.toLowerCase();
+    searchTexts.set(listing, text);
+  }
+  return text;
 }
 
-/** `ignoreKinds` scores the listing of a match: the query with its kinds emptied. */
-export function scoreListing(listing: Listing, ctx: ScoringContext, ignoreKinds = false): number | undefined {
+export function requirementText(requirement: Requirement): string {
+  let text = searchTexts.get(requirement);
+  if (text === undefined) {
+    text = `${requirement.title} ${requirement.notes} ${propertyTypeLabel(requirement.propertyType)}${zoneLabelsText(
+      requirement.zoneIds,
+    )}`.toLowerCase();
+    searchTexts.set(requirement, text);
+  }
+  return text;
+}
+
+export function clientText(client: Client): string {
+  let text = searchTexts.get(client);
+  if (text === undefined) {
+    text = `${client.name} ${client.requirementSummary} ${client.notes} ${client.phone} ${propertyTypeLabel(
+      client.propertyType,
+    )}${zoneLabelsText(client.zoneIds)} ${client.stage}`.toLowerCase();
+    searchTexts.set(client, text);
+  }
+  return text;
+}
+
+export function titleText(record: Listing | Requirement): string {
+  let text = titleTexts.get(record);
+  if (text === undefined) {
+    text = record.title.toLowerCase();
+    titleTexts.set(record, text);
+  }
+  return text;
+}
+
+/**
+ * `ignoreKinds` scores the listing of a match: the query with its kinds emptied.
+ * `text` is the listing's `listingText` when the caller has it at hand.
+ */
+export function scoreListing(
+  listing: Listing,
+  ctx: ScoringContext,
+  ignoreKinds = false,
+  text?: string,
+): number | undefined {
   const { query } = ctx;
   if (!ignoreKinds && query.kinds.length > 0 && !query.kinds.includes('listing')) return undefined;
   let points = 0;
@@ -110,7 +141,7 @@ export function scoreListing(listing: Listing, ctx: ScoringContext, ignoreKinds 
   const money = listingMoneyPoints(listing, query);
   if (money === undefined) return undefined;
   points += money;
-  const hits = ctx.tokens.words.length > 0 ? hitsIn(listingText(listing), ctx.tokens) : 0;
+  const hits = ctx.tokens.words.length > 0 ? ctx.hits(text ?? listingText(listing)) : 0;
   if (ctx.tokens.words.length > 0 && hits === 0 && points === 0) return undefined;
   let sum = points + 8 * hits;
   if (isSharedVisibility(listing.visibility)) sum += 3;
@@ -124,7 +155,7 @@ function zoneLabelsText(zoneIds: readonly string[] | undefined): string {
   return text;
 }
 
-export function scoreRequirement(requirement: Requirement, ctx: ScoringContext): number | undefined {
+export function scoreRequirement(requirement: Requirement, ctx: ScoringContext, text?: string): number | undefined {
   const { query } = ctx;
   if (query.kinds.length > 0 && !query.kinds.includes('requirement')) return undefined;
   let points = 0;
@@ -146,10 +177,7 @@ export function scoreRequirement(requirement: Requirement, ctx: ScoringContext):
   }
   let hits = 0;
   if (ctx.tokens.words.length > 0) {
-    const text = `${requirement.title} ${requirement.notes} ${propertyTypeLabel(requirement.propertyType)}${zoneLabelsText(
-      requirement.zoneIds,
-    )}`;
-    hits = hitsIn(text.toLowerCase(), ctx.tokens);
+    hits = ctx.hits(text ?? requirementText(requirement));
     if (hits === 0 && points === 0) return undefined;
   }
   let sum = points + 8 * hits;
@@ -157,7 +185,7 @@ export function scoreRequirement(requirement: Requirement, ctx: ScoringContext):
   return finalScore(sum, ctx);
 }
 
-export function scoreClient(client: Client, ctx: ScoringContext): number | undefined {
+export function scoreClient(client: Client, ctx: ScoringContext, text?: string): number | undefined {
   const { query } = ctx;
   if (query.kinds.length > 0 && !query.kinds.includes('client')) return undefined;
   let points = 0;
@@ -172,10 +200,7 @@ export function scoreClient(client: Client, ctx: ScoringContext): number | undef
   if (query.maxBudgetCr !== undefined) points += client.maxBudgetCr > 1.2 * query.maxBudgetCr ? 5 : 10;
   let hits = 0;
   if (ctx.tokens.words.length > 0) {
-    const text = `${client.name} ${client.requirementSummary} ${client.notes} ${client.phone} ${propertyTypeLabel(
-      client.propertyType,
-    )}${zoneLabelsText(client.zoneIds)} ${client.stage}`;
-    hits = hitsIn(text.toLowerCase(), ctx.tokens);
+    hits = ctx.hits(text ?? clientText(client));
     if (hits === 0 && points === 0) return undefined;
   }
   return finalScore(points + 10 * hits, ctx);
@@ -183,7 +208,7 @@ export function scoreClient(client: Client, ctx: ScoringContext): number | undef
 
 /**
  * A match scored through its listing: `listingScore` is that listing's score for
- * the query with its kinds emptied.
+ * the query with its kinds emptied; `hits` the `matchHits` when the caller has them.
  */
 export function scoreMatch(
   match: Match,
@@ -191,6 +216,7 @@ export function scoreMatch(
   requirement: Requirement,
   listingScore: number | undefined,
   ctx: ScoringContext,
+  hits?: number,
 ): number | undefined {
   const { query } = ctx;
   if (query.kinds.length > 0 && !query.kinds.includes('match')) return undefined;
@@ -204,8 +230,9 @@ export function scoreMatch(
   }
   const matchScore = Number.isFinite(match.score) ? match.score : 0;
   let sum = (listingScore ?? 0) + Math.round(matchScore / 10);
+  // Three texts counted as one: no token holds a blank, so none could span two.
   if (ctx.tokens.words.length > 0) {
-    sum += 6 * hitsIn(`${listing.title} ${requirement.title} ${match.status}`.toLowerCase(), ctx.tokens);
+    sum += 6 * (hits ?? ctx.hits(titleText(listing), titleText(requirement), String(match.status).toLowerCase()));
   }
   if (match.status === 'dismissed') sum -= 30;
   return finalScore(sum, ctx);
@@ -252,7 +279,7 @@ export function scoreProject(project: Project, ctx: ScoringContext): number | un
     ]),
   );
   points += zonePoints(text, query.zoneIds);
-  const hits = hitsIn(text, ctx.tokens);
+  const hits = ctx.hits(text);
   if (ctx.tokens.words.length > 0 && hits === 0 && points === 0) return undefined;
   return finalScore(points + 10 * hits, ctx);
 }
@@ -266,47 +293,9 @@ export function scoreLand(land: LandRequest, ctx: ScoringContext): number | unde
   }
   const text = normalize(joinTexts([land.title, land.locationText, land.notes, land.status]));
   points += zonePoints(text, query.zoneIds);
-  const hits = hitsIn(text, ctx.tokens);
+  const hits = ctx.hits(text);
   if (ctx.tokens.words.length > 0 && hits === 0 && points === 0) return undefined;
   let sum = points + 10 * hits;
   if (land.status === 'closed') sum -= 15;
   return finalScore(sum, ctx);
-}
-
-export function listingSubtitle(listing: Listing): string {
-  return [
-    listingDealLabel(listing.dealType),
-    propertyTypeLabel(listing.propertyType),
-    zoneLabel(listing.zoneId),
-    formatListingPrice(listing),
-  ].join(' · ');
-}
-
-function joinPresent(parts: readonly string[]): string {
-  return parts.filter((part) => part !== '').join(' · ');
-}
-
-export function requirementSubtitle(requirement: Requirement): string {
-  return joinPresent([
-    requirementDealLabel(requirement.dealType),
-    propertyTypeLabel(requirement.propertyType),
-    requirement.zoneIds.slice(0, 2).map(zoneLabel).join(', '),
-    formatRequirementBudget(requirement),
-  ]);
-}
-
-export function clientSubtitle(client: Client): string {
-  return `${client.stage.replace(/_/g, ' ')} · ${client.requirementSummary || propertyTypeLabel(client.propertyType)}`;
-}
-
-export function matchSubtitle(match: Match, requirement: Requirement): string {
-  return `${Math.round(match.score)}% · ${match.status.replace(/_/g, ' ')} · ${requirement.title}`;
-}
-
-export function projectSubtitle(project: Project): string {
-  return joinPresent([projectTypeLabel(project.projectType), project.locality || project.city || '', project.status ?? '']);
-}
-
-export function landSubtitle(land: LandRequest): string {
-  return joinPresent([land.locationText ?? '', land.status ?? '']);
 }

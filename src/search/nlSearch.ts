@@ -1,25 +1,31 @@
 // The search bar's engine: scores every record it is given against the prompt
 // and returns the best rows. Runs on every keystroke, so it keeps no state and
 // only the rows that make the cut get their subtitles.
-import type { CobroState, Listing, Requirement } from '../domain/records';
+import type { CobroState, Match } from '../domain/records';
 import type { LandRequest, Project } from '../builder_api/types';
 import { hasStructured, parseNlQuery, type NlQuery, type SearchKind } from './nlQuery';
 import {
-  clientSubtitle,
-  countTokens,
-  landSubtitle,
-  listingSubtitle,
-  matchSubtitle,
-  projectSubtitle,
-  requirementSubtitle,
+  clientText,
+  listingText,
+  requirementText,
   scoreClient,
   scoreLand,
   scoreListing,
   scoreMatch,
   scoreProject,
   scoreRequirement,
+  titleText,
   type ScoringContext,
 } from './nlScoring';
+import {
+  clientSubtitle,
+  landSubtitle,
+  listingSubtitle,
+  matchSubtitle,
+  projectSubtitle,
+  requirementSubtitle,
+} from './nlSubtitles';
+import { countTokens, makeTokenHitCounter } from './tokenHits';
 
 export { SEARCH_HINTS, parseNlQuery } from './nlQuery';
 export type { NlDeal, NlQuery, SearchKind } from './nlQuery';
@@ -97,29 +103,124 @@ function topRows(limit: number): TopRows {
   return { wants, add, rows: () => kept };
 }
 
-function firstById<T extends { readonly id: string }>(items: readonly T[]): Map<string, T> {
-  const byId = new Map<string, T>();
-  for (const item of items) if (!byId.has(item.id)) byId.set(item.id, item);
-  return byId;
+// The state's lists are immutable like its records, so what is worked out for
+// one list object (where each id sits, each record's search text) is kept while
+// that list lives; a new list reuses the texts kept per record.
+const idIndexes = new WeakMap<readonly { readonly id: string }[], Map<string, number>>();
+const matchSides = new WeakMap<readonly Match[], MatchSides>();
+const listTexts = new WeakMap<(item: never) => string, WeakMap<readonly object[], readonly string[]>>();
+
+/** Position of the first record with each id. */
+function idIndex(items: readonly { readonly id: string }[]): Map<string, number> {
+  let index = idIndexes.get(items);
+  if (!index) {
+    index = new Map();
+    for (let i = 0; i < items.length; i += 1) if (!index.has(items[i].id)) index.set(items[i].id, i);
+    idIndexes.set(items, index);
+  }
+  return index;
+}
+
+/** Where each match's listing and requirement sit in the lists (-1: not in the state). */
+type MatchSides = {
+  readonly listings: CobroState['listings'];
+  readonly requirements: CobroState['requirements'];
+  readonly listingAt: Int32Array;
+  readonly requirementAt: Int32Array;
+};
+
+function sidesOfMatches(cobro: CobroState): MatchSides {
+  const kept = matchSides.get(cobro.matches);
+  if (kept && kept.listings === cobro.listings && kept.requirements === cobro.requirements) return kept;
+  const listingIndex = idIndex(cobro.listings);
+  const requirementIndex = idIndex(cobro.requirements);
+  const sides: MatchSides = {
+    listings: cobro.listings,
+    requirements: cobro.requirements,
+    listingAt: Int32Array.from(cobro.matches, (m) => listingIndex.get(m.listingId) ?? -1),
+    requirementAt: Int32Array.from(cobro.matches, (m) => requirementIndex.get(m.requirementId) ?? -1),
+  };
+  matchSides.set(cobro.matches, sides);
+  return sides;
+}
+
+function textsOf<T extends object>(items: readonly T[], textOf: (item: T) => string): readonly string[] {
+  let byList = listTexts.get(textOf);
+  if (!byList) {
+    byList = new WeakMap();
+    listTexts.set(textOf, byList);
+  }
+  let texts = byList.get(items);
+  if (!texts) {
+    texts = items.map(textOf);
+    byList.set(items, texts);
+  }
+  return texts;
+}
+
+// Token masks fit 31 tokens; a longer prompt counts its match hits directly.
+const MAX_MASKED_TOKENS = 31;
+const NOT_SCORED = -1;
+
+function tokenMask(text: string, words: readonly string[]): number {
+  let mask = 0;
+  for (let i = 0; i < words.length; i += 1) if (text.includes(words[i])) mask |= 1 << i;
+  return mask;
+}
+
+function maskHits(mask: number, counts: readonly number[]): number {
+  let hits = 0;
+  for (let i = 0; mask !== 0; i += 1, mask >>>= 1) if (mask & 1) hits += counts[i];
+  return hits;
+}
+
+/** Hits of a match's three texts, from masks worked out once per listing and requirement. */
+function matchHitCounter(cobro: CobroState, { tokens, hits }: ScoringContext) {
+  const { words, counts } = tokens;
+  if (words.length === 0) return () => 0;
+  const listingTitles = textsOf(cobro.listings, titleText);
+  const requirementTitles = textsOf(cobro.requirements, titleText);
+  if (words.length > MAX_MASKED_TOKENS) {
+    return (match: Match, li: number, ri: number) =>
+      hits(listingTitles[li], requirementTitles[ri], String(match.status).toLowerCase());
+  }
+  const listingMasks = new Int32Array(cobro.listings.length).fill(NOT_SCORED);
+  const requirementMasks = new Int32Array(cobro.requirements.length).fill(NOT_SCORED);
+  const statusMasks = new Map<string, number>();
+  return (match: Match, li: number, ri: number): number => {
+    if (listingMasks[li] === NOT_SCORED) listingMasks[li] = tokenMask(listingTitles[li], words);
+    if (requirementMasks[ri] === NOT_SCORED) requirementMasks[ri] = tokenMask(requirementTitles[ri], words);
+    let statusMask = statusMasks.get(match.status);
+    if (statusMask === undefined) {
+      statusMask = tokenMask(String(match.status).toLowerCase(), words);
+      statusMasks.set(match.status, statusMask);
+    }
+    return maskHits(listingMasks[li] | requirementMasks[ri] | statusMask, counts);
+  };
 }
 
 function scoreCobro(cobro: CobroState, ctx: ScoringContext, top: TopRows): void {
   const { query } = ctx;
-  const listingOnlyCtx: ScoringContext =
-    query.kinds.length === 0 ? ctx : { ...ctx, structured: hasStructured({ ...query, kinds: [] }) };
-  // A listing's score with the kinds emptied, shared by its matches; the same as
-  // its own row's score when the query names no kinds.
-  const listingScores = new Map<Listing, number | undefined>();
+  const { listings, requirements, clients, matches } = cobro;
+  const withTokens = ctx.tokens.words.length > 0;
+  const wantsMatches = query.kinds.length === 0 || query.kinds.includes('match');
+  // Each listing's score with the query's kinds emptied, shared by its matches (NaN: left out).
+  // Without kinds that is the listing's own score.
+  const listingScores = wantsMatches && matches.length > 0 ? new Float64Array(listings.length).fill(NOT_SCORED) : undefined;
+  const listingTexts = withTokens ? textsOf(listings, listingText) : undefined;
 
-  for (const listing of cobro.listings) {
-    const score = scoreListing(listing, ctx);
-    if (query.kinds.length === 0 && cobro.matches.length > 0) listingScores.set(listing, score);
+  for (let i = 0; i < listings.length; i += 1) {
+    const listing = listings[i];
+    const score = scoreListing(listing, ctx, false, listingTexts?.[i]);
+    if (listingScores && query.kinds.length === 0) listingScores[i] = score ?? NaN;
     if (score !== undefined && top.wants(score, listing.title)) {
       top.add({ kind: 'listing', id: listing.id, title: listing.title, score, subtitle: () => listingSubtitle(listing) });
     }
   }
-  for (const requirement of cobro.requirements) {
-    const score = scoreRequirement(requirement, ctx);
+  const requirementTexts = withTokens ? textsOf(requirements, requirementText) : undefined;
+  for (let i = 0; i < requirements.length; i += 1) {
+    const requirement = requirements[i];
+    const score = scoreRequirement(requirement, ctx, requirementTexts?.[i]);
     if (score === undefined || !top.wants(score, requirement.title)) continue;
     top.add({
       kind: 'requirement',
@@ -129,25 +230,31 @@ function scoreCobro(cobro: CobroState, ctx: ScoringContext, top: TopRows): void 
       subtitle: () => requirementSubtitle(requirement),
     });
   }
-  for (const client of cobro.clients) {
-    const score = scoreClient(client, ctx);
+  const clientTexts = withTokens ? textsOf(clients, clientText) : undefined;
+  for (let i = 0; i < clients.length; i += 1) {
+    const client = clients[i];
+    const score = scoreClient(client, ctx, clientTexts?.[i]);
     if (score === undefined || !top.wants(score, client.name)) continue;
     top.add({ kind: 'client', id: client.id, title: client.name, score, subtitle: () => clientSubtitle(client) });
   }
-  if (query.kinds.length > 0 && !query.kinds.includes('match')) return;
-  const listings = firstById<Listing>(cobro.listings);
-  const requirements = firstById<Requirement>(cobro.requirements);
-  for (const match of cobro.matches) {
-    const listing = listings.get(match.listingId);
-    const requirement = requirements.get(match.requirementId);
-    if (!listing || !requirement) continue;
-    let listingScore: number | undefined;
-    if (listingScores.has(listing)) listingScore = listingScores.get(listing);
-    else {
-      listingScore = scoreListing(listing, listingOnlyCtx, true);
-      listingScores.set(listing, listingScore);
+  if (!listingScores) return;
+
+  const listingOnlyCtx: ScoringContext =
+    query.kinds.length === 0 ? ctx : { ...ctx, structured: hasStructured({ ...query, kinds: [] }) };
+  const { listingAt, requirementAt } = sidesOfMatches(cobro);
+  const hitsOf = matchHitCounter(cobro, ctx);
+  for (let m = 0; m < matches.length; m += 1) {
+    const match = matches[m];
+    const li = listingAt[m];
+    const ri = requirementAt[m];
+    if (li < 0 || ri < 0) continue;
+    const listing = listings[li];
+    const requirement = requirements[ri];
+    if (listingScores[li] === NOT_SCORED) {
+      listingScores[li] = scoreListing(listing, listingOnlyCtx, true, listingTexts?.[li]) ?? NaN;
     }
-    const score = scoreMatch(match, listing, requirement, listingScore, ctx);
+    const listingScore = Number.isNaN(listingScores[li]) ? undefined : listingScores[li];
+    const score = scoreMatch(match, listing, requirement, listingScore, ctx, hitsOf(match, li, ri));
     if (score === undefined || !top.wants(score, listing.title)) continue;
     top.add({
       kind: 'match',
@@ -165,7 +272,8 @@ export function runNlSearch(prompt: string, sources: NlSearchSources, limit: num
   if (parsed.raw === '' || (parsed.tokens.length === 0 && !structured)) return { parsed, results: [] };
 
   const cap = Number.isNaN(limit) ? DEFAULT_LIMIT : Math.max(0, Math.floor(limit));
-  const ctx: ScoringContext = { query: parsed, tokens: countTokens(parsed.tokens), structured };
+  const tokens = countTokens(parsed.tokens);
+  const ctx: ScoringContext = { query: parsed, tokens, hits: makeTokenHitCounter(tokens), structured };
   const top = topRows(cap);
 
   if (sources?.cobro) scoreCobro(sources.cobro, ctx, top);

@@ -1,0 +1,49 @@
+// The one-line subtitles of the search rows.
+import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
+import {
+  formatListingPrice,
+  formatRequirementBudget,
+  listingDealLabel,
+  requirementDealLabel,
+} from '../domain/format';
+import type { Client, Listing, Match, Requirement } from '../domain/records';
+import { projectTypeLabel } from '../builder_api/catalogue';
+import type { LandRequest, Project } from '../builder_api/types';
+
+export function listingSubtitle(listing: Listing): string {
+  return [
+    listingDealLabel(listing.dealType),
+    propertyTypeLabel(listing.propertyType),
+    zoneLabel(listing.zoneId),
+    formatListingPrice(listing),
+  ].join(' · ');
+}
+
+function joinPresent(parts: readonly string[]): string {
+  return parts.filter((part) => part !== '').join(' · ');
+}
+
+export function requirementSubtitle(requirement: Requirement): string {
+  return joinPresent([
+    requirementDealLabel(requirement.dealType),
+    propertyTypeLabel(requirement.propertyType),
+    requirement.zoneIds.slice(0, 2).map(zoneLabel).join(', '),
+    formatRequirementBudget(requirement),
+  ]);
+}
+
+export function clientSubtitle(client: Client): string {
+  return `${client.stage.replace(/_/g, ' ')} · ${client.requirementSummary || propertyTypeLabel(client.propertyType)}`;
+}
+
+export function matchSubtitle(match: Match, requirement: Requirement): string {
+  return `${Math.round(match.score)}% · ${match.status.replace(/_/g, ' ')} · ${requirement.title}`;
+}
+
+export function projectSubtitle(project: Project): string {
+  return joinPresent([projectTypeLabel(project.projectType), project.locality || project.city || '', project.status ?? '']);
+}
+
+export function landSubtitle(land: LandRequest): string {
+  return joinPresent([land.locationText ?? '', land.status ?? '']);
+}
