@@ -1,0 +1,52 @@
+// The inventory parser on pasted chat of 10 KB and of 100 KB: the ratio of the
+// two times shows whether a parse grows in step with the text (about 10).
+import { parseInventoryText } from '../src/search/inventoryParser';
+import { formatMs, timeIt } from './timing';
+
+// Lines of a broker group's chat with no listing words, so every extractor scans to the end.
+const CHATTER = [
+  'Good morning all, hope everyone is doing well today',
+  'Anyone free for a call after lunch? Need to discuss something',
+  'Thanks for sharing, will check and revert',
+  'Please add me to the other group as well 🙏',
+  'Meeting shifted to tomorrow, same time',
+];
+// A listing at the very end: what the parser finds depends on the whole text.
+const LISTING = '4bhk sect 61 ready 4.2cr owner Abc Def 9810012345 T12/1403 via Ravi 9876543210';
+
+function chatOf(bytes: number): string {
+  const lines: string[] = [];
+  let length = LISTING.length;
+  for (let i = 0; length < bytes; i += 1) {
+    const line = `[${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}] Member ${i % 40}: ${CHATTER[i % CHATTER.length]}`;
+    lines.push(line);
+    length += line.length + 1;
+  }
+  lines.push(LISTING);
+  return lines.join('\n');
+}
+
+function adversarial(unit: string, bytes: number): string {
+  return unit.repeat(Math.ceil(bytes / unit.length));
+}
+
+export async function run(): Promise<void> {
+  const small = chatOf(10_000);
+  const large = chatOf(100_000);
+  const smallMs = timeIt(() => parseInventoryText(small).title);
+  const largeMs = timeIt(() => parseInventoryText(large).title);
+  console.log(
+    `parseInventoryText: 10 KB of chat ${formatMs(smallMs)}, 100 KB ${formatMs(largeMs)} (ratio ${(largeMs / smallMs).toFixed(2)}, linear is 10)`,
+  );
+  // Texts built to make patterns retry: each must stay in step with its size too.
+  for (const [label, unit] of [
+    ['".1" runs', '.1'],
+    ['blanks after "owner"', 'owner        '],
+    ['"in A" runs', 'in A'],
+    ['phones', '+91 9810012345 '],
+  ] as const) {
+    const ms10 = timeIt(() => parseInventoryText(adversarial(unit, 10_000)).title, { minMs: 100, rounds: 3 });
+    const ms100 = timeIt(() => parseInventoryText(adversarial(unit, 100_000)).title, { minMs: 100, rounds: 3 });
+    console.log(`  ${label}: 10 KB ${formatMs(ms10)}, 100 KB ${formatMs(ms100)} (ratio ${(ms100 / ms10).toFixed(2)})`);
+  }
+}
