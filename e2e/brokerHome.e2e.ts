@@ -87,9 +87,21 @@ it('finds "3BHK under 4 Cr" in groups and opens a listing in the Listings tab', 
   await sheet.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Listing', exact: true }).first().waitFor();
 
-  // The Listings stack keeps its home under the opened listing, and the tab press goes back to it.
+  // The Listings stack keeps its home under the opened listing.
   await page.getByLabel('Listings, back').click();
-  await page.getByRole('heading', { name: 'Listings', exact: true }).waitFor();
+  const listingsHome = page.getByRole('heading', { name: 'Listings', exact: true });
+  await listingsHome.waitFor();
+
+  // The Listings bar mounted after the Diary's remembered the prompt, so it offers it as a recent
+  // one; a press on the tab brings the stack back to its home.
+  await page.getByPlaceholder('Try "3BHK under 4 Cr"').last().click();
+  await page.getByTestId('search-sheet').getByRole('button', { name: '3BHK under 4 Cr' }).click();
+  await page.getByRole('button', { name: 'Listing: Private vault — DLF Phase 4 floor (team only)' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByLabel('Listings, back').waitFor();
+  await page.getByRole('tab', { name: 'Listings', exact: true }).click();
+  await page.getByLabel('Listings, back').waitFor({ state: 'detached' });
+  await listingsHome.waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
