@@ -173,6 +173,23 @@ describe('runNlSearch', () => {
     ],
     // A sale listing without a price passes any budget.
     ['plot under 1 cr', [['listing', 'lst_4', 29], ['requirement', 'req_1', 12], ['client', 'cli_1', 5]]],
+    // The rent cap is no criterion for a sale.
+    [
+      'sale under 40k',
+      [
+        ['match', 'm_1', 29],
+        ['listing', 'lst_1', 21],
+        ['listing', 'lst_4', 21],
+        ['listing', 'lst_2', 16],
+        ['requirement', 'req_1', 15],
+        ['land', 'land_1', 1],
+        ['project', 'p_2', 1],
+        ['client', 'cli_1', 1],
+        ['project', 'p_1', 1],
+      ],
+    ],
+    // Naming matches keeps a match whose listing the BHK leaves out.
+    ['matches 3bhk', [['match', 'm_1', 39], ['match', 'm_2', 1]]],
     ['m3m', [['match', 'm_1', 28], ['listing', 'lst_1', 14]]],
     ['m3m m3m', [['match', 'm_1', 42], ['listing', 'lst_1', 22]]],
   ])('%j', (prompt, expected) => {

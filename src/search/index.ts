@@ -1,0 +1,3 @@
+export * from './captureDraft';
+export { formatCaptureConfirmMessage, parseInventoryText } from './inventoryParser';
+export * from './nlSearch';
