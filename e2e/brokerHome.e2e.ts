@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { latestCode, launchBrowser, openApp, uniqueMobile, type AppPage } from './browser';
+import { launchBrowser, openApp, type AppPage } from './browser';
+import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,27 +13,8 @@ afterAll(async () => {
 
 const SEED_BROKER = 'broker_9999990001';
 
-async function signInAsNewBroker({ page, state }: AppPage): Promise<string> {
-  const mobile = uniqueMobile();
-  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile);
-  const otpField = page.getByRole('textbox', { name: 'OTP', exact: true });
-  // The hidden security check may still be loading; the screen then asks to tap again.
-  for (let attempt = 0; attempt < 10 && !(await otpField.isVisible()); attempt++) {
-    await page.getByRole('button', { name: 'Send OTP' }).click();
-    await otpField.waitFor({ timeout: 2000 }).catch(() => {});
-  }
-  let code = '';
-  for (let i = 0; i < 50 && !code; i++) {
-    code = await latestCode(state, `+91${mobile}`).catch(() => '');
-    if (!code) await page.waitForTimeout(100);
-  }
-  await otpField.fill(code);
-  await page.getByRole('button', { name: 'Verify & enter ORV' }).click();
-  await page.getByText('Choose your account type').waitFor({ timeout: 20000 });
-  await page.getByRole('radio', { name: 'Broker' }).click();
-  await page.getByRole('textbox', { name: 'Your name' }).fill('Test Broker');
-  await page.getByRole('button', { name: 'Continue as Broker' }).click();
-  await page.getByText('Requirement ↔ inventory hits. Handshake before unit unlock.').waitFor();
+async function signInAsNewBrokerWithId(page: Page, state: AppPage['state']): Promise<string> {
+  await signInAsNewBroker(page, state);
   const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
   return (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
 }
@@ -45,13 +27,13 @@ async function takeOverSeedBroker(page: Page, userId: string) {
     if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
   })()`);
   await page.reload();
-  await page.getByText('Requirement ↔ inventory hits. Handshake before unit unlock.').waitFor();
+  await page.getByText(DIARY_SUBTITLE).waitFor();
 }
 
 it('shows a new broker the Diary with the seeded network, then their own counters and matches', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
-  const userId = await signInAsNewBroker(app);
+  const userId = await signInAsNewBrokerWithId(app.page, app.state);
   expect(userId).not.toBe('');
   // No seed record belongs to a new user.
   await page.getByText('No matches yet').waitFor();
@@ -73,7 +55,7 @@ it('shows a new broker the Diary with the seeded network, then their own counter
 it('finds "3BHK under 4 Cr" in groups and opens a listing in the Listings tab', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
-  const userId = await signInAsNewBroker(app);
+  const userId = await signInAsNewBrokerWithId(app.page, app.state);
   await takeOverSeedBroker(page, userId);
 
   await page.getByPlaceholder('Try "3BHK under 4 Cr"').first().click();
