@@ -131,6 +131,23 @@ export async function run(): Promise<void> {
     const floorMs = timeIt(() => floorPass(cobro, prompt.toLowerCase().split(' ')[0]));
     reportAgainstFloor(`  "${prompt}" (${runNlSearch(prompt, sources).results.length} rows)`, ms, floorMs);
   }
+  // The texts kept per record are made on the first search of a document: time that too,
+  // on fresh copies of every record.
+  const coldMs: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const fresh: CobroState = {
+      ...cobro,
+      listings: cobro.listings.map((l) => ({ ...l })),
+      requirements: cobro.requirements.map((r) => ({ ...r })),
+      clients: cobro.clients.map((c) => ({ ...c })),
+      matches: cobro.matches.map((m) => ({ ...m })),
+    };
+    const start = performance.now();
+    runNlSearch('godrej', { cobro: fresh });
+    coldMs.push(performance.now() - start);
+  }
+  coldMs.sort((a, b) => a - b);
+  console.log(`  "godrej", first search of a fresh document: ${formatMs(coldMs[2])}`);
   // Not a target, a guard: a chat pasted into the bar must not freeze it. The second one
   // holds some 15,000 different words.
   const chat = '4bhk sect 61 ready 4.2cr owner 98100xxxxx T12/1403, rent 45k flat in Palam Vihar via Abc\n';
