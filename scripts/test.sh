@@ -3,7 +3,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Kolkata
+mkdir -p tmp
 echo "== typecheck"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint .
 echo "== unit and tooling tests"; npx jest --ci
+echo "== android bundle (Hermes)"
+EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir tmp/android-bundle > tmp/android-bundle.log 2>&1 \
+  || { tail -40 tmp/android-bundle.log; exit 1; }
 echo "== web build and browser tests"; npx jest --ci -c jest.e2e.config.js
