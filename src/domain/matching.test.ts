@@ -86,6 +86,7 @@ describe('scoreMatch: gates', () => {
     ['Sohna Road sharing the cluster of Sector 61', {}, { zoneIds: ['sohna_road'] }, 95],
     ['an unknown zone named exactly', { zoneId: 'sector_16' }, { zoneIds: ['sector_16'] }, 100],
     ['a price of 0 (15 for money)', { priceCr: 0 }, {}, 100],
+    ['a price of 0 against a budget of 0 (15 for money)', { priceCr: 0 }, { maxBudgetCr: 0 }, 100],
     ['a price at the 110 % cap (3 for money)', { priceCr: 4.95 }, {}, 93],
     ['a price at exactly the budget (10 for money)', { priceCr: 4.5 }, {}, 100],
     ['a pending listing at exactly the budget', { priceCr: 4.5, verificationStatus: 'pending_verification' }, {}, 95],

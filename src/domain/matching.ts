@@ -49,7 +49,8 @@ export function scoreMatch(listing: Listing, requirement: Requirement): number |
     const budget = requirement.maxBudgetCr ?? 0;
     const price = listing.priceCr ?? 0;
     if (price > budget * MONEY_TOLERANCE) return undefined;
-    ratio = price / budget;
+    // a free listing fits any budget, a budget of 0 included (0 / 0 is no ratio)
+    ratio = price <= 0 ? 0 : price / budget;
   } else {
     const maxRent = requirement.maxRentMonthlyInr ?? 0;
     const cap = maxRent * MONEY_TOLERANCE;
