@@ -36,11 +36,15 @@ describe('requestHandshake', () => {
       requestedBy: BUYER_BROKER,
     });
     expect(record).not.toHaveProperty('acceptedAt');
-    const lines = record.termsText.split('\n');
-    expect(lines).toHaveLength(7);
-    expect(lines[0]).toBe('Orvane (ORV) Digital Co-Broking Terms (Gurgaon secondary market)');
-    expect(lines[1]).toBe('');
-    expect(lines.slice(2).map((l) => l.slice(0, 3))).toEqual(['1. ', '2. ', '3. ', '4. ', '5. ']);
+    expect(record.termsText.split('\n')).toEqual([
+      'Orvane (ORV) Digital Co-Broking Terms (Gurgaon secondary market)',
+      '',
+      '1. Commission split: as agreed in-app (default 50% listing broker / 50% buyer broker) of the brokerage earned on this transaction.',
+      '2. Buyer and owner identities shared after mutual acceptance remain confidential and may not be bypassed.',
+      "3. Neither broker shall approach the other's client/owner to cut out the introducing party.",
+      '4. This timestamped record is operational proof of introduction for commission disputes.',
+      '5. Site visit and further sharing require this handshake to stay accepted.',
+    ]);
     expect(current()).toEqual({ match: { ...match, status: 'handshake_pending', handshakeId: record.id }, record });
   });
 
