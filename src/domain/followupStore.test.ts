@@ -71,13 +71,19 @@ describe('loading', () => {
   it('holds nothing when the read fails, so no change is written over the unread document', async () => {
     const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [], customLabels: ['Legal'] }) });
     const store = freshStore(kv);
+    const listener = jest.fn();
+    store.subscribeFollowup(listener);
     kv.failNext('get');
     await expect(store.loadFollowupStore()).rejects.toThrow('get failed');
     kv.failNext('get');
     await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toThrow('get failed');
     expect(kv.calls.filter((c) => c.startsWith('set'))).toEqual([]);
 
-    // The next operation reads again and works from the real document.
+    // The next operation reads again, announces the real document even without a change,
+    // and works from it.
+    await store.pruneAutoTasks('b', new Set());
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.getFollowupState().customLabels).toEqual(['Legal']);
     await store.addCustomLabel('Bank');
     expect(stored(kv).customLabels).toEqual(['Legal', 'Bank']);
   });

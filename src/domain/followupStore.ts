@@ -79,6 +79,8 @@ let storage: FollowupStorage = kvStore;
 let held: FollowupState | undefined;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
+/** An earlier load failed and no load has succeeded since. */
+let loadFailed = false;
 
 /** Swaps the key-value backend (tests run outside the app). */
 export function setFollowupStorage(next: FollowupStorage): void {
@@ -111,10 +113,14 @@ export function getTask(taskId: string): FollowupTask | undefined {
   return getFollowupState().tasks.find((t) => t.id === taskId);
 }
 
+function notifyAll(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 async function persist(next: FollowupState): Promise<void> {
   held = next;
   await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(next));
-  for (const listener of [...listeners]) listener();
+  notifyAll();
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -143,20 +149,31 @@ function readDocument(text: string): { state: FollowupState; whole: boolean } {
   return { state: { tasks, customLabels }, whole };
 }
 
+async function readStored(): Promise<FollowupState> {
+  const text = await storage.getItem(FOLLOWUP_STORE_KEY);
+  if (!text) return emptyState();
+  const { state, whole } = readDocument(text);
+  // Keep what could not be read before the first change overwrites it.
+  if (!whole) await storage.setItem(FOLLOWUP_BACKUP_KEY, text);
+  return state;
+}
+
 async function loadInTurn(): Promise<FollowupState> {
   if (held) return held;
   // A read error propagates and nothing is held: no change may be written over a document
   // that could not be read. The next operation tries the read again.
-  const text = await storage.getItem(FOLLOWUP_STORE_KEY);
-  if (!text) {
-    held = emptyState();
-    return held;
+  try {
+    held = await readStored();
+  } catch (error) {
+    loadFailed = true;
+    throw error;
   }
-  const { state, whole } = readDocument(text);
-  // Keep what could not be read before the first change overwrites it.
-  if (!whole) await storage.setItem(FOLLOWUP_BACKUP_KEY, text);
-  held = state;
-  return state;
+  // Whoever saw the failed load shows the empty stand-in; tell them the real document is here.
+  if (loadFailed) {
+    loadFailed = false;
+    notifyAll();
+  }
+  return held;
 }
 
 export function loadFollowupStore(): Promise<FollowupState> {
