@@ -33,6 +33,7 @@ describe('permissionsFor', () => {
     ['USER_STAFF', 'builder', ['inventory.publish', 'pipeline.use']],
     ['USER_STAFF', 'seller', ['pipeline.use']],
     ['SOMETHING_ELSE', 'broker', ['network.use', 'pipeline.use']],
+    ['USER_STAFF', 'constructor', ['pipeline.use']],
   ])('%s of %s', (role, orgType, expected) => {
     expect(permissionsFor(holder(role, orgType))).toEqual(expected);
   });

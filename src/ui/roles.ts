@@ -50,7 +50,9 @@ const USER_ADMIN_EXTRA: readonly Permission[] = ['network.admin', 'inventory.pub
 export function permissionsFor(user: RoleHolder): Permission[] {
   if (user.role === 'SUPERADMIN') return [...ALL_PERMISSIONS];
   if (user.role === 'ADMIN_STAFF') return ['platform.ops', 'network.use', 'pipeline.use'];
-  const base = (user.orgType && ORG_BASE_PERMISSIONS[user.orgType]) || ['pipeline.use'];
+  // The type comes from the service as any text; only own keys of the table count.
+  const { orgType } = user;
+  const base = (orgType && hasOwn(ORG_BASE_PERMISSIONS, orgType) && ORG_BASE_PERMISSIONS[orgType]) || ['pipeline.use'];
   const extra = user.role === 'USER_ADMIN' ? USER_ADMIN_EXTRA : [];
   // The first place of a permission counts; a repeat is dropped.
   return [...new Set<Permission>([...base, ...extra])];
