@@ -73,6 +73,8 @@ function fakeHost(over: Partial<PhoneAuthHost> = {}): PhoneAuthHost {
   };
 }
 
+type Deferred = { resolve: (token: string) => void; reject: (error: Error) => void };
+
 function firebaseSignsIn(uid = 'fb-uid', token = 'fresh-token') {
   signIn.mockResolvedValueOnce({ user: { uid, getIdToken: jest.fn(async () => token) } });
 }
@@ -281,15 +283,24 @@ describe('the stored record', () => {
     expect(stored()).toEqual({ token: 't2', user: makeUser({ name: 'Asha Sharma' }) });
   });
 
-  it('does not bring back a record signed out while a renewal waited', async () => {
+  it.each([
+    ['a new token', (answer: Deferred) => answer.resolve('t2')],
+    ['the same token', (answer: Deferred) => answer.resolve('t1')],
+    ['a failure', (answer: Deferred) => answer.reject(new Error('offline'))],
+  ])('does not bring back a record or its token signed out while a renewal waited for %s', async (_name, answer) => {
     await saveSession({ token: 't1', user: makeUser() });
-    let release: (token: string) => void = () => undefined;
-    fakeAuth.currentUser = { getIdToken: jest.fn(() => new Promise<string>((resolve) => (release = resolve))) };
+    const firebase: Deferred = { resolve: () => undefined, reject: () => undefined };
+    fakeAuth.currentUser = {
+      getIdToken: jest.fn(
+        () => new Promise<string>((resolve, reject) => Object.assign(firebase, { resolve, reject })),
+      ),
+    };
     const renewal = refreshSessionToken();
     await clearSession();
-    release('t2');
+    answer(firebase);
     expect(await renewal).toBeNull();
     expect(items.has('auth_session')).toBe(false);
+    expect(getApiAuthToken()).toBeNull();
   });
 });
 

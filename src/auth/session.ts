@@ -38,6 +38,9 @@ export const MESSAGES = {
 let pendingMobile = '';
 let verificationId: string | null = null;
 let recaptchaVerifier: RecaptchaVerifierLike | null = null;
+// Bumped by every sign-out, so that a read or renewal that waited across one hands back
+// neither the old record nor its token.
+let signOuts = 0;
 
 export function normalizeMobile(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(-10);
@@ -83,26 +86,27 @@ export async function saveSession(session: AuthSession): Promise<void> {
 }
 
 export async function loadSession(): Promise<AuthSession | null> {
+  const signOutsAtStart = signOuts;
   const stored = await readStoredSession();
-  if (!stored) return null;
+  if (!stored || signOuts !== signOutsAtStart) return null;
   setApiAuthToken(stored.token);
   return refreshSessionToken(false);
 }
 
 export async function refreshSessionToken(forceRefresh = false): Promise<AuthSession | null> {
+  const signOutsAtStart = signOuts;
   const stored = await readStoredSession();
   if (!stored) return null;
+  const keepStored = (): AuthSession | null => {
+    if (signOuts !== signOutsAtStart) return null;
+    setApiAuthToken(stored.token);
+    return stored;
+  };
   try {
     const current = getFirebaseAuth().currentUser;
-    if (!current) {
-      setApiAuthToken(stored.token);
-      return stored;
-    }
+    if (!current) return keepStored();
     const fresh = await current.getIdToken(forceRefresh);
-    if (!fresh || fresh === stored.token) {
-      setApiAuthToken(stored.token);
-      return stored;
-    }
+    if (!fresh || fresh === stored.token) return keepStored();
     // Only the token is rewritten, and only while the record still holds the token this
     // renewal started from: an edit saved meanwhile keeps its user, a sign-out stays one.
     const renewed = await runRecordTask(async () => {
@@ -116,12 +120,12 @@ export async function refreshSessionToken(forceRefresh = false): Promise<AuthSes
     setApiAuthToken(renewed ? renewed.token : null);
     return renewed;
   } catch {
-    setApiAuthToken(stored.token);
-    return stored;
+    return keepStored();
   }
 }
 
 export async function clearSession(): Promise<void> {
+  signOuts += 1;
   await runRecordTask(deleteRecord);
   forgetPendingSignIn();
   setApiAuthToken(null);
