@@ -123,10 +123,18 @@ describe('code screen', () => {
     expect(screen.getByLabelText('OTP').props.value).toBe('12');
   });
 
-  it('goes back to the mobile screen with the typed number kept', async () => {
+  it('goes back to the mobile screen with the typed number kept, then opens afresh for another', async () => {
     await reachCodeScreen();
+    fireEvent.changeText(screen.getByLabelText('OTP'), '123');
     await press(screen.getByRole('button', { name: 'Change number' }));
     expect(screen.getByText('Sign In / Register')).toBeTruthy();
     expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+
+    mocked.sendOtp.mockResolvedValueOnce({ success: true, message: 'OTP sent' });
+    fireEvent.changeText(screen.getByLabelText('Mobile number'), '9123456789');
+    await press(sendButton());
+    expect(screen.getByText('Code sent to +91 9123456789')).toBeTruthy();
+    expect(screen.queryByText('Code sent to +91 9876543210')).toBeNull();
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
   });
 });
