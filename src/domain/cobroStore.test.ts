@@ -67,10 +67,16 @@ describe('loading', () => {
   it('does not seed over the stored document when reading it fails', async () => {
     const kv = memoryKv({ [KEY]: JSON.stringify({ listings: [], seeded: false }) });
     const { store } = freshCobro(kv);
+    const listener = jest.fn();
+    store.subscribeCobro(listener);
     kv.failNext('get', new Error('disk busy'));
     await expect(store.loadCobroStore()).rejects.toThrow('disk busy');
     expect(kv.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+    // The retried read brings the real document, which the listeners must hear of.
     expect((await store.loadCobroStore()).seeded).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(kv.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
   });
 
   it('fails the load, writing nothing, when the backup cannot be kept', async () => {

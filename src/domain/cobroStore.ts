@@ -60,6 +60,8 @@ export type NewSiteVisit = Omit<SiteVisitRecord, 'id' | 'timestamp'>;
 
 let storage: CobroStorage = kvStore;
 let held: CobroState | undefined;
+// After a failed read, the first document read back is news to the listeners even without a write.
+let readFailed = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 const EMPTY_STATE = emptyCobroState();
@@ -87,10 +89,15 @@ export function getCobroState(): CobroState {
   return held ?? EMPTY_STATE;
 }
 
+function notify(): void {
+  readFailed = false;
+  for (const listener of [...listeners]) listener();
+}
+
 async function persist(next: CobroState): Promise<CobroState> {
   held = next;
   await storage.setItem(COBRO_STORE_KEY, JSON.stringify(next));
-  for (const listener of [...listeners]) listener();
+  notify();
   return next;
 }
 
@@ -106,11 +113,15 @@ async function loadInTurn(): Promise<CobroState> {
     return held;
   }
   // A read error propagates: nothing is written over a document we could not read.
-  const text = await storage.getItem(COBRO_STORE_KEY);
+  const text = await storage.getItem(COBRO_STORE_KEY).catch((error: unknown) => {
+    readFailed = true;
+    throw error;
+  });
   if (text) {
     const stored = readStoredDocument(text);
     if (stored) {
       held = stored;
+      if (readFailed) notify();
       return stored;
     }
     await storage.setItem(COBRO_BACKUP_KEY, text);
