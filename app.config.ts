@@ -8,13 +8,25 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#0B0D12',
+  scheme: 'orv',
+  backgroundColor: '#0A0A0A',
   android: {
     package: 'in.orv.cobroking',
     permissions: ['ACCESS_FINE_LOCATION', 'READ_CONTACTS', 'CAMERA'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // Text, links and pictures shared from other apps reach the post composer.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['text/*', 'image/*'],
+        androidMultiIntentFilters: ['image/*'],
+        disableIOS: true,
+      },
+    ],
+  ],
   extra: { settings: buildSettings(process.env) },
 };
 
