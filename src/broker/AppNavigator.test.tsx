@@ -28,6 +28,12 @@ function renderWorkspace(bottomInset = 0) {
   return ref;
 }
 
+/** The routes of one tab's stack, bottom first. */
+function stackOf(ref: ReturnType<typeof renderWorkspace>, tab: string): string[] | undefined {
+  const tabRoute = ref.getRootState()?.routes.find((route) => route.name === tab);
+  return tabRoute?.state?.routes.map((route) => route.name);
+}
+
 it.each([
   [0, 90],
   [20, 86],
@@ -49,11 +55,14 @@ it('opens on the Diary and brings a deep stack back to its root on every tab pre
   expect(ref.getCurrentRoute()?.name).toBe('Handshake');
   fireEvent.press(screen.getByLabelText('Diary'));
   expect(ref.getCurrentRoute()?.name).toBe('MatchesHome');
+  // popped back, not a second home pushed over the handshake
+  expect(stackOf(ref, 'Matches')).toEqual(['MatchesHome']);
 
   act(() => ref.navigate('Network', { screen: 'ListingDetail', params: { listingId: 'l1' } }));
   fireEvent.press(screen.getByLabelText('Diary'));
   fireEvent.press(screen.getByLabelText('Listings'));
   expect(ref.getCurrentRoute()?.name).toBe('NetworkHome');
+  expect(stackOf(ref, 'Network')).toEqual(['NetworkHome']);
 });
 
 it.each(['Matches', 'Network', 'Pipeline', 'Mine'] as const)(

@@ -31,6 +31,18 @@ export const BROKER_TABS: readonly BrokerTab[] = [
   { route: 'Mine', label: 'Profile', glyph: 'person', stack: MineStackNavigator, root: 'MineHome' },
 ];
 
+type TabRouteSnapshot = { state?: { routes: readonly { name: string }[] }; params?: object };
+
+/**
+ * The first screen of a tab's stack. A stack first opened at a nested screen keeps its state to
+ * itself until it changes, and then holds only that screen.
+ */
+function stackBottom(route: TabRouteSnapshot | undefined, root: string): string {
+  if (route?.state) return route.state.routes[0]?.name ?? root;
+  const params = route?.params as { screen?: unknown; initial?: unknown } | undefined;
+  return typeof params?.screen === 'string' && params.initial !== false ? params.screen : root;
+}
+
 const Tab = createBottomTabNavigator<BrokerTabParamList>();
 
 export function AppNavigator() {
@@ -64,7 +76,16 @@ export function AppNavigator() {
             // Every press, also on the tab already shown, brings up the tab's root screen.
             tabPress: (event) => {
               event.preventDefault();
-              navigation.dispatch(CommonActions.navigate(tab.route, { screen: tab.root, pop: true }));
+              const shown = navigation.getState().routes.find((route) => route.name === tab.route);
+              navigation.dispatch(
+                CommonActions.navigate(
+                  tab.route,
+                  stackBottom(shown, tab.root) === tab.root
+                    ? { screen: tab.root, pop: true }
+                    : // first opened deep (a hand-off, a link): start the stack afresh at its root
+                      { state: { routes: [{ name: tab.root }] } },
+                ),
+              );
             },
           })}
         />
