@@ -24,7 +24,10 @@ function deliver(share: IncomingShare) {
 
 const composerWith = (prefillText: string | undefined, prefillPhotos?: string[]) => [
   'App',
-  { screen: 'Social', params: { screen: 'ComposePost', params: { prefillText, prefillPhotos, autoPost: false } } },
+  {
+    screen: 'Social',
+    params: { screen: 'ComposePost', params: { prefillText, prefillPhotos, autoPost: false }, initial: false },
+  },
 ];
 
 beforeEach(() => {

@@ -28,7 +28,8 @@ export function ShareIntentBridge({ isAuthenticated, isLoading }: ShareIntentBri
   const handOver = () => {
     const params = pending.current;
     if (!params || !navigationRef.isReady()) return;
-    navigationRef.navigate('App', { screen: 'Social', params: { screen: 'ComposePost', params } });
+    // initial: false keeps the Social home under the composer when the tab was never opened.
+    navigationRef.navigate('App', { screen: 'Social', params: { screen: 'ComposePost', params, initial: false } });
     pending.current = undefined;
     resetRef.current();
   };
