@@ -129,10 +129,11 @@ export function extractSalePriceCr(norm: string): Picked<number | undefined> {
   const crore = figure(CRORE_PRICE.exec(norm));
   if (crore !== undefined) return { value: crore, confidence: 'high' };
   const lakhMatch = LAKH_PRICE.exec(norm);
-  const lakh = figure(lakhMatch);
-  if (lakhMatch && lakh !== undefined) {
+  // The decimal point is shifted in the text: 67.8 / 100 would give 0.6779999999999999.
+  const lakhInCrore = lakhMatch ? Number(`${lakhMatch[1]}e-2`) : NaN;
+  if (lakhMatch && Number.isFinite(lakhInCrore)) {
     const window = norm.slice(Math.max(0, lakhMatch.index - 8), lakhMatch.index + 20);
-    if (!MONTHLY_NEAR_FIGURE.test(window)) return { value: lakh / 100, confidence: 'guess' };
+    if (!MONTHLY_NEAR_FIGURE.test(window)) return { value: lakhInCrore, confidence: 'guess' };
   }
   return { value: undefined, confidence: 'missing' };
 }

@@ -93,6 +93,7 @@ describe('parseInventoryText worked examples', () => {
 describe('parseInventoryText fields', () => {
   it.each([
     ['3bhk sohna road 95 lakh', { zoneId: 'sohna', dealType: 'sale', priceCr: 0.95, title: '3BHK Sohna ready 0.95 Cr' }, { zoneId: 'guess', price: 'guess' }],
+    ['2bhk 67.8 lakh sector 61', { priceCr: 0.678, title: '2BHK Sector 61 ready 0.678 Cr' }, { price: 'guess' }],
     ['2 BHK flat in Palam Vihar, slightly used', { zoneId: 'sushant_lok', unitNumber: 'in', projectOrSociety: 'Palam Vihar' }, { zoneId: 'guess', project: 'guess' }],
     ['dlf ph 1 3bhk', { propertyType: 'penthouse', zoneId: 'dlf_phase_1' }, { propertyType: 'high' }],
     ['2 flats available sector 61 1.2cr', { projectOrSociety: 'Ats', priceCr: 1.2 }, { project: 'high' }],
