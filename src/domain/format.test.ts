@@ -65,8 +65,9 @@ describe('money texts', () => {
     ['a PG listing at ₹12,000', { dealType: 'pg', priceCr: 0, rentMonthlyInr: 12_000 }, '₹12,000/mo'],
     ['a rent listing without a rent', { dealType: 'rent', priceCr: 0 }, '₹0/mo'],
     ['an older listing without a deal type', { priceCr: 0.6 }, '₹60 L'],
+    ['an older sale listing without a price', { dealType: 'sale' }, '₹0 L'],
   ] as const)('formatListingPrice of %s', (_, listing, text) => {
-    expect(formatListingPrice(listing)).toBe(text);
+    expect(formatListingPrice(listing as Parameters<typeof formatListingPrice>[0])).toBe(text);
   });
 
   it.each([

@@ -67,7 +67,7 @@ function isMonthlyDeal(dealType: string | undefined): boolean {
 export function formatListingPrice(listing: Pick<Listing, 'dealType' | 'priceCr' | 'rentMonthlyInr'>): string {
   return isMonthlyDeal(listing.dealType)
     ? formatRentMonthly(listing.rentMonthlyInr ?? 0)
-    : formatCr(listing.priceCr);
+    : formatCr(listing.priceCr ?? 0);
 }
 
 export function formatRequirementBudget(
@@ -75,7 +75,7 @@ export function formatRequirementBudget(
 ): string {
   const amount = isMonthlyDeal(requirement.dealType)
     ? formatRentMonthly(requirement.maxRentMonthlyInr ?? 0)
-    : formatCr(requirement.maxBudgetCr);
+    : formatCr(requirement.maxBudgetCr ?? 0);
   return `Max ${amount}`;
 }
 
