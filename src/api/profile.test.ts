@@ -150,6 +150,12 @@ describe('profile writes', () => {
     });
   });
 
+  it('updateUserProfile sends a KYC id cleared on the phone as null, and other empty members not at all', async () => {
+    const requests = stubFetch({ status: 200, body: { ok: true } });
+    await updateUserProfile('u1', { gstin: undefined, reraOrAssociationId: 'HRERA-9', name: undefined, zones: [] }, 't');
+    expect(sentJson(requests[0])).toEqual({ gstin: null, reraOrAssociationId: 'HRERA-9', zones: [] });
+  });
+
   it('updateUserProfile fails on a refused reply', async () => {
     stubFetch({ status: 200, body: { ok: false, message: 'Mobile taken' } });
     await expect(updateUserProfile('u1', { mobile: '9' }, 't')).rejects.toMatchObject({ message: 'Mobile taken' });

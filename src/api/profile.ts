@@ -43,6 +43,10 @@ export async function ensureMinimalUserStub(args: {
   return callForUser('/me/ensure', 'POST', bearer, { mobile: args.mobile });
 }
 
+// A KYC id cleared on the phone stays in the patch without a value; JSON would drop it, and the
+// service would hand the old id back at the next sign-in, so it goes as null, which clears it.
+const CLEARABLE_USER_FIELDS: readonly string[] = ['gstin', 'reraOrAssociationId'];
+
 /** Sends only the fields a user may edit; the id and the service-owned fields never leave. */
 export async function updateUserProfile(
   _userId: string,
@@ -53,6 +57,7 @@ export async function updateUserProfile(
   const body: Record<string, unknown> = {};
   for (const field of EDITABLE_USER_FIELDS) {
     if (patch[field] !== undefined) body[field] = patch[field];
+    else if (field in patch && CLEARABLE_USER_FIELDS.includes(field)) body[field] = null;
   }
   await sendApiRequest('/me', { method: 'PATCH', token: bearer, body });
 }

@@ -43,6 +43,12 @@ it('takes a new user from no profile to an organisation and back', async () => {
 
   const again = await api.getUserProfile(stub.id);
   expect(again).toMatchObject({ name: 'Asha Rao', zones: ['sohna_road'], gstin: '06ABCDE1234F1Z5', orgType: 'builder' });
+
+  // A GSTIN removed on the phone must not come back from the service at the next sign-in.
+  await api.updateUserProfile(stub.id, { gstin: undefined, reraOrAssociationId: 'HRERA-12' });
+  const cleared = await api.getUserProfile(stub.id);
+  expect(cleared).toMatchObject({ reraOrAssociationId: 'HRERA-12' });
+  expect(cleared).not.toHaveProperty('gstin');
   api.setApiAuthToken(null);
 });
 
