@@ -2,6 +2,7 @@ import { ApiError } from '../api/ApiError';
 import { SERVICE_BASE_URL, setApiAuthToken } from '../api/client';
 import { sentJson, stubFetch } from '../api/testFetch';
 import {
+  addProjectMedia,
   addUnit,
   closeLandRequest,
   createLandRequest,
@@ -30,6 +31,7 @@ describe('builder calls', () => {
     ['updateProject', () => updateProject('p1', { sizeSqft: 1200, expectedPrice: null }), 'PATCH', '/projects/p1', { sizeSqft: 1200, expectedPrice: null }],
     ['publishProject', () => publishProject('p1'), 'POST', '/projects/p1/publish', {}],
     ['deleteProjectMedia', () => deleteProjectMedia('p1', 'm9'), 'DELETE', '/projects/p1/media/m9', undefined],
+    ['addProjectMedia', () => addProjectMedia('p1', [{ url: 'https://img.example/a.mp4', mediaType: 'video', thumbUrl: 'https://img.example/a.jpg' }]), 'POST', '/projects/p1/media', { media: [{ url: 'https://img.example/a.mp4', mediaType: 'video', thumbUrl: 'https://img.example/a.jpg' }] }],
     ['addUnit', () => addUnit('p1', { label: 'Tower A', fileUrl: '' }), 'POST', '/projects/p1/units', { label: 'Tower A', fileUrl: '' }],
     ['updateUnit', () => updateUnit('u3', { label: '3 BHK' }), 'PATCH', '/units/u3', { label: '3 BHK' }],
   ])('%s sends its request and gives the project', async (_name, run, method, path, body) => {

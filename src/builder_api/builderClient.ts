@@ -84,9 +84,9 @@ export function deleteProjectMedia(
   return projectCall(`${projectPath(projectId)}/media/${pathSegment(mediaId)}`, 'DELETE', token);
 }
 
-export type NewProjectMedia = Omit<ProjectMedia, 'id' | 'sortOrder'> & { sortOrder?: number };
+export type NewProjectMedia = Omit<ProjectMedia, 'id' | 'sortOrder'>;
 
-/** Adds media already hosted elsewhere by their addresses. */
+/** Adds media already hosted elsewhere by their addresses; the service puts them last. */
 export function addProjectMedia(
   projectId: string,
   media: NewProjectMedia[],

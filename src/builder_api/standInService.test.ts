@@ -81,6 +81,24 @@ it('keeps a project folder through create, location, details, upload, publish an
   await expect(builder.getProject(id)).rejects.toMatchObject({ name: 'ApiError', status: 404 });
 });
 
+it('takes the client-only media and layout calls in the shapes the client sends', async () => {
+  const created = await builder.createProject({ name: 'Green Acres', projectType: 'villa', city: 'Sohna' });
+  const id = created!.id;
+  const withMedia = await builder.addProjectMedia(id, [
+    { url: 'https://img.example/front.jpg', mediaType: 'image' },
+    { url: 'https://img.example/walk.mp4', mediaType: 'video', thumbUrl: 'https://img.example/walk.jpg' },
+  ]);
+  expect(withMedia?.media).toMatchObject([
+    { url: 'https://img.example/front.jpg', mediaType: 'image', sortOrder: 1 },
+    { url: 'https://img.example/walk.mp4', mediaType: 'video', thumbUrl: 'https://img.example/walk.jpg', sortOrder: 2 },
+  ]);
+  const withUnit = await builder.addUnit(id, { label: 'Type A', fileUrl: '' });
+  const unitId = withUnit!.units[0].id;
+  const renamed = await builder.updateUnit(unitId, { label: 'Type B', fileUrl: 'https://img.example/b.pdf' });
+  expect(renamed?.units).toEqual([{ id: unitId, label: 'Type B', fileUrl: 'https://img.example/b.pdf' }]);
+  await builder.deleteProject(id);
+});
+
 it('refuses an upload to a project that is not there with the service message', async () => {
   const error = await builder
     .uploadProjectNativeFile({ projectId: 'no-such-project', kind: 'media', uri: 'f', name: 'a.jpg', mimeType: 'image/jpeg' })
