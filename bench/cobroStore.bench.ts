@@ -1,26 +1,14 @@
 // The store's hot changes on a large document, each beside the cost of serialising and writing
 // that same document once: every change rewrites the whole document, so that is the floor.
-import Module from 'node:module';
-
 import { ZONES } from '../src/domain/catalogue';
 import { listingFixture, requirementFixture } from '../src/domain/matching.fixtures';
 import type { CobroState, Listing, Match, PropertyTypeId, Requirement } from '../src/domain/records';
+import { seededRandom, stubExpoConstants } from './support';
 import { reportAgainstFloor } from './timing';
 
 const LISTINGS = 2000;
 const REQUIREMENTS = 2000;
 const MATCHES = 5000;
-
-// The app's settings read the bundle's embedded config through expo-constants, which needs
-// React Native; outside the app the settings fall back to their local defaults.
-function stubExpoConstants(): void {
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const load = loader._load;
-  loader._load = function stubbed(this: unknown, request: string, ...rest: unknown[]) {
-    if (request === 'expo-constants') return { __esModule: true, default: { expoConfig: null } };
-    return load.call(this, request, ...rest);
-  };
-}
 
 function memoryStorage() {
   const data = new Map<string, string>();
@@ -36,18 +24,7 @@ function memoryStorage() {
   };
 }
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = mulberry32(20250301);
+const random = seededRandom(20250301);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 const BROKERS = Array.from({ length: 25 }, (_, i) => `broker_${9999990001 + i}`);
 const FAR_FUTURE = '2999-01-01T00:00:00.000Z';

@@ -2,21 +2,10 @@ import { PROPERTY_TYPES, ZONES } from '../src/domain/catalogue';
 import { listingFixture, requirementFixture } from '../src/domain/matching.fixtures';
 import { findMatchesForListing, rebuildAllMatches, scoreMatch } from '../src/domain/matching';
 import type { Listing, ListingDealType, Requirement } from '../src/domain/records';
+import { seededRandom } from './support';
 import { reportAgainstFloor, timeIt } from './timing';
 
-// Small seeded generator so every run times the same data.
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = mulberry32(20250115);
+const random = seededRandom(20250115);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 const BROKERS = Array.from({ length: 25 }, (_, i) => `broker_${9999990001 + i}`);
 // Common kinds of stock weigh more, as in a broker's real diary.

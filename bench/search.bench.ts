@@ -1,32 +1,9 @@
 // The search bar's engine on a large phone document, per prompt, beside the
 // floor: one bare pass over the same records that lower-cases each title (a
 // client's name, a match's status) and tests one substring.
-import Module from 'node:module';
-
 import type { CobroState, Client, Listing, Match, Requirement } from '../src/domain/records';
+import { seededRandom } from './support';
 import { formatMs, reportAgainstFloor, timeIt } from './timing';
-
-// The builder catalogue imports the app's settings, which read the bundle's config through
-// expo-constants (React Native); outside the app the settings fall back to local defaults.
-function stubExpoConstants(): void {
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const load = loader._load;
-  loader._load = function stubbed(this: unknown, request: string, ...rest: unknown[]) {
-    if (request === 'expo-constants') return { __esModule: true, default: { expoConfig: null } };
-    return load.call(this, request, ...rest);
-  };
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const PROJECTS = ['M3M Golf Estate', 'DLF The Crest', 'Ireo Victory Valley', 'Godrej Air', 'Emaar Palm Drive', 'Tata Primanti', ''];
 const PROMPTS = [
@@ -45,7 +22,7 @@ async function makeDocument(): Promise<CobroState> {
   const { ZONES, PROPERTY_TYPES } = await import('../src/domain/catalogue');
   const { listingFixture, requirementFixture, clientFixture } = await import('../src/domain/matching.fixtures');
   const { emptyCobroState } = await import('../src/domain/records');
-  const random = mulberry32(20250301);
+  const random = seededRandom(20250301);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const types = PROPERTY_TYPES.filter((t) => t.id !== 'other_residential');
 
@@ -121,7 +98,6 @@ function floorPass(cobro: CobroState, needle: string): number {
 }
 
 export async function run(): Promise<void> {
-  stubExpoConstants();
   const { runNlSearch } = await import('../src/search/nlSearch');
   const cobro = await makeDocument();
   const sources = { cobro };
@@ -151,7 +127,7 @@ export async function run(): Promise<void> {
   // Not a target, a guard: a chat pasted into the bar must not freeze it. The second one
   // holds some 15,000 different words.
   const chat = '4bhk sect 61 ready 4.2cr owner 98100xxxxx T12/1403, rent 45k flat in Palam Vihar via Abc\n';
-  const random = mulberry32(7);
+  const random = seededRandom(7);
   const words = Array.from({ length: 16_000 }, () => Math.floor(random() * 36 ** 5).toString(36));
   for (const [label, pasted] of [
     ['10 KB of pasted chat', chat.repeat(Math.ceil(10_000 / chat.length))],
