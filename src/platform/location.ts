@@ -19,3 +19,10 @@ export async function placeNamesHere(): Promise<PlaceNames[]> {
   const { latitude, longitude } = position.coords;
   return Location.reverseGeocodeAsync({ latitude, longitude });
 }
+
+/** The phone's position now, as latitude and longitude in degrees. */
+export async function currentCoordinates(): Promise<{ latitude: number; longitude: number }> {
+  const position = await Location.getCurrentPositionAsync();
+  const { latitude, longitude } = position.coords;
+  return { latitude, longitude };
+}
