@@ -28,7 +28,7 @@ export function WatermarkedPhoto({ uri, watermarkText, height = 180, style }: Wa
 const styles = StyleSheet.create({
   box: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: '#CBD5E1' },
   // Touches go through to whatever holds the photo (a pressable card).
-  stampLayer: { ...StyleSheet.absoluteFillObject, padding: 12, justifyContent: 'space-evenly', pointerEvents: 'none' },
+  stampLayer: { ...StyleSheet.absoluteFill, padding: 12, justifyContent: 'space-evenly', pointerEvents: 'none' },
   stamp: {
     fontSize: 13,
     fontWeight: '700',
