@@ -13,9 +13,17 @@ import { buildProfilePatch, stampText, startingText, type ProfileEditKind } from
 
 type ProfileFieldProps = { label: string; value: string; onEdit: () => void };
 
-function EditButton({ label, onPress }: { label: string; onPress: () => void }) {
+type EditButtonProps = { label: string; onPress: () => void; offsetTop?: number };
+
+function EditButton({ label, onPress, offsetTop = 0 }: EditButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${label}`} onPress={onPress} hitSlop={10}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Edit ${label}`}
+      onPress={onPress}
+      hitSlop={10}
+      style={{ paddingTop: offsetTop }}
+    >
       <Icon name="pencil" size={16} color={colors.gold} />
     </Pressable>
   );
@@ -111,13 +119,14 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
           <View style={styles.headText}>
             <Title>{user.name}</Title>
           </View>
-          <EditButton label="name" onPress={() => openEdit('name')} />
+          {/* Level with the first line of the text beside it. */}
+          <EditButton label="name" onPress={() => openEdit('name')} offsetTop={10} />
         </View>
         <View style={styles.headRow}>
           <View style={styles.headText}>
             <Subtitle>{user.firmName}</Subtitle>
           </View>
-          <EditButton label="firm name" onPress={() => openEdit('firmName')} />
+          <EditButton label="firm name" onPress={() => openEdit('firmName')} offsetTop={3} />
         </View>
 
         <View style={styles.badges}>
@@ -177,7 +186,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   headText: { flexShrink: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 18 },
   field: {
