@@ -1,0 +1,71 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useAuth } from '../auth/AuthProvider';
+import { ensureSelfProfile, getSocialState, loadSocialStore, subscribeSocial } from './socialStore';
+import type { SocialState } from './socialTypes';
+
+export type SocialContextValue = {
+  /** True once the first load has finished, also when it failed. */
+  ready: boolean;
+  state: SocialState;
+  /** The signed-in user's id, which is also their profile id; null when nobody is signed in. */
+  myProfileId: string | null;
+  refresh: () => void;
+};
+
+const SocialContext = createContext<SocialContextValue | undefined>(undefined);
+
+export function SocialProvider({ children }: { children: ReactNode }) {
+  const { user, isAuthenticated } = useAuth();
+  const [ready, setReady] = useState(false);
+  const [state, setState] = useState<SocialState>(getSocialState);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = subscribeSocial(() => {
+      if (mounted.current) setState(getSocialState());
+    });
+    loadSocialStore().then(
+      (loaded) => {
+        if (!mounted.current) return;
+        setState(loaded);
+        setReady(true);
+      },
+      () => {
+        if (mounted.current) setReady(true);
+      },
+    );
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  // Runs on every new user record (each token check too); an existing profile is left as it is.
+  // A new one reaches `state` through the store's notice once it is written.
+  useEffect(() => {
+    if (!ready || !isAuthenticated || !user) return;
+    ensureSelfProfile({
+      id: user.id,
+      name: user.name,
+      firmName: user.firmName,
+      mobile: user.mobile,
+      orgKind: user.orgType === 'builder' ? 'builder' : 'broker',
+    });
+  }, [ready, isAuthenticated, user]);
+
+  const myProfileId = isAuthenticated && user ? user.id : null;
+  const refresh = useCallback(() => setState(getSocialState()), []);
+  const value = useMemo(
+    () => ({ ready, state, myProfileId, refresh }),
+    [ready, state, myProfileId, refresh],
+  );
+  return <SocialContext.Provider value={value}>{children}</SocialContext.Provider>;
+}
+
+export function useSocial(): SocialContextValue {
+  const value = useContext(SocialContext);
+  if (!value) throw new Error('useSocial must be used within SocialProvider');
+  return value;
+}

@@ -1,0 +1,45 @@
+// The feed, mention and thread rules of the social network, as plain functions over a state.
+import type { SocialPost, SocialProfile, SocialState } from './socialTypes';
+
+const newestFirst = (posts: readonly SocialPost[]): SocialPost[] =>
+  // sort is stable, so posts with equal times keep their stored order
+  posts.slice().sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+
+/**
+ * The user's circle is everyone they follow plus themselves. A circle of one other profile at
+ * most is too thin for a feed, so then every post is shown.
+ */
+export function feedFor(state: SocialState, profileId: string): SocialPost[] {
+  const circle = new Set<string>([profileId]);
+  for (const edge of state.follows) {
+    if (edge.followerId === profileId) circle.add(edge.followeeId);
+  }
+  const posts = circle.size <= 2 ? state.posts : state.posts.filter((p) => circle.has(p.authorId));
+  return newestFirst(posts);
+}
+
+export function mentionsFor(state: SocialState, profileId: string): SocialPost[] {
+  return newestFirst(state.posts.filter((p) => p.mentionIds.includes(profileId)));
+}
+
+/**
+ * A plain containment test of "@name", case-blind: a name that begins another profile's name
+ * is found wherever the longer one is mentioned.
+ */
+export function extractMentions(text: string, profiles: readonly SocialProfile[]): string[] {
+  const lower = text.toLowerCase();
+  const found: string[] = [];
+  for (const profile of profiles) {
+    if (found.includes(profile.id)) continue;
+    if (lower.includes(`@${profile.name.toLowerCase()}`)) found.push(profile.id);
+  }
+  return found;
+}
+
+export function threadIdFor(a: string, b: string): string {
+  return [a, b].sort().join('__');
+}
+
+export function hasFollowEdge(state: SocialState, followerId: string, followeeId: string): boolean {
+  return state.follows.some((e) => e.followerId === followerId && e.followeeId === followeeId);
+}

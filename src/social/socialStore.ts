@@ -1,0 +1,293 @@
+// The on-device social document: held whole in memory, written whole after every change.
+// Changes run one after another in a queue, and each builds on the held state of the moment
+// it applies, so overlapping taps (a like while a post is being written) never drop each other.
+import { makeId } from '../domain/ids';
+import { kvStore } from '../platform/kvStore';
+import { extractMentions, feedFor, hasFollowEdge, mentionsFor, threadIdFor } from './socialRules';
+import { buildSeedSocialState } from './socialSeed';
+import type {
+  DmMessage,
+  DmThreadRecord,
+  OrgKind,
+  PostAttachment,
+  SocialComment,
+  SocialPost,
+  SocialProfile,
+  SocialState,
+} from './socialTypes';
+import { orgKindLabel } from './socialTypes';
+
+export const SOCIAL_STORE_KEY = 'orv_social_v1';
+/** Where a stored document we could not accept is kept before a fresh seed replaces it. */
+export const SOCIAL_BACKUP_KEY = 'orv_social_v1_backup';
+
+export type SocialStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+let storage: SocialStorage = kvStore;
+let held: SocialState | undefined;
+// After a failed read, the document read back later is news to the listeners even without a write.
+let readFailed = false;
+const listeners = new Set<() => void>();
+let queueTail: Promise<unknown> = Promise.resolve();
+
+/** Swaps the key-value backend (tests run outside the app). */
+export function setSocialStorage(next: SocialStorage): void {
+  storage = next;
+}
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const result = queueTail.then(work);
+  queueTail = result.catch(() => undefined);
+  return result;
+}
+
+export function subscribeSocial(listener: () => void): () => void {
+  const entry = () => listener();
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+/** The held state; before the first load, a newly built seed that is not held. */
+export function getSocialState(): SocialState {
+  return held ?? buildSeedSocialState();
+}
+
+function notify(): void {
+  readFailed = false;
+  for (const listener of [...listeners]) listener();
+}
+
+async function persist(next: SocialState): Promise<void> {
+  held = next;
+  await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(next));
+  notify();
+}
+
+const LISTS = ['profiles', 'comments', 'follows', 'threads', 'messages'] as const;
+
+/** The stored document when it is acceptable: `seeded` true and a list of posts. */
+function readStoredDocument(text: string): { state: SocialState; lossy: boolean } | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const doc = parsed as Record<string, unknown>;
+  if (doc.seeded !== true || !Array.isArray(doc.posts)) return undefined;
+  // The app always writes every list; a missing one reads as empty rather than crashing a screen.
+  let lossy = false;
+  const filled: Record<string, unknown> = { ...doc };
+  for (const key of LISTS) {
+    if (Array.isArray(doc[key])) continue;
+    if (doc[key] !== undefined) lossy = true;
+    filled[key] = [];
+  }
+  return { state: filled as unknown as SocialState, lossy };
+}
+
+async function loadInTurn(): Promise<SocialState> {
+  if (held) return held;
+  // A read error propagates: nothing is written over a document we could not read.
+  const text = await storage.getItem(SOCIAL_STORE_KEY).catch((error: unknown) => {
+    readFailed = true;
+    throw error;
+  });
+  const stored = text ? readStoredDocument(text) : undefined;
+  if (text && (!stored || stored.lossy)) await storage.setItem(SOCIAL_BACKUP_KEY, text);
+  if (stored) {
+    held = stored.state;
+    if (readFailed) notify();
+    return held;
+  }
+  const seed = buildSeedSocialState();
+  held = seed;
+  await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed));
+  if (readFailed) notify();
+  return seed;
+}
+
+export function loadSocialStore(): Promise<SocialState> {
+  return inTurn(loadInTurn);
+}
+
+/**
+ * One change in its turn: `build` runs on the held state right after the load, with no await
+ * in between, so a change made meanwhile outside the queue (the user's own profile) is kept.
+ */
+function change<T>(build: (state: SocialState) => { next: SocialState; result: T } | { skip: T }): Promise<T> {
+  return inTurn(async () => {
+    await loadInTurn();
+    const outcome = build(held as SocialState);
+    if ('skip' in outcome) return outcome.skip;
+    await persist(outcome.next);
+    return outcome.result;
+  });
+}
+
+const nowIso = (now: number) => new Date(now).toISOString();
+
+export function getProfile(id: string): SocialProfile | undefined {
+  return getSocialState().profiles.find((p) => p.id === id);
+}
+
+export type SelfProfileInput = {
+  readonly id: string;
+  readonly name: string;
+  readonly firmName: string;
+  readonly orgKind: OrgKind;
+  readonly mobile: string;
+};
+
+function selfProfile(input: SelfProfileInput): SocialProfile {
+  const { id, name, firmName, orgKind, mobile } = input;
+  return { id, name, firmName, orgKind, mobile, bio: `${orgKindLabel(orgKind)} on ORV Social` };
+}
+
+/**
+ * The user's own profile, made once and never updated. Its write is not awaited and a failed
+ * one is ignored: the profile stays held and goes out with the next change.
+ */
+export function ensureSelfProfile(input: SelfProfileInput): SocialProfile {
+  const existing = getProfile(input.id);
+  if (existing) return existing;
+  const profile = selfProfile(input);
+  if (held) {
+    held = { ...held, profiles: [profile, ...held.profiles] };
+    inTurn(() => persist(held as SocialState)).catch(() => undefined);
+    return profile;
+  }
+  // Not loaded (or the read failed): add it once the stored document is known, never over it.
+  change((state) =>
+    state.profiles.some((p) => p.id === profile.id)
+      ? { skip: undefined }
+      : { next: { ...state, profiles: [profile, ...state.profiles] }, result: undefined },
+  ).catch(() => undefined);
+  return profile;
+}
+
+export function isFollowing(followerId: string, followeeId: string): boolean {
+  return hasFollowEdge(getSocialState(), followerId, followeeId);
+}
+
+/** True when the follower now follows. */
+export function toggleFollow(followerId: string, followeeId: string): Promise<boolean> {
+  if (followerId === followeeId) return Promise.resolve(false);
+  return change((state) => {
+    if (hasFollowEdge(state, followerId, followeeId)) {
+      const follows = state.follows.filter(
+        (e) => !(e.followerId === followerId && e.followeeId === followeeId),
+      );
+      return { next: { ...state, follows }, result: false };
+    }
+    const edge = { followerId, followeeId, createdAt: nowIso(Date.now()) };
+    return { next: { ...state, follows: [edge, ...state.follows] }, result: true };
+  });
+}
+
+export type NewPost = {
+  readonly authorId: string;
+  readonly body: string;
+  readonly photoUris?: readonly string[];
+  readonly videoUrl?: string | null;
+  readonly videoThumbUrl?: string | null;
+  readonly attachment?: PostAttachment | null;
+  readonly mentionIds?: readonly string[];
+};
+
+/** Checks nothing: the composer validates. */
+export function createPost(input: NewPost): Promise<SocialPost> {
+  return change((state) => {
+    const now = Date.now();
+    const post: SocialPost = {
+      id: makeId('spost', now),
+      authorId: input.authorId,
+      body: input.body.trim(),
+      photoUris: input.photoUris ?? [],
+      videoUrl: input.videoUrl ?? null,
+      videoThumbUrl: input.videoThumbUrl ?? null,
+      attachment: input.attachment ?? null,
+      mentionIds: input.mentionIds ?? [],
+      likeIds: [],
+      createdAt: nowIso(now),
+    };
+    return { next: { ...state, posts: [post, ...state.posts] }, result: post };
+  });
+}
+
+export function toggleLike(postId: string, profileId: string): Promise<void> {
+  return change((state) => {
+    const posts = state.posts.map((post) => {
+      if (post.id !== postId) return post;
+      const likeIds = post.likeIds.includes(profileId)
+        ? post.likeIds.filter((id) => id !== profileId)
+        : [...post.likeIds, profileId];
+      return { ...post, likeIds };
+    });
+    return { next: { ...state, posts }, result: undefined };
+  });
+}
+
+export type NewComment = { readonly postId: string; readonly authorId: string; readonly body: string };
+
+export function addComment(input: NewComment): Promise<SocialComment> {
+  return change((state) => {
+    const now = Date.now();
+    const comment: SocialComment = {
+      id: makeId('sc', now),
+      postId: input.postId,
+      authorId: input.authorId,
+      body: input.body.trim(),
+      createdAt: nowIso(now),
+    };
+    return { next: { ...state, comments: [...state.comments, comment] }, result: comment };
+  });
+}
+
+export function getOrCreateThread(myId: string, peerId: string): Promise<DmThreadRecord> {
+  return change<DmThreadRecord>((state) => {
+    const found = state.threads.find(
+      (t) => t.participantIds.includes(myId) && t.participantIds.includes(peerId),
+    );
+    if (found) return { skip: found };
+    const now = Date.now();
+    const thread: DmThreadRecord = {
+      id: makeId('dm', now),
+      participantIds: [myId, peerId],
+      updatedAt: nowIso(now),
+      lastMessage: '',
+    };
+    return { next: { ...state, threads: [thread, ...state.threads] }, result: thread };
+  });
+}
+
+export type NewDm = { readonly threadId: string; readonly fromId: string; readonly body: string };
+
+export function sendDm(input: NewDm): Promise<DmMessage> {
+  return change((state) => {
+    const now = Date.now();
+    const message: DmMessage = {
+      id: makeId('dmmsg', now),
+      threadId: input.threadId,
+      fromId: input.fromId,
+      body: input.body.trim(),
+      createdAt: nowIso(now),
+    };
+    const threads = state.threads.map((t) =>
+      t.id === message.threadId ? { ...t, updatedAt: message.createdAt, lastMessage: message.body } : t,
+    );
+    return { next: { ...state, threads, messages: [...state.messages, message] }, result: message };
+  });
+}
+
+// Synchronous reads of the held state (a fresh seed before the first load); they never load.
+export const feedForUser = (profileId: string) => feedFor(getSocialState(), profileId);
+export const mentionsForUser = (profileId: string) => mentionsFor(getSocialState(), profileId);
+export { extractMentions, threadIdFor };
