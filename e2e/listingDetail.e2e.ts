@@ -1,0 +1,81 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SEED_BROKER = 'broker_9999990001';
+const THEIR_LISTING = 'Penthouse — Golf Course Road';
+const THEIR_OWNER = 'NRI Family Trust';
+const MY_LISTING = '4BHK ready apartment — Sector 61 cluster';
+
+/** Hands the first demo broker's seed records to the signed-in user. */
+async function takeOverSeedBroker(page: Page) {
+  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
+  const userId = (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
+  expect(userId).not.toBe('');
+  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
+  await page.evaluate(`(() => {
+    const raw = window.localStorage.getItem('cobro_store_v3');
+    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
+  })()`);
+  await page.reload();
+  await page.getByText(DIARY_SUBTITLE).waitFor();
+}
+
+// The bar of the tab last shown is the last one in the page.
+async function openListingFromSearch(page: Page, prompt: string, title: string) {
+  await page.getByPlaceholder('Try "3BHK under 4 Cr"').last().click();
+  await page.getByTestId('search-sheet-input').fill(prompt);
+  await page.getByRole('button', { name: `Listing: ${title}` }).click();
+  await page.getByTestId('search-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+it('shows another broker\'s listing masked, and the broker\'s own with its brochure', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors } = app;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.state.webUrl });
+  const mobile = await signInAsNewBroker(page, app.state, 'Detail Broker');
+  await takeOverSeedBroker(page);
+
+  await openListingFromSearch(page, 'penthouse golf course road', THEIR_LISTING);
+  await page.getByText('Masked', { exact: true }).waitFor();
+  await page.getByText('Protected until handshake').waitFor();
+  await page.getByText('Posted by').waitFor();
+  await page.getByRole('button', { name: 'WhatsApp poster' }).waitFor();
+  expect(await page.getByText(THEIR_OWNER).count()).toBe(0);
+  expect(await page.getByText('Unlocked sensitive details').count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Generate branded brochure' }).count()).toBe(0);
+  expect(await page.getByLabel('Edit listing').count()).toBe(0);
+  await page.getByLabel('Listings, back').click();
+
+  await openListingFromSearch(page, '4bhk sector 61', MY_LISTING);
+  await page.getByText('Details unlocked').waitFor();
+  await page.getByText('Owner: R. Khanna').waitFor();
+  await page.getByLabel('Edit listing').waitFor();
+  expect(await page.getByText('Posted by').count()).toBe(0);
+  await page.getByRole('button', { name: 'Generate branded brochure' }).click();
+
+  await page.getByText('Client brochure').waitFor();
+  await page.getByText(`+91 ${mobile}`).waitFor();
+  // The listing detail stays in the page under the brochure; only what shows counts.
+  expect(await page.getByText('R. Khanna').filter({ visible: true }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Share to WhatsApp / copy' }).click();
+  await page.getByText('Shared / opened brochure for WhatsApp.').waitFor();
+  // The browser has no share sheet here, so the brochure went to the clipboard.
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n').slice(0, 2)).toEqual([
+    `${MY_LISTING} — ₹4.20 Cr · Sector 61`,
+    `Contact: Detail Broker (+91 ${mobile})`,
+  ]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
