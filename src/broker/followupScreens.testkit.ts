@@ -69,3 +69,26 @@ export function taskFixture(overrides: Partial<FollowupTask> = {}): FollowupTask
     ...overrides,
   };
 }
+
+/** Freezes only the calendar clock; timers and React's scheduler keep running for real. */
+export function freezeDate(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
