@@ -3,7 +3,20 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { RouteProp } from '@react-navigation/native';
 
 import { stackScreenOptions } from '../ui/stackHeader';
+import { AddClientScreen } from './AddClientScreen';
+import { BrochureScreen } from './BrochureScreen';
+import { ClientDetailScreen } from './ClientDetailScreen';
+import { KycScreen } from './KycScreen';
+import { ListingDetailScreen } from './ListingDetailScreen';
 import { MatchesScreen } from './MatchesScreen';
+import { NetworkScreen } from './NetworkScreen';
+import { placeholder } from './PlaceholderScreen';
+import { PostListingScreen } from './PostListingScreen';
+import { PostRequirementScreen } from './PostRequirementScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { RequirementDetailScreen } from './RequirementDetailScreen';
+import { ReraTrackerScreen } from './ReraTrackerScreen';
+import { SiteVisitScreen } from './SiteVisitScreen';
 import type {
   MatchesStackParamList,
   MineStackParamList,
@@ -11,30 +24,17 @@ import type {
   PipelineStackParamList,
   SocialStackParamList,
 } from './navigationTypes';
-import { placeholder } from './PlaceholderScreen';
-import { PostListingScreen } from './PostListingScreen';
 
 // Roots draw their own top; the title still names them in the back button and the browser tab.
 const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
 const MatchDetailScreen = placeholder('Match');
 const HandshakeScreen = placeholder('Digital handshake');
-const ListingDetailScreen = placeholder('Listing');
-const BrochureScreen = placeholder('Brochure');
-const PostRequirementScreen = placeholder('Post requirement');
-const ReraTrackerScreen = placeholder('RERA tracker');
-const NetworkScreen = placeholder('Listings', { home: true, search: true });
-const RequirementDetailScreen = placeholder('Requirement');
 const FollowupScreen = placeholder('Followup', { home: true, search: true });
 const TaskDetailScreen = placeholder('Task');
-const AddClientScreen = placeholder('Add client');
-const ClientDetailScreen = placeholder('Client');
-const SiteVisitScreen = placeholder('Site visit');
 const SocialHomeScreen = placeholder('Social', { home: true, search: true });
 const ComposePostScreen = placeholder('Compose');
 const DmThreadScreen = placeholder('Message');
-const ProfileScreen = placeholder('Profile', { home: true });
-const KycScreen = placeholder('Broker KYC');
 
 type PostListingRoute = RouteProp<{ PostListing: { listingId?: string } | undefined }, 'PostListing'>;
 
