@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { User } from '../api/user';
+import { useAuth } from '../auth/AuthProvider';
+import { SocialProvider, useSocial } from './SocialProvider';
+import { ensureSelfProfile, getSocialState, loadSocialStore, subscribeSocial } from './socialStore';
+import type { SocialState } from './socialTypes';
+
+jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('./socialStore', () => ({
+  ensureSelfProfile: jest.fn(),
+  getSocialState: jest.fn(),
+  loadSocialStore: jest.fn(),
+  subscribeSocial: jest.fn(),
+}));
+
+const stateWith = (body: string): SocialState => ({
+  profiles: [],
+  posts: [{ id: 'p', authorId: 'a', body, photoUris: [], attachment: null, mentionIds: [], likeIds: [], createdAt: '' }],
+  comments: [],
+  follows: [],
+  threads: [],
+  messages: [],
+  seeded: true,
+});
+
+const PRELOAD = stateWith('seed');
+const LOADED = stateWith('loaded');
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: Error): void };
+function deferred<T>(): Deferred<T> {
+  const out = {} as Deferred<T>;
+  out.promise = new Promise<T>((resolve, reject) => Object.assign(out, { resolve, reject }));
+  return out;
+}
+
+const userRecord = (extra: Partial<User> = {}): User =>
+  ({ id: 'u1', name: 'Neha', firmName: 'Neha Homes', mobile: '9830000001', ...extra }) as User;
+
+let held: SocialState;
+let notify: () => void;
+let unsubscribe: jest.Mock;
+let load: Deferred<SocialState>;
+let auth: { user: User | null; isAuthenticated: boolean };
+
+beforeEach(() => {
+  held = PRELOAD;
+  load = deferred();
+  auth = { user: null, isAuthenticated: false };
+  unsubscribe = jest.fn();
+  jest.mocked(getSocialState).mockImplementation(() => held);
+  jest.mocked(loadSocialStore).mockImplementation(() => load.promise);
+  jest.mocked(subscribeSocial).mockImplementation((listener) => {
+    notify = listener;
+    return unsubscribe;
+  });
+  jest.mocked(useAuth).mockImplementation(() => auth as ReturnType<typeof useAuth>);
+  jest.mocked(ensureSelfProfile).mockReset();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => <SocialProvider>{children}</SocialProvider>;
+
+describe('SocialProvider', () => {
+  it('offers the pre-load state, then the loaded one, then every announced change', async () => {
+    const { result } = renderHook(() => useSocial(), { wrapper });
+    expect(result.current).toMatchObject({ ready: false, state: PRELOAD, myProfileId: null });
+    await act(async () => load.resolve(LOADED));
+    expect(result.current).toMatchObject({ ready: true, state: LOADED });
+
+    held = stateWith('changed');
+    act(() => notify());
+    expect(result.current.state).toBe(held);
+  });
+
+  it('is ready after a failed load, keeping what it shows', async () => {
+    const { result } = renderHook(() => useSocial(), { wrapper });
+    await act(async () => load.reject(new Error('read failed')));
+    expect(result.current).toMatchObject({ ready: true, state: PRELOAD });
+  });
+
+  it('makes sure of the profile once ready, on every new user record', async () => {
+    auth = { user: userRecord({ orgType: 'builder' }), isAuthenticated: true };
+    const { result, rerender } = renderHook(() => useSocial(), { wrapper });
+    expect(ensureSelfProfile).not.toHaveBeenCalled();
+    await act(async () => load.resolve(LOADED));
+    expect(ensureSelfProfile).toHaveBeenCalledWith({
+      id: 'u1',
+      name: 'Neha',
+      firmName: 'Neha Homes',
+      mobile: '9830000001',
+      orgKind: 'builder',
+    });
+    expect(result.current.myProfileId).toBe('u1');
+
+    const before = result.current;
+    auth = { user: userRecord({ orgType: 'seller' }), isAuthenticated: true };
+    rerender({});
+    expect(jest.mocked(ensureSelfProfile).mock.calls[1][0].orgKind).toBe('broker');
+    // a new record of the same user changes nothing the screens see
+    expect(result.current).toBe(before);
+  });
+
+  it('leaves profiles alone while nobody is signed in', async () => {
+    const { result } = renderHook(() => useSocial(), { wrapper });
+    await act(async () => load.resolve(LOADED));
+    expect(ensureSelfProfile).not.toHaveBeenCalled();
+    expect(result.current.myProfileId).toBeNull();
+  });
+
+  it('lets go of the store when it unmounts and ignores a late load', async () => {
+    const { result, unmount } = renderHook(() => useSocial(), { wrapper });
+    unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+    await act(async () => load.resolve(LOADED));
+    expect(result.current.ready).toBe(false);
+  });
+
+  it('refuses to be used outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useSocial())).toThrow('useSocial must be used within SocialProvider');
+  });
+});

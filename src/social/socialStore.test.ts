@@ -1,0 +1,272 @@
+import { memoryKv, type MemoryKv } from '../domain/cobroStore.testkit';
+import { SOCIAL_PROFILES } from './socialSeed';
+import type { SocialState } from './socialTypes';
+
+const KEY = 'orv_social_v1';
+const BACKUP = 'orv_social_v1_backup';
+const [B1, B2, , , D1] = SOCIAL_PROFILES.map((p) => p.id);
+
+function freshSocial(kv: MemoryKv) {
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const store = require('./socialStore') as typeof import('./socialStore');
+  store.setSocialStorage(kv);
+  return store;
+}
+
+const stored = (kv: MemoryKv): SocialState => JSON.parse(kv.data.get(KEY) ?? 'null');
+const writes = (kv: MemoryKv) => kv.calls.filter((c) => !c.startsWith('get'));
+
+async function loaded(initial: Record<string, string> = {}) {
+  const kv = memoryKv(initial);
+  const store = freshSocial(kv);
+  await store.loadSocialStore();
+  kv.calls.length = 0;
+  const listener = jest.fn();
+  store.subscribeSocial(listener);
+  return { kv, store, listener };
+}
+
+const minimal = (extra: object = {}) => JSON.stringify({ seeded: true, posts: [], ...extra });
+
+describe('loading', () => {
+  it('before loading gives a new seed on each read, which the queries work on', () => {
+    const store = freshSocial(memoryKv());
+    const a = store.getSocialState();
+    expect(a).not.toBe(store.getSocialState());
+    expect(a.posts).toHaveLength(7);
+    expect(store.feedForUser(B1).map((p) => p.authorId)).toEqual(
+      expect.arrayContaining([B1, B2, D1]),
+    );
+  });
+
+  it('seeds a fresh install once, writing it without telling listeners', async () => {
+    const kv = memoryKv();
+    const store = freshSocial(kv);
+    const listener = jest.fn();
+    store.subscribeSocial(listener);
+    const state = await store.loadSocialStore();
+    expect(kv.calls).toEqual([`get ${KEY}`, `set ${KEY}`]);
+    expect(stored(kv)).toEqual(state);
+    expect(store.getSocialState()).toBe(state);
+    await store.loadSocialStore();
+    expect(kv.calls).toHaveLength(2);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('accepts a seeded document with a list of posts as it is', async () => {
+    const kv = memoryKv({ [KEY]: minimal({ profiles: [SOCIAL_PROFILES[0]] }) });
+    const state = await freshSocial(kv).loadSocialStore();
+    expect(state).toMatchObject({ seeded: true, posts: [], profiles: [SOCIAL_PROFILES[0]] });
+    expect(writes(kv)).toEqual([]);
+  });
+
+  it('reads a missing list as empty, and keeps a copy when a list was something else', async () => {
+    const kv = memoryKv({ [KEY]: minimal() });
+    const store = freshSocial(kv);
+    await expect(store.toggleFollow(B1, B2)).resolves.toBe(true);
+    expect(stored(kv).follows).toHaveLength(1);
+    expect(kv.data.has(BACKUP)).toBe(false);
+
+    const text = minimal({ follows: { a: 1 } });
+    const kv2 = memoryKv({ [KEY]: text });
+    expect((await freshSocial(kv2).loadSocialStore()).follows).toEqual([]);
+    expect(kv2.data.get(BACKUP)).toBe(text);
+  });
+
+  it.each([
+    ['seeded false', JSON.stringify({ seeded: false, posts: [] })],
+    ['no posts', JSON.stringify({ seeded: true })],
+    ['posts not a list', JSON.stringify({ seeded: true, posts: {} })],
+    ['broken JSON', '{"seeded":tr'],
+    ['null', 'null'],
+    ['a list', '[]'],
+  ])('keeps an unacceptable document (%s) under the backup key and reseeds', async (_, text) => {
+    const kv = memoryKv({ [KEY]: text });
+    const store = freshSocial(kv);
+    const listener = jest.fn();
+    store.subscribeSocial(listener);
+    const state = await store.loadSocialStore();
+    expect(kv.data.get(BACKUP)).toBe(text);
+    expect(state.posts).toHaveLength(7);
+    expect(stored(kv)).toEqual(state);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('never writes over a document it could not read, and tells listeners once it can', async () => {
+    const kv = memoryKv({ [KEY]: minimal() });
+    const store = freshSocial(kv);
+    const listener = jest.fn();
+    store.subscribeSocial(listener);
+    kv.failNext('get', new Error('disk busy'));
+    await expect(store.loadSocialStore()).rejects.toThrow('disk busy');
+    // the user's profile may not be put over the unread document
+    store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const state = stored(kv);
+    expect(state.posts).toEqual([]);
+    expect(state.profiles.map((p) => p.id)).toEqual(['u1']);
+    expect(kv.data.has(BACKUP)).toBe(false);
+    expect(listener).toHaveBeenCalled();
+  });
+
+  it('fails the load when the seed cannot be written, holding the seed', async () => {
+    const kv = memoryKv();
+    const store = freshSocial(kv);
+    kv.failNext('set', new Error('disk full'));
+    await expect(store.loadSocialStore()).rejects.toThrow('disk full');
+    expect(store.getSocialState()).toBe(store.getSocialState());
+  });
+});
+
+describe('changes', () => {
+  it('writes every change, then tells listeners; a failed write keeps the change held', async () => {
+    const { kv, store, listener } = await loaded();
+    listener.mockImplementation(() => expect(stored(kv).posts[0].body).toBe('Hello'));
+    const post = await store.createPost({ authorId: B1, body: '  Hello ' });
+    expect(post).toMatchObject({
+      body: 'Hello',
+      photoUris: [],
+      videoUrl: null,
+      videoThumbUrl: null,
+      attachment: null,
+      mentionIds: [],
+      likeIds: [],
+    });
+    expect(post.id).toMatch(/^spost_\d+_[0-9a-z]{6}$/);
+    expect(store.getSocialState().posts[0]).toEqual(post);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    listener.mockReset();
+    kv.failNext('set', new Error('disk full'));
+    await expect(store.toggleLike(post.id, B2)).rejects.toThrow('disk full');
+    expect(store.getSocialState().posts[0].likeIds).toEqual([B2]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('keeps every change of overlapping callers', async () => {
+    const { kv, store } = await loaded();
+    const me = { id: 'u1', name: 'Me', firmName: 'My Firm', orgKind: 'broker' as const, mobile: '9800000000' };
+    const pending = [
+      store.createPost({ authorId: 'u1', body: 'one' }),
+      store.toggleLike('spost_3', 'u1'),
+      store.addComment({ postId: 'spost_3', authorId: 'u1', body: 'two' }),
+      store.toggleFollow('u1', B1),
+    ];
+    store.ensureSelfProfile(me);
+    await Promise.all(pending);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const state = stored(kv);
+    expect(state.posts[0].body).toBe('one');
+    expect(state.posts.find((p) => p.id === 'spost_3')?.likeIds).toContain('u1');
+    expect(state.comments[state.comments.length - 1].body).toBe('two');
+    expect(state.follows[0]).toMatchObject({ followerId: 'u1', followeeId: B1 });
+    expect(state.profiles[0].id).toBe('u1');
+  });
+
+  it('toggles a follow on and off, and never lets a profile follow itself', async () => {
+    const { kv, store } = await loaded();
+    await expect(store.toggleFollow(B1, B1)).resolves.toBe(false);
+    expect(kv.calls).toEqual([]);
+    await expect(store.toggleFollow('u1', B2)).resolves.toBe(true);
+    expect(store.isFollowing('u1', B2)).toBe(true);
+    await expect(store.toggleFollow('u1', B2)).resolves.toBe(false);
+    expect(store.getSocialState().follows.some((e) => e.followerId === 'u1')).toBe(false);
+  });
+
+  it('removes duplicate follow edges and duplicate likes together', async () => {
+    const edge = { followerId: 'a', followeeId: 'b', createdAt: '2024-01-01T00:00:00.000Z' };
+    const post = { id: 'p', authorId: 'b', body: 'x', photoUris: [], attachment: null, mentionIds: [], likeIds: ['a', 'c', 'a'], createdAt: edge.createdAt };
+    const { store } = await loaded({ [KEY]: minimal({ follows: [edge, edge], posts: [post] }) });
+    await expect(store.toggleFollow('a', 'b')).resolves.toBe(false);
+    expect(store.getSocialState().follows).toEqual([]);
+    await store.toggleLike('p', 'a');
+    expect(store.getSocialState().posts[0].likeIds).toEqual(['c']);
+  });
+
+  it('puts a like back last after an unlike', async () => {
+    const { store } = await loaded();
+    // spost_1 is liked by brokers 1 and 4
+    await store.toggleLike('spost_1', B1);
+    await store.toggleLike('spost_1', B1);
+    expect(store.getSocialState().posts[0].likeIds.at(-1)).toBe(B1);
+    const { kv: kv2, store: store2 } = await loaded();
+    await store2.toggleLike('no_such_post', B1);
+    expect(writes(kv2)).toEqual([`set ${KEY}`]);
+  });
+
+  it('appends a trimmed comment', async () => {
+    const { store } = await loaded();
+    const comment = await store.addComment({ postId: 'spost_5', authorId: B2, body: ' Yes! ' });
+    expect(comment).toMatchObject({ postId: 'spost_5', authorId: B2, body: 'Yes!' });
+    expect(comment.id).toMatch(/^sc_\d+_[0-9a-z]{6}$/);
+    expect(store.getSocialState().comments.at(-1)).toEqual(comment);
+  });
+});
+
+describe('threads and messages', () => {
+  it('finds an existing thread either way round without writing', async () => {
+    const { kv, store } = await loaded();
+    expect((await store.getOrCreateThread(B2, B1)).id).toBe('dm_1');
+    expect((await store.getOrCreateThread(D1, B1)).id).toBe('dm_2');
+    // one id twice: the first stored thread that holds it
+    expect((await store.getOrCreateThread(B1, B1)).id).toBe('dm_1');
+    expect(writes(kv)).toEqual([]);
+  });
+
+  it('opens a new thread first in the list, the opener first', async () => {
+    const { store } = await loaded();
+    const thread = await store.getOrCreateThread('u1', B2);
+    expect(thread).toMatchObject({ participantIds: ['u1', B2], lastMessage: '' });
+    expect(thread.id).toMatch(/^dm_\d+_[0-9a-z]{6}$/);
+    expect(store.getSocialState().threads[0]).toEqual(thread);
+    expect((await store.getOrCreateThread('u9', 'u9')).participantIds).toEqual(['u9', 'u9']);
+  });
+
+  it('sends a message that updates its thread in place', async () => {
+    const { store } = await loaded();
+    const message = await store.sendDm({ threadId: 'dm_2', fromId: B1, body: ' See you at 11:30 ' });
+    expect(message).toMatchObject({ threadId: 'dm_2', fromId: B1, body: 'See you at 11:30' });
+    expect(message.id).toMatch(/^dmmsg_\d+_[0-9a-z]{6}$/);
+    const { threads, messages } = store.getSocialState();
+    expect(threads.map((t) => t.id)).toEqual(['dm_1', 'dm_2']);
+    expect(threads[1]).toMatchObject({ updatedAt: message.createdAt, lastMessage: 'See you at 11:30' });
+    expect(messages.at(-1)).toEqual(message);
+
+    await store.sendDm({ threadId: 'dm_none', fromId: B1, body: 'hi' });
+    expect(store.getSocialState().messages.at(-1)?.threadId).toBe('dm_none');
+  });
+});
+
+describe('ensureSelfProfile', () => {
+  const me = { id: 'u1', name: 'Meera', firmName: 'Meera Builders', orgKind: 'builder' as const, mobile: '9800000000' };
+
+  it('puts a new profile first at once and tells listeners after its write', async () => {
+    const { kv, store, listener } = await loaded();
+    const profile = store.ensureSelfProfile(me);
+    expect(profile).toEqual({ ...me, bio: 'Builder on ORV Social' });
+    expect(store.getSocialState().profiles[0]).toBe(profile);
+    expect(listener).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(stored(kv).profiles[0]).toEqual(profile);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.ensureSelfProfile({ ...me, orgKind: 'broker' }).bio).toBe('Builder on ORV Social');
+  });
+
+  it('returns an existing profile unchanged, whatever the new name or firm', async () => {
+    const { kv, store } = await loaded();
+    expect(store.ensureSelfProfile({ ...me, id: B1, name: 'Other', firmName: 'Other firm' })).toBe(
+      store.getProfile(B1),
+    );
+    expect(store.getProfile(B1)?.name).toBe('Rohit Malhotra');
+    expect(kv.calls).toEqual([]);
+  });
+
+  it('gives a broker bio to every kind but builder, and ignores a failed write', async () => {
+    const { kv, store } = await loaded();
+    kv.failNext('set');
+    expect(store.ensureSelfProfile({ ...me, orgKind: 'broker' }).bio).toBe('Broker on ORV Social');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.getSocialState().profiles[0].id).toBe('u1');
+  });
+});
