@@ -6,8 +6,11 @@ import { stackScreenOptions } from '../ui/stackHeader';
 import { AddClientScreen } from './AddClientScreen';
 import { BrochureScreen } from './BrochureScreen';
 import { ClientDetailScreen } from './ClientDetailScreen';
+import { FollowupScreen } from './FollowupScreen';
+import { HandshakeScreen } from './HandshakeScreen';
 import { KycScreen } from './KycScreen';
 import { ListingDetailScreen } from './ListingDetailScreen';
+import { MatchDetailScreen } from './MatchDetailScreen';
 import { MatchesScreen } from './MatchesScreen';
 import { NetworkScreen } from './NetworkScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -17,6 +20,7 @@ import { ProfileScreen } from './ProfileScreen';
 import { RequirementDetailScreen } from './RequirementDetailScreen';
 import { ReraTrackerScreen } from './ReraTrackerScreen';
 import { SiteVisitScreen } from './SiteVisitScreen';
+import { TaskDetailScreen } from './TaskDetailScreen';
 import type {
   MatchesStackParamList,
   MineStackParamList,
@@ -28,10 +32,6 @@ import type {
 // Roots draw their own top; the title still names them in the back button and the browser tab.
 const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
-const MatchDetailScreen = placeholder('Match');
-const HandshakeScreen = placeholder('Digital handshake');
-const FollowupScreen = placeholder('Followup', { home: true, search: true });
-const TaskDetailScreen = placeholder('Task');
 const SocialHomeScreen = placeholder('Social', { home: true, search: true });
 const ComposePostScreen = placeholder('Compose');
 const DmThreadScreen = placeholder('Message');
