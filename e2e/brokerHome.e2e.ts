@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppPage } from './browser';
-import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
+import { launchBrowser, openApp } from './browser';
+import { signInAsNewBroker, takeOverSeedBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,35 +11,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SEED_BROKER = 'broker_9999990001';
-
-async function signInAsNewBrokerWithId(page: Page, state: AppPage['state']): Promise<string> {
-  await signInAsNewBroker(page, state);
-  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
-  return (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
-}
-
-/** Hands the first demo broker's seed records to the signed-in user, so the Diary has something of theirs. */
-async function takeOverSeedBroker(page: Page, userId: string) {
-  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
-  await page.evaluate(`(() => {
-    const raw = window.localStorage.getItem('cobro_store_v3');
-    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
-  })()`);
-  await page.reload();
-  await page.getByText(DIARY_SUBTITLE).waitFor();
-}
 
 it('shows a new broker the Diary with the seeded network, then their own counters and matches', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
-  const userId = await signInAsNewBrokerWithId(app.page, app.state);
-  expect(userId).not.toBe('');
+  await signInAsNewBroker(page, app.state);
   // No seed record belongs to a new user.
   await page.getByText('No matches yet').waitFor();
   expect(await page.getByLabel('New: 0').count()).toBe(1);
 
-  await takeOverSeedBroker(page, userId);
+  await takeOverSeedBroker(page);
   // Broker 1 lists two shared listings and one private, and is party to three live matches.
   for (const label of ['New: 3', 'Pending: 0', 'Open: 0', 'Private: 1', 'Network: 2', 'Public: 0']) {
     await page.getByLabel(label).waitFor();
@@ -55,8 +36,8 @@ it('shows a new broker the Diary with the seeded network, then their own counter
 it('finds "3BHK under 4 Cr" in groups and opens a listing in the Listings tab', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
-  const userId = await signInAsNewBrokerWithId(app.page, app.state);
-  await takeOverSeedBroker(page, userId);
+  await signInAsNewBroker(page, app.state);
+  await takeOverSeedBroker(page);
 
   await page.getByPlaceholder('Try "3BHK under 4 Cr"').first().click();
   await page.getByTestId('search-sheet-input').fill('3BHK under 4 Cr');
@@ -67,11 +48,11 @@ it('finds "3BHK under 4 Cr" in groups and opens a listing in the Listings tab', 
 
   await page.getByRole('button', { name: 'Listing: Private vault — DLF Phase 4 floor (team only)' }).click();
   await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('heading', { name: 'Listing', exact: true }).first().waitFor();
+  await page.getByRole('heading', { name: 'Private vault — DLF Phase 4 floor (team only)' }).waitFor();
 
   // The Listings stack keeps its home under the opened listing.
   await page.getByLabel('Listings, back').click();
-  const listingsHome = page.getByRole('heading', { name: 'Listings', exact: true });
+  const listingsHome = page.getByRole('button', { name: 'Show filters' });
   await listingsHome.waitFor();
 
   // The Listings bar mounted after the Diary's remembered the prompt, so it offers it as a recent

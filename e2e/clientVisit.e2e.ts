@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
+import { signInAsNewBroker, takeOverSeedBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,22 +12,7 @@ afterAll(async () => {
 });
 
 // Demo broker 2 keeps the buyer Ankit Verma, a new inquiry for a ready 4BHK around Sector 61.
-const SEED_BROKER = 'broker_9999990002';
 const HERE = { latitude: 28.4501234, longitude: 77.0456789 };
-
-/** Hands the demo broker's seed records to the signed-in user, so the client is theirs. */
-async function takeOverSeedBroker(page: Page) {
-  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
-  const userId = (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
-  expect(userId).not.toBe('');
-  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
-  await page.evaluate(`(() => {
-    const raw = window.localStorage.getItem('cobro_store_v3');
-    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
-  })()`);
-  await page.reload();
-  await page.getByText(DIARY_SUBTITLE).waitFor();
-}
 
 it("checks a client in at the phone's position and shows the visit on the client", async () => {
   const app = await openApp(browser);
@@ -35,7 +20,7 @@ it("checks a client in at the phone's position and shows the visit on the client
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
   await signInAsNewBroker(page, app.state, 'Visit Broker');
-  await takeOverSeedBroker(page);
+  await takeOverSeedBroker(page, 'broker_9999990002');
 
   await page.getByPlaceholder('Try "3BHK under 4 Cr"').first().click();
   await page.getByTestId('search-sheet-input').fill('Ankit');

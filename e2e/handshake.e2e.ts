@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
+import { signInAsNewBroker, takeOverSeedBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,23 +11,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SEED_BROKER = 'broker_9999990001';
 // Demo broker 1 holds this listing; demo broker 2 the buyer it matches.
 const MATCH_CARD = '4BHK ready apartment — Sector 61 cluster ↔ Looking for 4BHK on Golf Course Ext under ₹4.5 Cr';
-
-/** Hands the first demo broker's seed records to the signed-in user, so the Diary holds their matches. */
-async function takeOverSeedBroker(page: Page) {
-  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
-  const userId = (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
-  expect(userId).not.toBe('');
-  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
-  await page.evaluate(`(() => {
-    const raw = window.localStorage.getItem('cobro_store_v3');
-    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
-  })()`);
-  await page.reload();
-  await page.getByText(DIARY_SUBTITLE).waitFor();
-}
 
 it('requests a digital handshake from a Diary match and shows it pending on the match and the card', async () => {
   const app = await openApp(browser);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
+import { signInAsNewBroker, takeOverSeedBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,24 +11,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SEED_BROKER = 'broker_9999990001';
 const THEIR_LISTING = 'Penthouse — Golf Course Road';
 const THEIR_OWNER = 'NRI Family Trust';
 const MY_LISTING = '4BHK ready apartment — Sector 61 cluster';
-
-/** Hands the first demo broker's seed records to the signed-in user. */
-async function takeOverSeedBroker(page: Page) {
-  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
-  const userId = (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
-  expect(userId).not.toBe('');
-  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
-  await page.evaluate(`(() => {
-    const raw = window.localStorage.getItem('cobro_store_v3');
-    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
-  })()`);
-  await page.reload();
-  await page.getByText(DIARY_SUBTITLE).waitFor();
-}
 
 // The bar of the tab last shown is the last one in the page.
 async function openListingFromSearch(page: Page, prompt: string, title: string) {

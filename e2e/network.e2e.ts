@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
+import { signInAsNewBroker, takeOverSeedBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,28 +11,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SEED_BROKER = 'broker_9999990001';
 const LOCKED = 'Unit # & owner contact locked until digital handshake';
 const FLOOR = 'Stilt+4 builder floor — Sushant Lok';
 
-/** Signs a new broker in and hands them demo broker 1's seed records, so some listings are theirs. */
-async function signInOwningSeedBroker(page: Page, state: Parameters<typeof signInAsNewBroker>[1]) {
-  await signInAsNewBroker(page, state);
-  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
-  const userId = (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
-  expect(userId).not.toBe('');
-  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
-  await page.evaluate(`(() => {
-    const raw = window.localStorage.getItem('cobro_store_v3');
-    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(SEED_BROKER)}).join(${JSON.stringify(userId)}));
-  })()`);
-  await page.reload();
-  await page.getByText(DIARY_SUBTITLE).waitFor();
-}
-
 it('lists the shared network masked, filters it by zone, and reconfirms an own listing in scope My', async () => {
   const { page, context, state, errors } = await openApp(browser);
-  await signInOwningSeedBroker(page, state);
+  await signInAsNewBroker(page, state);
+  await takeOverSeedBroker(page);
   await page.getByRole('tab', { name: 'Listings', exact: true }).click();
 
   // Seven shared listings: the user's own two unlocked, the other five masked, the private one absent.

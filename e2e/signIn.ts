@@ -53,3 +53,27 @@ export async function signInAsNewBroker(page: Page, state: E2eState, name = 'Tes
   await page.getByText(DIARY_SUBTITLE).waitFor({ timeout: 20000 });
   return mobile;
 }
+
+/** The signed-in user's id, from the sign-in record the browser build keeps in session storage. */
+export async function signedInUserId(page: Page): Promise<string> {
+  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
+  const userId = (JSON.parse(session ?? '{}') as { user?: { id?: string } }).user?.id ?? '';
+  if (!userId) throw new Error('Nobody is signed in');
+  return userId;
+}
+
+/**
+ * Hands a demo broker's seed records to the signed-in user (no seed record belongs to a new
+ * user), then reopens the app on the Diary. Gives the user's id.
+ */
+export async function takeOverSeedBroker(page: Page, seedBrokerId = 'broker_9999990001'): Promise<string> {
+  const userId = await signedInUserId(page);
+  // A string body: the test's own code is transpiled, and the browser lacks its helpers.
+  await page.evaluate(`(() => {
+    const raw = window.localStorage.getItem('cobro_store_v3');
+    if (raw) window.localStorage.setItem('cobro_store_v3', raw.split(${JSON.stringify(seedBrokerId)}).join(${JSON.stringify(userId)}));
+  })()`);
+  await page.reload();
+  await page.getByText(DIARY_SUBTITLE).waitFor();
+  return userId;
+}
