@@ -26,6 +26,7 @@ const config: ExpoConfig = {
         disableIOS: true,
       },
     ],
+    './plugins/withLinkQueries',
   ],
   extra: { settings: buildSettings(process.env) },
 };
