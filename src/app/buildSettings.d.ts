@@ -22,6 +22,8 @@ export type BuildSettings = {
   docViewerHost: string;
   whatsappChatHost: string;
   samplePhotoUrls: [string, string];
+  /** The social seed's five pictures. */
+  socialSeedPhotoUrls: { tower: string; interior: string; skyline: string; site: string; office: string };
 };
 
 export declare const DEV_SERVICE_PORT: number;

@@ -11,6 +11,24 @@ function pick(env, name, fallback) {
   return value === undefined ? fallback : value.trim();
 }
 
+const SOCIAL_SEED_PHOTOS = [
+  'https://images.unsplash.com/photo-1545324418-cc1a3fa10c00?w=900&q=80',
+  'https://images.unsplash.com/photo-1560448204-e02f11c3d0e2?w=900&q=80',
+  'https://images.unsplash.com/photo-1480714378408-67cf0d13bc1b?w=900&q=80',
+  'https://images.unsplash.com/photo-1541888946425-d81bb19240f5?w=900&q=80',
+  'https://images.unsplash.com/photo-1497366216548-37526070297c?w=900&q=80',
+];
+
+// Five comma-separated addresses (tower, interior, skyline, construction site, office); a
+// setting with fewer keeps the defaults for the rest.
+function socialSeedPhotos(env) {
+  const given = pick(env, 'SOCIAL_SEED_PHOTO_URLS', '')
+    .split(',')
+    .map((url) => url.trim());
+  const [tower, interior, skyline, site, office] = SOCIAL_SEED_PHOTOS.map((url, i) => given[i] || url);
+  return { tower, interior, skyline, site, office };
+}
+
 function buildSettings(env) {
   const serviceOrigin = pick(env, 'SERVICE_WEB_ORIGIN', `http://127.0.0.1:${DEV_SERVICE_PORT}`);
   const projectId = pick(env, 'FIREBASE_PROJECT_ID', DEV_FIREBASE_PROJECT_ID);
@@ -32,6 +50,7 @@ function buildSettings(env) {
     mapsApiHost: pick(env, 'MAPS_API_HOST', 'https://maps.googleapis.com'),
     docViewerHost: pick(env, 'DOC_VIEWER_HOST', 'https://docs.google.com'),
     whatsappChatHost: pick(env, 'WHATSAPP_CHAT_HOST', 'https://wa.me'),
+    socialSeedPhotoUrls: socialSeedPhotos(env),
     samplePhotoUrls: [
       pick(
         env,

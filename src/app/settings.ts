@@ -18,3 +18,4 @@ export const MAPS_API_HOST = resolved.mapsApiHost;
 export const DOC_VIEWER_HOST = resolved.docViewerHost;
 export const WHATSAPP_CHAT_HOST = resolved.whatsappChatHost;
 export const SAMPLE_PHOTO_URLS: readonly [string, string] = resolved.samplePhotoUrls;
+export const SOCIAL_SEED_PHOTO_URLS = resolved.socialSeedPhotoUrls;

@@ -1,5 +1,6 @@
 import { extractMentions } from './socialRules';
-import { buildSeedSocialState, SOCIAL_PROFILES, SOCIAL_SEED_PHOTO_URLS } from './socialSeed';
+import { SOCIAL_SEED_PHOTO_URLS } from '../app/settings';
+import { buildSeedSocialState, SOCIAL_PROFILES } from './socialSeed';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
 const seed = buildSeedSocialState(NOW);

@@ -1,6 +1,7 @@
 // The sample network a new user meets on first start: the four demo brokers, three builder
 // desks, a week of posts, a few comments, follows and two message threads. Nothing in it
 // belongs to the signed-in user.
+import { SOCIAL_SEED_PHOTO_URLS } from '../app/settings';
 import { DEMO_BROKERS, demoBrokerId } from '../auth/demoBrokers';
 import type {
   DmMessage,
@@ -13,15 +14,6 @@ import type {
 } from './socialTypes';
 
 const HOUR_MS = 3_600_000;
-
-/** Sample pictures on a public photo host: tower, interior, skyline, site, office. */
-export const SOCIAL_SEED_PHOTO_URLS = {
-  tower: 'https://images.unsplash.com/photo-1545324418-cc1a3fa10c00?w=900&q=80',
-  interior: 'https://images.unsplash.com/photo-1560448204-e02f11c3d0e2?w=900&q=80',
-  skyline: 'https://images.unsplash.com/photo-1480714378408-67cf0d13bc1b?w=900&q=80',
-  site: 'https://images.unsplash.com/photo-1541888946425-d81bb19240f5?w=900&q=80',
-  office: 'https://images.unsplash.com/photo-1497366216548-37526070297c?w=900&q=80',
-} as const;
 
 function demoBrokerProfile(mobile: string): SocialProfile {
   const broker = DEMO_BROKERS[mobile];
