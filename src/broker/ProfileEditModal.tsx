@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, ErrorText, Field, PrimaryButton } from '../ui/kit';
 import { LocalityPicker } from './LocalityPicker';
 import { EDIT_TITLES, stampText, type ProfileEditKind } from './profileEdits';
+import { MOBILE_INPUT_MAX_LENGTH } from './SourceAssociateFields';
 
 type ProfileEditModalProps = {
   kind: ProfileEditKind | null;
@@ -58,8 +59,16 @@ function EditInput({
     case 'firmName':
       return <Field label={EDIT_TITLES[kind]} value={text} onChangeText={onChangeText} autoFocus />;
     case 'mobile':
+      // Room for "+91" and blanks: the save keeps the last ten digits.
       return (
-        <Field label="Mobile" value={text} onChangeText={onChangeText} keyboardType="phone-pad" maxLength={10} autoFocus />
+        <Field
+          label="Mobile"
+          value={text}
+          onChangeText={onChangeText}
+          keyboardType="phone-pad"
+          maxLength={MOBILE_INPUT_MAX_LENGTH}
+          autoFocus
+        />
       );
     case 'gstin':
     case 'rera':

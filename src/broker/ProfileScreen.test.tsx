@@ -92,6 +92,8 @@ describe('editing a field', () => {
   it('saves a mobile typed with +91 and blanks as its last ten digits', async () => {
     const { update } = renderProfile();
     press('Edit Mobile');
+    // The field must let the whole typed form in, not only ten characters.
+    expect(screen.getByLabelText('Mobile').props.maxLength).toBeGreaterThanOrEqual('+91 98111 22233'.length);
     type('Mobile', '+91 98111 22233');
     await save();
     expect(update).toHaveBeenCalledWith({ mobile: '9811122233' });
