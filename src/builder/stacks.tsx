@@ -1,0 +1,58 @@
+// The three stacks of the builder workspace. Screens built later stand in as placeholders.
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { placeholder } from '../broker/PlaceholderScreen';
+import { stackScreenOptions } from '../ui/stackHeader';
+import type { LandStackParamList, ProjectsStackParamList, SocialStackParamList } from './navigationTypes';
+
+// Roots draw their own top; the title still names them in the back button and the browser tab.
+const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
+
+const ProjectsHomeScreen = placeholder('Projects', { home: true });
+const ProjectEditScreen = placeholder('New project');
+const ProjectDetailScreen = placeholder('Project folder');
+const LandWantedHomeScreen = placeholder('Land', { home: true });
+const LandWantedEditScreen = placeholder('Land request');
+const SocialHomeScreen = placeholder('Social', { home: true });
+const ComposePostScreen = placeholder('Compose');
+const DmThreadScreen = placeholder('Message');
+
+const ProjectsStack = createNativeStackNavigator<ProjectsStackParamList>();
+
+export function ProjectsStackNavigator() {
+  return (
+    <ProjectsStack.Navigator screenOptions={stackScreenOptions}>
+      <ProjectsStack.Screen name="ProjectsHome" component={ProjectsHomeScreen} options={root('Projects')} />
+      <ProjectsStack.Screen name="ProjectEdit" component={ProjectEditScreen} options={{ title: 'New project' }} />
+      <ProjectsStack.Screen
+        name="ProjectDetail"
+        component={ProjectDetailScreen}
+        options={{ title: 'Project folder' }}
+      />
+    </ProjectsStack.Navigator>
+  );
+}
+
+const LandStack = createNativeStackNavigator<LandStackParamList>();
+
+export function LandStackNavigator() {
+  return (
+    <LandStack.Navigator screenOptions={stackScreenOptions}>
+      <LandStack.Screen name="LandHome" component={LandWantedHomeScreen} options={root('Land')} />
+      <LandStack.Screen name="LandEdit" component={LandWantedEditScreen} options={{ title: 'Land request' }} />
+    </LandStack.Navigator>
+  );
+}
+
+// A stack of its own, with the broker's routes: the share hand-off names the same ones.
+const SocialStack = createNativeStackNavigator<SocialStackParamList>();
+
+export function SocialStackNavigator() {
+  return (
+    <SocialStack.Navigator screenOptions={stackScreenOptions}>
+      <SocialStack.Screen name="SocialHome" component={SocialHomeScreen} options={root('Social')} />
+      <SocialStack.Screen name="ComposePost" component={ComposePostScreen} options={{ title: 'Compose' }} />
+      <SocialStack.Screen name="DmThread" component={DmThreadScreen} options={{ title: 'Message' }} />
+    </SocialStack.Navigator>
+  );
+}
