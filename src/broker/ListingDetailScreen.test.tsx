@@ -134,6 +134,15 @@ describe('ListingDetailScreen', () => {
     expectNoOwnerDetails();
   });
 
+  it('gives a user without an id no ownership of a listing without a broker id', () => {
+    mockUser = { ...ME, id: '' };
+    mockState = { ...mockState, listings: [{ ...THEIRS, brokerId: '' }] };
+    render(<ListingDetailScreen />);
+    expect(screen.getByText('Masked')).toBeTruthy();
+    expectNoOwnerDetails();
+    expect(renderHeaderRight()).toBeUndefined();
+  });
+
   it('starts the handshake for the match it came from', () => {
     mockParams = { listingId: 'lst_a', matchId: 'm_1' };
     render(<ListingDetailScreen />);

@@ -39,7 +39,8 @@ export function ListingDetailScreen() {
   const matchId = route.params?.matchId;
 
   const listing = findListing(state, listingId);
-  const owner = !!user && !!listing && listing.brokerId === user.id;
+  // An empty user id owns nothing, as in the access rule, even against a record with an empty broker id.
+  const owner = !!user?.id && !!listing && listing.brokerId === user.id;
   // Judged on the state this render shows, so the page and the rule never disagree.
   const unlocked = !!listing && mayViewSensitive(state, listingId, user?.id);
 
