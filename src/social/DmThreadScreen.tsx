@@ -110,7 +110,7 @@ export function DmThreadScreen() {
 
 function Bubble({ message, mine }: { message: DmMessage; mine: boolean }) {
   return (
-    <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+    <View testID={`dm-bubble-${message.id}`} style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
       <Text style={mine ? styles.mineText : styles.theirsText}>{message.body}</Text>
     </View>
   );
