@@ -13,10 +13,10 @@ afterAll(async () => {
 
 const WRONG_CODE = 'That OTP is incorrect or has expired. Check the SMS and try again, or tap Resend OTP.';
 
-// The builder workspace shows a stand-in until its navigator is mounted.
 const brokerWorkspace = (page: Page): Locator => page.getByText(DIARY_SUBTITLE).first();
 
-const builderWorkspace = (page: Page): Locator => page.getByRole('heading', { name: 'Builder workspace' }).first();
+// Only the builder's tab bar has an Interest tab.
+const builderWorkspace = (page: Page): Locator => page.getByRole('tab', { name: 'Interest', exact: true });
 
 it('signs a new number in as a broker, who stays signed in after a reload', async () => {
   const { page, context, state, errors } = await openApp(browser);

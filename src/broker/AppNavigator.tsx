@@ -1,6 +1,5 @@
 // The broker workspace: five tabs, each a stack of screens.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import {
   SocialStackNavigator,
 } from './stacks';
 import { TabIcon, TabLabel, tabBarLayout } from './TabIcon';
+import { tabPressToRoot } from './tabPressToRoot';
 
 type BrokerTab = {
   route: BrokerTabRoute;
@@ -30,18 +30,6 @@ export const BROKER_TABS: readonly BrokerTab[] = [
   { route: 'Social', label: 'Social', glyph: 'people', stack: SocialStackNavigator, root: 'SocialHome' },
   { route: 'Mine', label: 'Profile', glyph: 'person', stack: MineStackNavigator, root: 'MineHome' },
 ];
-
-type TabRouteSnapshot = { state?: { routes: readonly { name: string }[] }; params?: object };
-
-/**
- * The first screen of a tab's stack. A stack first opened at a nested screen keeps its state to
- * itself until it changes, and then holds only that screen.
- */
-function stackBottom(route: TabRouteSnapshot | undefined, root: string): string {
-  if (route?.state) return route.state.routes[0]?.name ?? root;
-  const params = route?.params as { screen?: unknown; initial?: unknown } | undefined;
-  return typeof params?.screen === 'string' && params.initial !== false ? params.screen : root;
-}
 
 const Tab = createBottomTabNavigator<BrokerTabParamList>();
 
@@ -72,22 +60,7 @@ export function AppNavigator() {
             tabBarIcon: ({ focused }) => <TabIcon name={tab.glyph} focused={focused} />,
             tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} />,
           }}
-          listeners={({ navigation }) => ({
-            // Every press, also on the tab already shown, brings up the tab's root screen.
-            tabPress: (event) => {
-              event.preventDefault();
-              const shown = navigation.getState().routes.find((route) => route.name === tab.route);
-              navigation.dispatch(
-                CommonActions.navigate(
-                  tab.route,
-                  stackBottom(shown, tab.root) === tab.root
-                    ? { screen: tab.root, pop: true }
-                    : // first opened deep (a hand-off, a link): start the stack afresh at its root
-                      { state: { routes: [{ name: tab.root }] } },
-                ),
-              );
-            },
-          })}
+          listeners={tabPressToRoot(tab.route, tab.root)}
         />
       ))}
     </Tab.Navigator>

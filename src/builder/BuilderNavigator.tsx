@@ -9,7 +9,7 @@ import { BuilderInterestScreen } from './BuilderInterestScreen';
 import { BuilderProfileScreen } from './BuilderProfileScreen';
 import type { BuilderTabParamList, BuilderTabRoute } from './navigationTypes';
 import { LandStackNavigator, ProjectsStackNavigator, SocialStackNavigator } from './stacks';
-import { tabPressToRoot } from './tabPressToRoot';
+import { tabPressToRoot } from '../broker/tabPressToRoot';
 
 type BuilderTab = {
   route: BuilderTabRoute;
