@@ -32,11 +32,9 @@ type LandRequestCardProps = {
 export function LandRequestCard({ request, onOpenMap, onClose }: LandRequestCardProps) {
   const mapLink = mapsLinkFromFields(request);
   return (
-    <View style={cardStyles.card}>
+    <View style={cardStyles.card} testID={`land-request-${request.id}`}>
       <Text style={cardStyles.title}>{request.title}</Text>
-      <Text style={cardStyles.line}>
-        {request.locationText || 'Location TBD'} · {request.status}
-      </Text>
+      <Text style={cardStyles.line}>{`${request.locationText || 'Location TBD'} · ${request.status}`}</Text>
       <Text style={cardStyles.line}>{landSizeBudgetLine(request)}</Text>
       {request.notes ? <Text style={styles.notes}>{request.notes}</Text> : null}
       {mapLink || request.status === 'open' ? (
