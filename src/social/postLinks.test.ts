@@ -1,0 +1,128 @@
+import { ageLabel, playerSource, postMedia, youtubeIdFromUrl } from './postLinks';
+
+const THUMB = (id: string) => `https://img.youtube.com/vi/${id}/hqdefault.jpg`;
+
+describe('youtubeIdFromUrl', () => {
+  it.each([
+    ['https://youtu.be/abc123', 'abc123'],
+    ['https://youtu.be/abc/123', 'abc/123'],
+    ['https://youtu.be/', null],
+    ['https://www.youtube.com/watch?v=xyz&t=3', 'xyz'],
+    ['https://m.youtube.com/watch?v=mob', 'mob'],
+    ['https://www.youtube.com/watch', null],
+    ['https://youtube.com/shorts/s1/extra', 's1'],
+    ['https://youtube.com/shorts/', null],
+    ['https://www.youtube.com/embed/e1?x=1', 'e1'],
+    // a plain test on the host's last letters: this counts as YouTube
+    ['https://notyoutube.com/watch?v=lookalike', 'lookalike'],
+    ['https://www.youtube.com/channel/abc', null],
+    ['not a url', null],
+  ])('%s gives %s', (url, id) => {
+    expect(youtubeIdFromUrl(url)).toBe(id);
+  });
+});
+
+describe('postMedia', () => {
+  it.each([
+    {
+      name: 'a video field wins over a YouTube link in the body, which stays in the text',
+      args: ['See https://youtu.be/abc', 'https://cdn.example/tour.mp4', 'https://cdn.example/tour.jpg'],
+      media: { link: 'https://cdn.example/tour.mp4', still: 'https://cdn.example/tour.jpg', shownText: 'See https://youtu.be/abc' },
+    },
+    {
+      name: 'a video field without a still has none',
+      args: ['Tour', 'https://cdn.example/tour.mp4', null],
+      media: { link: 'https://cdn.example/tour.mp4', still: null, shownText: 'Tour' },
+    },
+    {
+      name: 'a YouTube short link is cut out, the blanks around it stay, the ends are trimmed',
+      args: ['  Walkthrough  https://youtu.be/abc  of Sector 61 ', null, null],
+      media: { link: 'https://youtu.be/abc', still: THUMB('abc'), shownText: 'Walkthrough    of Sector 61' },
+    },
+    {
+      name: 'only the first link is taken out',
+      args: ['https://youtu.be/abc and again https://youtu.be/abc', null, null],
+      media: { link: 'https://youtu.be/abc', still: THUMB('abc'), shownText: 'and again https://youtu.be/abc' },
+    },
+    {
+      name: 'an Instagram link has no still',
+      args: ['Reel HTTPS://www.Instagram.com/reel/r1/', null, null],
+      media: { link: 'HTTPS://www.Instagram.com/reel/r1/', still: null, shownText: 'Reel' },
+    },
+    {
+      name: 'a LinkedIn link plays the page',
+      args: ['https://www.linkedin.com/posts/p1', null, null],
+      media: { link: 'https://www.linkedin.com/posts/p1', still: null, shownText: '' },
+    },
+    {
+      name: 'a picture link stays in the text with no block',
+      args: ['Floor plan https://cdn.example/plan.jpg', null, null],
+      media: { link: null, still: null, shownText: 'Floor plan https://cdn.example/plan.jpg' },
+    },
+    {
+      name: 'a watch link without v is an ordinary link',
+      args: ['https://www.youtube.com/watch?t=3', null, null],
+      media: { link: null, still: null, shownText: 'https://www.youtube.com/watch?t=3' },
+    },
+    {
+      name: 'trailing punctuation is part of the link',
+      args: ['Watch https://youtu.be/abc.', null, null],
+      media: { link: 'https://youtu.be/abc.', still: THUMB('abc.'), shownText: 'Watch' },
+    },
+    {
+      name: 'a body without a link is shown whole',
+      args: ['  Rents are up  ', undefined, undefined],
+      media: { link: null, still: null, shownText: '  Rents are up  ' },
+    },
+  ] as const)('$name', ({ args, media }) => {
+    expect(postMedia(...args)).toEqual(media);
+  });
+});
+
+describe('ageLabel', () => {
+  const NOW = Date.parse('2025-03-01T12:00:00.000Z');
+  const ago = (ms: number) => new Date(NOW - ms).toISOString();
+  const MIN = 60_000;
+  it.each([
+    [0, '0m'],
+    [29_999, '0m'],
+    [30_000, '1m'],
+    [59 * MIN + 29_000, '59m'],
+    [59 * MIN + 40_000, '1h'],
+    [90 * MIN, '2h'],
+    [(47 * 60 + 29) * MIN, '47h'],
+    [(47 * 60 + 30) * MIN, '2d'],
+    [60 * 60 * MIN, '3d'],
+    [-5 * MIN, '0m'],
+  ])('%i ms ago gives %s', (ms, label) => {
+    expect(ageLabel(ago(ms), NOW)).toBe(label);
+  });
+});
+
+describe('playerSource', () => {
+  it('embeds a YouTube link on its main web host', () => {
+    expect(playerSource('https://youtu.be/abc')).toEqual({
+      kind: 'youtube',
+      uri: 'https://www.youtube.com/embed/abc?autoplay=1&playsinline=1&rel=0',
+    });
+  });
+
+  it.each([
+    ['https://cdn.example/a.mp4', true],
+    ['https://cdn.example/a.MOV?sig=1', true],
+    ['https://cdn.example/a.webm#t=2', true],
+    ['https://cdn.example/a.m4v', true],
+    ['https://cdn.example/a.mp4x', false],
+    ['https://cdn.example/watch?file=a.mp4', false],
+  ])('%s plays as a video file: %s', (link, file) => {
+    expect(playerSource(link).kind).toBe(file ? 'file' : 'page');
+  });
+
+  it('writes the file link into its page so that a quote cannot end the attribute', () => {
+    const source = playerSource('https://cdn.example/a"onerror="alert(1)&x=.mp4');
+    expect(source.kind).toBe('file');
+    const html = source.kind === 'file' ? source.html : '';
+    expect(html).toContain('src="https://cdn.example/a&quot;onerror=&quot;alert(1)&amp;x=.mp4"');
+    expect(html).not.toContain('"onerror');
+  });
+});
