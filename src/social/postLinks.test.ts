@@ -74,8 +74,8 @@ describe('postMedia', () => {
       args: ['  Rents are up  ', undefined, undefined],
       media: { link: null, still: null, shownText: '  Rents are up  ' },
     },
-  ] as const)('$name', ({ args, media }) => {
-    expect(postMedia(...args)).toEqual(media);
+  ] as const)('$name', ({ args: [body, videoUrl, thumb], media }) => {
+    expect(postMedia(body, videoUrl, thumb)).toEqual(media);
   });
 });
 
