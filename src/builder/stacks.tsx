@@ -3,16 +3,16 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { placeholder } from '../broker/PlaceholderScreen';
 import { stackScreenOptions } from '../ui/stackHeader';
+import { LandWantedHomeScreen } from './LandRequestsScreen';
+import { LandWantedEditScreen } from './LandWantedEditScreen';
 import type { LandStackParamList, ProjectsStackParamList, SocialStackParamList } from './navigationTypes';
+import { ProjectEditScreen } from './NewProjectScreen';
+import { ProjectsHomeScreen } from './ProjectsScreen';
 
 // Roots draw their own top; the title still names them in the back button and the browser tab.
 const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
-const ProjectsHomeScreen = placeholder('Projects', { home: true });
-const ProjectEditScreen = placeholder('New project');
 const ProjectDetailScreen = placeholder('Project folder');
-const LandWantedHomeScreen = placeholder('Land', { home: true });
-const LandWantedEditScreen = placeholder('Land request');
 const SocialHomeScreen = placeholder('Social', { home: true });
 const ComposePostScreen = placeholder('Compose');
 const DmThreadScreen = placeholder('Message');
