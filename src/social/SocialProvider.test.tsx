@@ -42,7 +42,7 @@ let held: SocialState;
 let notify: () => void;
 let unsubscribe: jest.Mock;
 let load: Deferred<SocialState>;
-let auth: { user: User | null; isAuthenticated: boolean };
+let auth: { user: User | null; isAuthenticated: boolean; needsOrgSetup?: boolean };
 
 beforeEach(() => {
   held = PRELOAD;
@@ -99,6 +99,18 @@ describe('SocialProvider', () => {
     expect(jest.mocked(ensureSelfProfile).mock.calls[1][0].orgKind).toBe('broker');
     // a new record of the same user changes nothing the screens see
     expect(result.current).toBe(before);
+  });
+
+  it('waits for the account set-up before making the profile', async () => {
+    auth = { user: userRecord({ name: '', orgType: undefined }), isAuthenticated: true, needsOrgSetup: true };
+    const { rerender } = renderHook(() => useSocial(), { wrapper });
+    await act(async () => load.resolve(LOADED));
+    expect(ensureSelfProfile).not.toHaveBeenCalled();
+
+    auth = { user: userRecord({ orgType: 'builder' }), isAuthenticated: true, needsOrgSetup: false };
+    rerender({});
+    expect(ensureSelfProfile).toHaveBeenCalledTimes(1);
+    expect(ensureSelfProfile).toHaveBeenCalledWith(expect.objectContaining({ name: 'Neha', orgKind: 'builder' }));
   });
 
   it('leaves profiles alone while nobody is signed in', async () => {

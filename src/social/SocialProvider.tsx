@@ -16,7 +16,7 @@ export type SocialContextValue = {
 const SocialContext = createContext<SocialContextValue | undefined>(undefined);
 
 export function SocialProvider({ children }: { children: ReactNode }) {
-  const { user, isAuthenticated } = useAuth();
+  const { user, isAuthenticated, needsOrgSetup } = useAuth();
   const [ready, setReady] = useState(false);
   const [state, setState] = useState<SocialState>(getSocialState);
   const mounted = useRef(true);
@@ -43,9 +43,10 @@ export function SocialProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // Runs on every new user record (each token check too); an existing profile is left as it is.
-  // A new one reaches `state` through the store's notice once it is written.
+  // A new one reaches `state` through the store's notice once it is written. It waits for the
+  // account set-up, which gives the name and the kind the profile keeps for good.
   useEffect(() => {
-    if (!ready || !isAuthenticated || !user) return;
+    if (!ready || !isAuthenticated || !user || needsOrgSetup) return;
     ensureSelfProfile({
       id: user.id,
       name: user.name,
@@ -53,7 +54,7 @@ export function SocialProvider({ children }: { children: ReactNode }) {
       mobile: user.mobile,
       orgKind: user.orgType === 'builder' ? 'builder' : 'broker',
     });
-  }, [ready, isAuthenticated, user]);
+  }, [ready, isAuthenticated, user, needsOrgSetup]);
 
   const myProfileId = isAuthenticated && user ? user.id : null;
   const refresh = useCallback(() => setState(getSocialState()), []);

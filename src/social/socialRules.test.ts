@@ -65,8 +65,8 @@ describe('extractMentions', () => {
     expect(extractMentions(text, PEOPLE)).toEqual(ids);
   });
 
-  it('finds a profile with an empty name in any text with "@"', () => {
-    expect(extractMentions('@', [profile('blank', ''), profile('x', 'X Y')])).toEqual(['blank']);
+  it('never finds a profile without a name', () => {
+    expect(extractMentions('@ and @X Y', [profile('blank', ''), profile('spaces', '  '), profile('x', 'X Y')])).toEqual(['x']);
   });
 });
 

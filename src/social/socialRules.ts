@@ -30,7 +30,8 @@ export function extractMentions(text: string, profiles: readonly SocialProfile[]
   const lower = text.toLowerCase();
   const found: string[] = [];
   for (const profile of profiles) {
-    if (found.includes(profile.id)) continue;
+    // A profile without a name would be "mentioned" by every lone "@".
+    if (found.includes(profile.id) || !profile.name.trim()) continue;
     if (lower.includes(`@${profile.name.toLowerCase()}`)) found.push(profile.id);
   }
   return found;
