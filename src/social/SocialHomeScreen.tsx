@@ -31,6 +31,8 @@ export function SocialHomeScreen() {
   const [view, setView] = useState<SocialView>('Feed');
   const [openPostId, setOpenPostId] = useState<string | null>(null);
   const [commentText, setCommentText] = useState('');
+  // The reply reads the text from here, so typing does not redraw every post in the list.
+  const commentRef = useRef('');
   // A second tap while a thread is being found, or a reply is being saved, is dropped.
   const openingDm = useRef(false);
   const replying = useRef(false);
@@ -67,16 +69,21 @@ export function SocialHomeScreen() {
     [me],
   );
 
+  const changeComment = useCallback((text: string) => {
+    commentRef.current = text;
+    setCommentText(text);
+  }, []);
+
   const toggleBox = useCallback((postId: string) => setOpenPostId((open) => (open === postId ? null : postId)), []);
 
   const submitComment = useCallback(
     (postId: string) => {
-      const body = commentText.trim();
+      const body = commentRef.current.trim();
       if (me === null || !body || replying.current) return;
       replying.current = true;
       addComment({ postId, authorId: me, body })
         .then(() => {
-          setCommentText('');
+          changeComment('');
           setOpenPostId(null);
         })
         .catch(() => undefined)
@@ -84,7 +91,7 @@ export function SocialHomeScreen() {
           replying.current = false;
         });
     },
-    [me, commentText],
+    [me, changeComment],
   );
 
   const isFollowing = useCallback((profileId: string) => me !== null && hasFollowEdge(state, me, profileId), [state, me]);
@@ -104,12 +111,12 @@ export function SocialHomeScreen() {
           onLike={me !== null ? onLike : undefined}
           onComment={toggleBox}
           onDm={item.authorId !== me ? openDm : undefined}
-          onCommentText={setCommentText}
+          onCommentText={changeComment}
           onReply={submitComment}
         />
       );
     },
-    [data, me, openPostId, commentText, onLike, toggleBox, openDm, submitComment],
+    [data, me, openPostId, commentText, onLike, toggleBox, openDm, submitComment, changeComment],
   );
 
   if (!ready) {
