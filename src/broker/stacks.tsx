@@ -1,7 +1,10 @@
-// The five stacks of the broker workspace. Screens built later stand in as placeholders.
+// The five stacks of the broker workspace.
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 
+import { ComposePostScreen } from '../social/ComposePostScreen';
+import { DmThreadScreen } from '../social/DmThreadScreen';
+import { SocialHomeScreen } from '../social/SocialHomeScreen';
 import { stackScreenOptions } from '../ui/stackHeader';
 import { AddClientScreen } from './AddClientScreen';
 import { BrochureScreen } from './BrochureScreen';
@@ -13,7 +16,6 @@ import { ListingDetailScreen } from './ListingDetailScreen';
 import { MatchDetailScreen } from './MatchDetailScreen';
 import { MatchesScreen } from './MatchesScreen';
 import { NetworkScreen } from './NetworkScreen';
-import { placeholder } from './PlaceholderScreen';
 import { PostListingScreen } from './PostListingScreen';
 import { PostRequirementScreen } from './PostRequirementScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -32,9 +34,6 @@ import type {
 // Roots draw their own top; the title still names them in the back button and the browser tab.
 const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
-const SocialHomeScreen = placeholder('Social', { home: true, search: true });
-const ComposePostScreen = placeholder('Compose');
-const DmThreadScreen = placeholder('Message');
 
 type PostListingRoute = RouteProp<{ PostListing: { listingId?: string } | undefined }, 'PostListing'>;
 

@@ -2,6 +2,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { placeholder } from '../broker/PlaceholderScreen';
+import { ComposePostScreen } from '../social/ComposePostScreen';
+import { DmThreadScreen } from '../social/DmThreadScreen';
+import { SocialHomeScreen } from '../social/SocialHomeScreen';
 import { stackScreenOptions } from '../ui/stackHeader';
 import { LandWantedHomeScreen } from './LandRequestsScreen';
 import { LandWantedEditScreen } from './LandWantedEditScreen';
@@ -13,9 +16,6 @@ import { ProjectsHomeScreen } from './ProjectsScreen';
 const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
 const ProjectDetailScreen = placeholder('Project folder');
-const SocialHomeScreen = placeholder('Social', { home: true });
-const ComposePostScreen = placeholder('Compose');
-const DmThreadScreen = placeholder('Message');
 
 const ProjectsStack = createNativeStackNavigator<ProjectsStackParamList>();
 
