@@ -12,6 +12,17 @@ jest.mock('../auth/AuthProvider', () => ({
     logout: jest.fn(() => Promise.resolve()),
   }),
 }));
+jest.mock('../social/SocialProvider', () => ({
+  useSocial: () => ({
+    ready: true,
+    state: jest.requireActual('../social/socialSeed').buildSeedSocialState(),
+    myProfileId: 'builder_me',
+    refresh: () => undefined,
+  }),
+}));
+jest.mock('../domain/CobroProvider', () => ({
+  useCobro: () => ({ ready: true, state: jest.requireActual('../domain/records').emptyCobroState() }),
+}));
 jest.mock('../broker/TabSearchHeader', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
