@@ -1,0 +1,131 @@
+// The project folder's form and texts, as plain functions over the service's `Project`.
+import { mapsLinkFromFields, type Project, type ProjectDetailsPatch, type ProjectLocationPatch } from '../builder_api';
+import { groupIndian } from '../domain/format';
+import type { MapPin } from './mapsPlaces';
+
+export type ProjectFolderSection = 'location' | 'layouts' | 'media' | 'details';
+
+export const PROJECT_FOLDER_SECTIONS: readonly { id: ProjectFolderSection; label: string }[] = [
+  { id: 'location', label: 'Location' },
+  { id: 'layouts', label: 'Layouts' },
+  { id: 'media', label: 'Pics / Vid' },
+  { id: 'details', label: 'Details' },
+];
+
+/** 0.5 % to 5 % in quarter steps; each is exact in binary, so a stored value equals its chip. */
+export const COMMISSION_STEPS: readonly number[] = Array.from({ length: 19 }, (_, i) => 0.5 + i * 0.25);
+
+export const commissionChipLabel = (value: number): string => `${value}%`;
+
+/** What the two editable sections show, filled from the project after each load or save. */
+export type ProjectForm = {
+  locality: string;
+  address: string;
+  mapLink: string;
+  pin: MapPin | null;
+  sizeText: string;
+  priceText: string;
+  commission: number | null;
+  notes: string;
+  locationSaved: boolean;
+  locationEdited: boolean;
+};
+
+export const EMPTY_PROJECT_FORM: ProjectForm = {
+  locality: '',
+  address: '',
+  mapLink: '',
+  pin: null,
+  sizeText: '',
+  priceText: '',
+  commission: null,
+  notes: '',
+  locationSaved: false,
+  locationEdited: false,
+};
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function hasPosition(project: Project): boolean {
+  return isNumber(project.lat) && isNumber(project.lng);
+}
+
+/** The stored price: `expectedPrice`, or `priceMin` standing in for it. */
+export function storedPrice(project: Project): number | null {
+  if (isNumber(project.expectedPrice)) return project.expectedPrice;
+  return isNumber(project.priceMin) ? project.priceMin : null;
+}
+
+function storedCommission(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+export function formFromProject(project: Project): ProjectForm {
+  const price = storedPrice(project);
+  return {
+    locality: project.locality ?? '',
+    address: project.address ?? '',
+    mapLink: project.mapsUrl ?? '',
+    pin: hasPosition(project) ? { lat: project.lat as number, lng: project.lng as number } : null,
+    sizeText: isNumber(project.sizeSqft) ? String(project.sizeSqft) : '',
+    priceText: price === null ? '' : String(price),
+    commission: storedCommission(project.commissionOffered),
+    notes: project.priceNotes ?? '',
+    locationSaved: hasPosition(project),
+    locationEdited: false,
+  };
+}
+
+/** The body of "Save location": the pin's position link replaces any stored link. */
+export function locationBody(form: ProjectForm): ProjectLocationPatch {
+  const lat = form.pin?.lat ?? null;
+  const lng = form.pin?.lng ?? null;
+  const mapsUrl = form.pin ? mapsLinkFromFields({ lat, lng }) : form.mapLink.trim() || null;
+  return { locality: form.locality.trim(), address: form.address.trim(), lat, lng, mapsUrl };
+}
+
+/** A decimal number typed in a field; empty or anything else ("12a") is no number. */
+export function readNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : null;
+}
+
+export function detailsBody(form: ProjectForm): ProjectDetailsPatch {
+  return {
+    sizeSqft: readNumber(form.sizeText),
+    expectedPrice: readNumber(form.priceText),
+    commissionOffered: form.commission,
+    priceNotes: form.notes.trim() || null,
+  };
+}
+
+export type LocationButton = { label: string; enabled: boolean };
+
+/** The label of the location button; "enabled" leaves the busy flag to the caller. */
+export function locationButton(form: ProjectForm, project: Project): LocationButton {
+  if (form.locationSaved && !form.locationEdited) return { label: 'Location saved', enabled: false };
+  if (form.locationEdited && (isNumber(project.lat) || form.pin)) return { label: 'Update location', enabled: true };
+  return { label: 'Save location', enabled: true };
+}
+
+/** A builder's price: crore from one crore up, lakh from one lakh up, else whole rupees. */
+export function formatProjectPrice(rupees: number): string {
+  if (rupees >= 10_000_000) return `₹${(rupees / 10_000_000).toFixed(2)} Cr`;
+  if (rupees >= 100_000) return `₹${(rupees / 100_000).toFixed(2)} L`;
+  return `₹${groupIndian(rupees)}`;
+}
+
+/** "Current: …" of the project as last received, or null without a price. */
+export function currentDetailsLine(project: Project): string | null {
+  const price = storedPrice(project);
+  if (price === null) return null;
+  let line = `Current: ${formatProjectPrice(price)}`;
+  if (isNumber(project.sizeSqft) && project.sizeSqft !== 0) line += ` · ${project.sizeSqft} sqft`;
+  const commission = storedCommission(project.commissionOffered);
+  if (commission !== null) line += ` · ${commission}% commission`;
+  return line;
+}
