@@ -14,36 +14,39 @@ export const MEDIA_BAR_ROOM = 170;
 
 function MediaTileView({ tile, onOpen, onDelete }: { tile: MediaTile; onOpen: () => void; onDelete: () => void }) {
   const video = tile.mediaType === 'video';
+  // The delete badge sits beside the tile's own button, not inside it, so each is reachable alone.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tile.pending ? 'Uploading' : video ? 'Open video' : 'Open picture'}
-      disabled={tile.pending}
-      onPress={onOpen}
-      style={styles.tile}
-    >
-      {video ? (
-        <View style={styles.videoPlaceholder}>
-          <Icon name="play-circle" size={38} color={colors.gold} />
-          <Text style={styles.videoWord}>Video</Text>
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.pending ? 'Uploading' : video ? 'Open video' : 'Open picture'}
+        disabled={tile.pending}
+        onPress={onOpen}
+        style={styles.fill}
+      >
+        {video ? (
+          <View style={styles.videoPlaceholder}>
+            <Icon name="play-circle" size={38} color={colors.gold} />
+            <Text style={styles.videoWord}>Video</Text>
+          </View>
+        ) : (
+          <Image source={{ uri: tile.url }} style={styles.fill} resizeMode="cover" />
+        )}
+        {tile.pending ? (
+          <View style={styles.veil} testID="upload-veil">
+            <ActivityIndicator color={colors.gold} />
+          </View>
+        ) : null}
+        <View style={styles.kindBadge}>
+          <Icon name={video ? 'play' : 'camera'} size={12} color={colors.onPrimary} />
         </View>
-      ) : (
-        <Image source={{ uri: tile.url }} style={styles.fill} resizeMode="cover" />
-      )}
-      {tile.pending ? (
-        <View style={styles.veil} testID="upload-veil">
-          <ActivityIndicator color={colors.gold} />
-        </View>
-      ) : null}
-      <View style={styles.kindBadge}>
-        <Icon name={video ? 'play' : 'camera'} size={12} color={colors.onPrimary} />
-      </View>
+      </Pressable>
       {tile.pending ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel="Delete media" onPress={onDelete} style={styles.deleteBadge}>
           <Icon name="trash-outline" size={14} color="#FFFFFF" />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
