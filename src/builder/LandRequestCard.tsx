@@ -8,11 +8,14 @@ import { cardStyles } from './ServiceListHome';
 
 const given = (n: number | null | undefined): n is number => typeof n === 'number' && n !== 0;
 
-/** Rupees with the Indian digit grouping; a fraction, rare as it is, is kept. */
+/** Rupees as "en-IN" writes them: Indian digit grouping, a fraction to at most 3 places. */
 function rupeesText(rupees: number): string {
-  const whole = groupIndian(rupees);
-  if (Number.isInteger(rupees)) return whole;
-  return `${whole}.${Math.abs(rupees).toFixed(2).split('.')[1]}`;
+  // Rounded as a whole, so 1234.9999 carries into the rupees instead of showing ".00".
+  const thousandths = Math.round(Math.abs(rupees) * 1000);
+  const sign = rupees < 0 && thousandths > 0 ? '-' : '';
+  const whole = groupIndian(Math.floor(thousandths / 1000));
+  const fraction = String(thousandths % 1000).padStart(3, '0').replace(/0+$/, '');
+  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
 }
 
 export function landSizeBudgetLine(request: Pick<LandRequest, 'minSizeSqyd' | 'maxSizeSqyd' | 'budgetMax'>): string {

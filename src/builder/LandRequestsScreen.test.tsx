@@ -38,6 +38,9 @@ describe('the size and budget line', () => {
     [0, 800, null, '0–800 sqyd'],
     [null, null, 2_500_000, 'Size open · budget ₹25,00,000'],
     [0, 0, 0, 'Size open'],
+    // a fraction as "en-IN" writes it: at most 3 places, rounded as a whole
+    [null, null, 1234.5, 'Size open · budget ₹1,234.5'],
+    [null, null, 99999.9999, 'Size open · budget ₹1,00,000'],
   ])('min %p, max %p, budget %p: "%s"', (minSizeSqyd, maxSizeSqyd, budgetMax, line) => {
     expect(landSizeBudgetLine({ minSizeSqyd, maxSizeSqyd, budgetMax })).toBe(line);
   });
