@@ -1,0 +1,96 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, uniqueMobile } from './browser';
+import { chooseAccountType, enterCode, requestCode } from './signIn';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// The smallest file that reads as a PDF; the service keeps it by its type.
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+/** The signed-in user's bearer token, from the sign-in record the browser build keeps. */
+async function signedInToken(page: Page): Promise<string> {
+  const session = await page.evaluate(() => window.sessionStorage.getItem('auth_session'));
+  const token = (JSON.parse(session ?? '{}') as { token?: string }).token ?? '';
+  if (!token) throw new Error('Nobody is signed in');
+  return token;
+}
+
+async function serviceCall(serviceUrl: string, token: string, path: string, init: { method?: string; body?: object } = {}) {
+  const reply = await fetch(`${serviceUrl}/api${path}`, {
+    method: init.method ?? 'GET',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  const json = (await reply.json()) as { project?: Record<string, unknown> };
+  if (!reply.ok || !json.project) throw new Error(`${path} failed (${reply.status})`);
+  return json.project;
+}
+
+it('a builder fills a project folder: details, a layout PDF and a picture, then publishes it', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors, state } = app;
+  await enterCode(page, await requestCode(page, state, uniqueMobile()));
+  await chooseAccountType(page, 'Builder', 'Folder Builder');
+  await page.getByText('No projects yet. Tap Add project to create your first one.').waitFor({ timeout: 20000 });
+
+  const token = await signedInToken(page);
+  const created = await serviceCall(state.serviceUrl, token, '/projects', {
+    method: 'POST',
+    body: { name: 'Skyline Towers', projectType: 'flat', city: 'Gurugram' },
+  });
+  await page.reload();
+  await page.getByText('Skyline Towers').click({ timeout: 20000 });
+  await page.getByText('Flat / Apartment · Gurugram · draft').waitFor();
+
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await page.getByLabel('Size (sqft)').fill('1800');
+  await page.getByLabel('Expected price (₹)').fill('12500000');
+  await page.getByRole('button', { name: '1.5%', exact: true }).click();
+  await page.getByLabel('Notes').fill('BSP only');
+  await page.getByRole('button', { name: 'Save details' }).click();
+  await page.getByText('Current: ₹1.25 Cr · 1800 sqft · 1.5% commission').waitFor();
+
+  await page.getByRole('tab', { name: 'Layouts' }).click();
+  await page.getByText('No layouts yet.').waitFor();
+  await page.getByLabel('Label', { exact: true }).fill('3BHK Type A');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload layout (JPG / PDF)' }).click();
+  await (await chooser).setFiles({ name: 'type-a.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByRole('button', { name: 'Layout 3BHK Type A' }).waitFor();
+  await page.getByText('PDF', { exact: true }).waitFor();
+  expect(await page.getByLabel('Label', { exact: true }).inputValue()).toBe('');
+
+  // A picture goes up re-encoded as JPEG, in the browser too.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+  await page.getByRole('tab', { name: 'Pics / Vid' }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const picker = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await (await picker).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: png });
+  await page.getByRole('button', { name: 'All (1)' }).waitFor();
+  await page.getByRole('button', { name: 'Delete media' }).waitFor();
+  await page.getByRole('button', { name: 'Publish project' }).click();
+  await page.getByText('Flat / Apartment · Gurugram · published').waitFor();
+  expect(await page.getByRole('button', { name: 'Publish project' }).count()).toBe(0);
+
+  // The service holds what the folder showed.
+  const held = await serviceCall(state.serviceUrl, token, `/projects/${String(created.id)}`);
+  expect(held).toMatchObject({
+    status: 'published',
+    sizeSqft: 1800,
+    expectedPrice: 12_500_000,
+    commissionOffered: 1.5,
+    priceNotes: 'BSP only',
+    units: [expect.objectContaining({ label: '3BHK Type A', fileUrl: expect.stringMatching(/\.pdf$/) })],
+    media: [expect.objectContaining({ mediaType: 'image', url: expect.stringMatching(/\.jpg$/) })],
+  });
+  expect(errors).toEqual([]);
+  await context.close();
+});
