@@ -1,7 +1,6 @@
-// The three stacks of the builder workspace. Screens built later stand in as placeholders.
+// The three stacks of the builder workspace.
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { placeholder } from '../broker/PlaceholderScreen';
 import { ComposePostScreen } from '../social/ComposePostScreen';
 import { DmThreadScreen } from '../social/DmThreadScreen';
 import { SocialHomeScreen } from '../social/SocialHomeScreen';
@@ -10,12 +9,12 @@ import { LandWantedHomeScreen } from './LandRequestsScreen';
 import { LandWantedEditScreen } from './LandWantedEditScreen';
 import type { LandStackParamList, ProjectsStackParamList, SocialStackParamList } from './navigationTypes';
 import { ProjectEditScreen } from './NewProjectScreen';
+import { ProjectDetailScreen } from './ProjectDetailScreen';
 import { ProjectsHomeScreen } from './ProjectsScreen';
 
 // Roots draw their own top; the title still names them in the back button and the browser tab.
 const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
-const ProjectDetailScreen = placeholder('Project folder');
 
 const ProjectsStack = createNativeStackNavigator<ProjectsStackParamList>();
 
