@@ -18,6 +18,7 @@ const units = [
   { id: 'u2', label: 'Type A', fileUrl: 'https://f/a.PDF?x=1' },
   { id: 'u3', label: 'Type B', fileUrl: 'https://f/b.jpg' },
   { id: 'u4', label: 'Walkthrough', fileUrl: 'https://f/w.MOV' },
+  { id: 'u5', label: 'Type C', fileUrl: 'https://f/view?file=c.pdf' },
 ];
 
 describe('layout gallery', () => {
@@ -26,6 +27,7 @@ describe('layout gallery', () => {
       { id: 'u2', url: 'https://f/a.PDF?x=1', title: 'Type A', kind: 'pdf' },
       { id: 'u3', url: 'https://f/b.jpg', title: 'Type B', kind: 'image' },
       { id: 'u4', url: 'https://f/w.MOV', title: 'Walkthrough', kind: 'video' },
+      { id: 'u5', url: 'https://f/view?file=c.pdf', title: 'Type C', kind: 'pdf' },
     ]);
   });
 

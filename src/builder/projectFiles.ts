@@ -76,8 +76,9 @@ export function mediaGalleryItems(tiles: readonly MediaTile[]): GalleryItem[] {
 
 /** Whether the URL ends in one of the extensions, just before a "?" or at its very end. */
 export function urlHasExtension(url: string, extensions: readonly string[]): boolean {
-  const path = url.toLowerCase().split('?')[0];
-  return extensions.some((ext) => path.endsWith(`.${ext}`));
+  const lower = url.toLowerCase();
+  // Any "?" counts, so a link like ".../view?file=plan.pdf" reads as the PDF it names.
+  return extensions.some((ext) => lower.endsWith(`.${ext}`) || lower.includes(`.${ext}?`));
 }
 
 export const isPdfUrl = (url: string): boolean => urlHasExtension(url, ['pdf']);
