@@ -25,6 +25,11 @@ it.each([
   [9_999_999, '₹100.00 L'],
   [4_500_000, '₹45.00 L'],
   [99_999, '₹99,999'],
+  // half up on the written value, where binary alone would round these down; fractions as en-IN
+  [10_050_000, '₹1.01 Cr'],
+  [450_500, '₹4.51 L'],
+  [99_999.9999, '₹1,00,000'],
+  [1_234.5, '₹1,234.5'],
 ])('shows a price of %d as %s', (rupees, text) => {
   expect(formatProjectPrice(rupees)).toBe(text);
 });

@@ -112,11 +112,25 @@ export function locationButton(form: ProjectForm, project: Project): LocationBut
   return { label: 'Save location', enabled: true };
 }
 
-/** A builder's price: crore from one crore up, lakh from one lakh up, else whole rupees. */
+/** Two decimals rounded half up on the decimal value: 1.005 Cr reads "1.01", not binary's "1.00". */
+function twoDecimals(value: number): string {
+  const hundredths = Math.floor(Number((value * 100).toPrecision(12)) + 0.5);
+  return (hundredths / 100).toFixed(2);
+}
+
+/** Rupees as "en-IN" writes them: Indian grouping, a fraction to at most three places. */
+function rupeesEnIn(rupees: number): string {
+  const thousandths = Math.round(Math.abs(rupees) * 1000);
+  const sign = rupees < 0 && thousandths > 0 ? '-' : '';
+  const fraction = String(thousandths % 1000).padStart(3, '0').replace(/0+$/, '');
+  return `${sign}${groupIndian(Math.floor(thousandths / 1000))}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** A builder's price: crore from one crore up, lakh from one lakh up, else rupees. */
 export function formatProjectPrice(rupees: number): string {
-  if (rupees >= 10_000_000) return `₹${(rupees / 10_000_000).toFixed(2)} Cr`;
-  if (rupees >= 100_000) return `₹${(rupees / 100_000).toFixed(2)} L`;
-  return `₹${groupIndian(rupees)}`;
+  if (rupees >= 10_000_000) return `₹${twoDecimals(rupees / 10_000_000)} Cr`;
+  if (rupees >= 100_000) return `₹${twoDecimals(rupees / 100_000)} L`;
+  return `₹${rupeesEnIn(rupees)}`;
 }
 
 /** "Current: …" of the project as last received, or null without a price. */
