@@ -1,18 +1,16 @@
 // The broker workspace: five tabs, each a stack of screens.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/colors';
+import { SocialStackNavigator } from '../social/SocialStackNavigator';
 import type { BrokerTabParamList, BrokerTabRoute } from './navigationTypes';
 import {
   MatchesStackNavigator,
   MineStackNavigator,
   NetworkStackNavigator,
   PipelineStackNavigator,
-  SocialStackNavigator,
 } from './stacks';
-import { TabIcon, TabLabel, tabBarLayout } from './TabIcon';
+import { tabButtonOptions, useTabBarScreenOptions } from './TabIcon';
 import { tabPressToRoot } from './tabPressToRoot';
 
 type BrokerTab = {
@@ -34,20 +32,7 @@ export const BROKER_TABS: readonly BrokerTab[] = [
 const Tab = createBottomTabNavigator<BrokerTabParamList>();
 
 export function AppNavigator() {
-  const insets = useSafeAreaInsets();
-  const layout = tabBarLayout(insets.bottom);
-  const screenOptions: BottomTabNavigationOptions = {
-    headerShown: false,
-    tabBarActiveTintColor: colors.gold,
-    tabBarInactiveTintColor: colors.grey,
-    tabBarStyle: {
-      backgroundColor: colors.surface,
-      borderTopColor: colors.border,
-      height: layout.height,
-      paddingTop: layout.paddingTop,
-      paddingBottom: layout.paddingBottom,
-    },
-  };
+  const screenOptions = useTabBarScreenOptions();
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       {BROKER_TABS.map((tab) => (
@@ -55,11 +40,7 @@ export function AppNavigator() {
           key={tab.route}
           name={tab.route}
           component={tab.stack}
-          options={{
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ focused }) => <TabIcon name={tab.glyph} focused={focused} />,
-            tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} />,
-          }}
+          options={tabButtonOptions(tab.label, tab.glyph)}
           listeners={tabPressToRoot(tab.route, tab.root)}
         />
       ))}

@@ -1,5 +1,8 @@
-// The glyph and label of a bottom tab; both workspaces draw their tab bars with these.
+// The glyph and label of a bottom tab, and the bar's look; both workspaces draw their tab bars
+// with these.
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
 import { Icon, type IconName } from '../ui/Icon';
@@ -31,6 +34,33 @@ export function TabLabel({ label, focused }: TabLabelProps) {
 export function tabBarLayout(bottomInset: number): { height: number; paddingTop: number; paddingBottom: number } {
   const bottomSpace = (bottomInset > 0 ? bottomInset : 24) + 8;
   return { height: 58 + bottomSpace, paddingTop: 8, paddingBottom: bottomSpace };
+}
+
+/** The tab navigator's options: no headers, palette colours and the bar sized to the inset. */
+export function useTabBarScreenOptions(): BottomTabNavigationOptions {
+  const insets = useSafeAreaInsets();
+  const layout = tabBarLayout(insets.bottom);
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.gold,
+    tabBarInactiveTintColor: colors.grey,
+    tabBarStyle: {
+      backgroundColor: colors.surface,
+      borderTopColor: colors.border,
+      height: layout.height,
+      paddingTop: layout.paddingTop,
+      paddingBottom: layout.paddingBottom,
+    },
+  };
+}
+
+/** One tab's button: its glyph, label and the name screen readers announce. */
+export function tabButtonOptions(label: string, glyph: string): BottomTabNavigationOptions {
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ focused }) => <TabIcon name={glyph} focused={focused} />,
+    tabBarLabel: ({ focused }) => <TabLabel label={label} focused={focused} />,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 
-import { ComposePostScreen } from '../social/ComposePostScreen';
-import { DmThreadScreen } from '../social/DmThreadScreen';
-import { SocialHomeScreen } from '../social/SocialHomeScreen';
-import { stackScreenOptions } from '../ui/stackHeader';
+import { rootScreenOptions, stackScreenOptions } from '../ui/stackHeader';
 import { AddClientScreen } from './AddClientScreen';
 import { BrochureScreen } from './BrochureScreen';
 import { ClientDetailScreen } from './ClientDetailScreen';
@@ -28,11 +25,8 @@ import type {
   MineStackParamList,
   NetworkStackParamList,
   PipelineStackParamList,
-  SocialStackParamList,
 } from './navigationTypes';
 
-// Roots draw their own top; the title still names them in the back button and the browser tab.
-const root = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
 
 
 type PostListingRoute = RouteProp<{ PostListing: { listingId?: string } | undefined }, 'PostListing'>;
@@ -48,7 +42,7 @@ const MatchesStack = createNativeStackNavigator<MatchesStackParamList>();
 export function MatchesStackNavigator() {
   return (
     <MatchesStack.Navigator screenOptions={stackScreenOptions}>
-      <MatchesStack.Screen name="MatchesHome" component={MatchesScreen} options={root('Diary')} />
+      <MatchesStack.Screen name="MatchesHome" component={MatchesScreen} options={rootScreenOptions('Diary')} />
       <MatchesStack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: 'Match' }} />
       <MatchesStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
       <MatchesStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
@@ -69,7 +63,7 @@ const NetworkStack = createNativeStackNavigator<NetworkStackParamList>();
 export function NetworkStackNavigator() {
   return (
     <NetworkStack.Navigator screenOptions={stackScreenOptions}>
-      <NetworkStack.Screen name="NetworkHome" component={NetworkScreen} options={root('Listings')} />
+      <NetworkStack.Screen name="NetworkHome" component={NetworkScreen} options={rootScreenOptions('Listings')} />
       <NetworkStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
       <NetworkStack.Screen
         name="RequirementDetail"
@@ -88,7 +82,7 @@ const PipelineStack = createNativeStackNavigator<PipelineStackParamList>();
 export function PipelineStackNavigator() {
   return (
     <PipelineStack.Navigator screenOptions={stackScreenOptions}>
-      <PipelineStack.Screen name="PipelineHome" component={FollowupScreen} options={root('Followup')} />
+      <PipelineStack.Screen name="PipelineHome" component={FollowupScreen} options={rootScreenOptions('Followup')} />
       <PipelineStack.Screen name="TaskDetail" component={TaskDetailScreen} options={{ title: 'Task' }} />
       <PipelineStack.Screen name="AddClient" component={AddClientScreen} options={{ title: 'Add client' }} />
       <PipelineStack.Screen name="ClientDetail" component={ClientDetailScreen} options={{ title: 'Client' }} />
@@ -100,24 +94,12 @@ export function PipelineStackNavigator() {
   );
 }
 
-const SocialStack = createNativeStackNavigator<SocialStackParamList>();
-
-export function SocialStackNavigator() {
-  return (
-    <SocialStack.Navigator screenOptions={stackScreenOptions}>
-      <SocialStack.Screen name="SocialHome" component={SocialHomeScreen} options={root('Social')} />
-      <SocialStack.Screen name="ComposePost" component={ComposePostScreen} options={{ title: 'Compose' }} />
-      <SocialStack.Screen name="DmThread" component={DmThreadScreen} options={{ title: 'Message' }} />
-    </SocialStack.Navigator>
-  );
-}
-
 const MineStack = createNativeStackNavigator<MineStackParamList>();
 
 export function MineStackNavigator() {
   return (
     <MineStack.Navigator screenOptions={stackScreenOptions}>
-      <MineStack.Screen name="MineHome" component={ProfileScreen} options={root('Profile')} />
+      <MineStack.Screen name="MineHome" component={ProfileScreen} options={rootScreenOptions('Profile')} />
       <MineStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
       <MineStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
       <MineStack.Screen

@@ -1,15 +1,14 @@
 // The builder workspace: five tabs, three of them stacks of screens, two plain screens.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabIcon, TabLabel, tabBarLayout } from '../broker/TabIcon';
-import { colors } from '../ui/colors';
+import { tabButtonOptions, useTabBarScreenOptions } from '../broker/TabIcon';
+import { tabPressToRoot } from '../broker/tabPressToRoot';
+import { SocialStackNavigator } from '../social/SocialStackNavigator';
 import { BuilderInterestScreen } from './BuilderInterestScreen';
 import { BuilderProfileScreen } from './BuilderProfileScreen';
 import type { BuilderTabParamList, BuilderTabRoute } from './navigationTypes';
-import { LandStackNavigator, ProjectsStackNavigator, SocialStackNavigator } from './stacks';
-import { tabPressToRoot } from '../broker/tabPressToRoot';
+import { LandStackNavigator, ProjectsStackNavigator } from './stacks';
 
 type BuilderTab = {
   route: BuilderTabRoute;
@@ -31,20 +30,7 @@ export const BUILDER_TABS: readonly BuilderTab[] = [
 const Tab = createBottomTabNavigator<BuilderTabParamList>();
 
 export function BuilderNavigator() {
-  const insets = useSafeAreaInsets();
-  const layout = tabBarLayout(insets.bottom);
-  const screenOptions: BottomTabNavigationOptions = {
-    headerShown: false,
-    tabBarActiveTintColor: colors.gold,
-    tabBarInactiveTintColor: colors.grey,
-    tabBarStyle: {
-      backgroundColor: colors.surface,
-      borderTopColor: colors.border,
-      height: layout.height,
-      paddingTop: layout.paddingTop,
-      paddingBottom: layout.paddingBottom,
-    },
-  };
+  const screenOptions = useTabBarScreenOptions();
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       {BUILDER_TABS.map((tab) => (
@@ -52,11 +38,7 @@ export function BuilderNavigator() {
           key={tab.route}
           name={tab.route}
           component={tab.content}
-          options={{
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ focused }) => <TabIcon name={tab.glyph} focused={focused} />,
-            tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} />,
-          }}
+          options={tabButtonOptions(tab.label, tab.glyph)}
           listeners={tabPressToRoot(tab.route, tab.root)}
         />
       ))}

@@ -15,6 +15,11 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
 };
 
 /** A stack header boxed to the web content width, for a wide web layout. */
+/** A stack's root draws its own top; the title still names it in the back button and the browser tab. */
+export function rootScreenOptions(title: string): NativeStackNavigationOptions {
+  return { headerShown: false, title };
+}
+
 export function ConstrainedStackHeader({ navigation, options, route, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const title = typeof options.title === 'string' ? options.title : route.name;
