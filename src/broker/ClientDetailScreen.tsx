@@ -8,7 +8,7 @@ import { scoreListingsForClient } from '../domain/cobroQueries';
 import { updateClientStage } from '../domain/cobroStore';
 import { formatCr, formatListingPrice } from '../domain/format';
 import type { Client, ScoredListing, SiteVisitRecord } from '../domain/records';
-import { Badge, Chip, colors, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
+import { Badge, cardSurface, Chip, colors, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { CLIENT_STAGES, clientStageLabel } from './clientStages';
 import type { PipelineScreenProps } from './navigationTypes';
 import { visitPlaceLine } from './siteVisitForm';
@@ -122,10 +122,7 @@ const styles = StyleSheet.create({
   section: { fontSize: 16, fontWeight: '700', color: colors.text, marginTop: 22, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
     marginBottom: 10,
     gap: 4,

@@ -8,7 +8,7 @@ import { expiryLabel, formatListingPrice, listingDealLabel, listingVisibilityLab
 import type { Listing } from '../domain/records';
 import { Badge, type BadgeTone } from '../ui/Badge';
 import { PrimaryButton } from '../ui/Buttons';
-import { colors } from '../ui/colors';
+import { cardSurface, colors } from '../ui/colors';
 import { WatermarkedPhoto } from './WatermarkedPhoto';
 
 type ListingCardProps = {
@@ -97,10 +97,7 @@ export const ListingCard = memo(function ListingCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     overflow: 'hidden',
     marginBottom: 10,
   },

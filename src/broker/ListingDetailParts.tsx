@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Listing } from '../domain/records';
-import { colors, Icon, PrimaryButton } from '../ui/kit';
+import { cardSurface, colors, Icon, PrimaryButton } from '../ui/kit';
 import type { ContactKind } from './listingDetailText';
 
 export function DetailBox({ label, children }: { label: string; children?: ReactNode }) {
@@ -69,10 +69,7 @@ export function EditListingButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
     marginTop: 14,
   },

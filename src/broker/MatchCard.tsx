@@ -6,7 +6,7 @@ import { formatListingPrice } from '../domain/format';
 import { describeHandshakeStatus } from '../domain/handshake';
 import type { HandshakeRecord, Listing, Match, Requirement } from '../domain/records';
 import { Badge } from '../ui/Badge';
-import { colors } from '../ui/colors';
+import { cardSurface, colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { matchStatusBadge } from './matchesView';
 
@@ -69,10 +69,7 @@ export const MatchCard = memo(function MatchCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
     marginBottom: 10,
     gap: 8,

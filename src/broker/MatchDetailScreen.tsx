@@ -11,7 +11,7 @@ import { findHandshakeForMatch, findListing, findMatch, findRequirement } from '
 import { formatListingPrice, formatRequirementBudget } from '../domain/format';
 import { describeHandshakeStatus } from '../domain/handshake';
 import type { Match } from '../domain/records';
-import { Badge, colors, PrimaryButton, Screen, Title } from '../ui/kit';
+import { Badge, cardSurface, colors, PrimaryButton, Screen, Title } from '../ui/kit';
 import type { MatchesStackParamList } from './navigationTypes';
 
 type MatchDetailRoute = RouteProp<MatchesStackParamList, 'MatchDetail'>;
@@ -114,10 +114,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   role: { color: colors.textMuted, fontSize: 14, marginBottom: 16 },
   block: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
     marginBottom: 12,
     gap: 6,

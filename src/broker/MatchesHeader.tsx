@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatTile } from '../ui/Badge';
-import { colors } from '../ui/colors';
+import { cardSurface, colors } from '../ui/colors';
 import { Icon, IconBadge, type IconName } from '../ui/Icon';
 import type { ListingCounts, MatchCounts } from './matchesView';
 import { TabSearchHeader } from './TabSearchHeader';
@@ -107,10 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 12,
     marginBottom: 10,
   },

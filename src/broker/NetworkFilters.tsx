@@ -2,7 +2,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '../ui/Buttons';
-import { colors } from '../ui/colors';
+import { cardSurface, colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { zoneChipLabel, type NetworkScope, type NetworkView } from './networkView';
 
@@ -109,10 +109,7 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.gold },
   dotOnGold: { backgroundColor: colors.onPrimary },
   panel: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 12,
     paddingBottom: 4,
     marginBottom: 10,

@@ -6,7 +6,7 @@ import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { formatRequirementBudget, requirementDealLabel } from '../domain/format';
 import type { Requirement } from '../domain/records';
 import { Badge } from '../ui/Badge';
-import { colors } from '../ui/colors';
+import { cardSurface, colors } from '../ui/colors';
 
 type RequirementCardProps = {
   requirement: Requirement;
@@ -43,10 +43,7 @@ export const RequirementCard = memo(function RequirementCard({ requirement, onPr
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
     marginBottom: 10,
     gap: 6,

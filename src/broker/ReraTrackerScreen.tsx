@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { zoneLabel } from '../domain/catalogue';
 import { useCobro } from '../domain/CobroProvider';
 import type { ReraProject, ReraStatus } from '../domain/records';
-import { Badge, Chip, colors, Screen, Subtitle, Title, type BadgeTone } from '../ui/kit';
+import { Badge, type BadgeTone, cardSurface, Chip, colors, Screen, Subtitle, Title } from '../ui/kit';
 
 type ReraFilter = 'all' | ReraStatus;
 
@@ -66,10 +66,7 @@ export function ReraTrackerScreen() {
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
     marginBottom: 12,
     gap: 4,

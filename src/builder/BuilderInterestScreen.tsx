@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TabSearchHeader } from '../broker/TabSearchHeader';
-import { colors, IconBadge, Screen, Subtitle } from '../ui/kit';
+import { cardSurface, colors, IconBadge, Screen, Subtitle } from '../ui/kit';
 
 export function BuilderInterestScreen() {
   return (
@@ -28,10 +28,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 14,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 16,
   },
   cardText: { flex: 1 },

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { TabSearchHeader } from '../broker/TabSearchHeader';
-import { colors, PrimaryButton, Screen } from '../ui/kit';
+import { cardSurface, colors, PrimaryButton, Screen } from '../ui/kit';
 import type { ServiceList } from './useServiceList';
 
 type ServiceListHomeProps<T> = {
@@ -47,10 +47,7 @@ export function ServiceListHome<T>({ hint, addLabel, onAdd, list, keyOf, renderI
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
     marginBottom: 12,
     gap: 4,

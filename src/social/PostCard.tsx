@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { cardSurface, colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { PhotoCarousel } from './PhotoCarousel';
 import { ageLabel, postMedia } from './postLinks';
@@ -119,10 +119,7 @@ function Attachment({ attachment, onPress }: { attachment: PostAttachment; onPre
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: CARD_PADDING,
     overflow: 'hidden',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { cardSurface, colors } from './colors';
 import { Icon, type IconName } from './Icon';
 
 export type BadgeTone = 'neutral' | 'success' | 'warning' | 'danger' | 'primary';
@@ -57,10 +57,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 14,
+    ...cardSurface,
     padding: 14,
   },
   tileValue: { fontSize: 22, fontWeight: '800', color: colors.text, marginTop: 8 },

@@ -29,3 +29,11 @@ export type ColorName = keyof typeof colors;
 
 /** Caps the content width of a wide web layout; never narrows a phone. */
 export const WEB_CONTENT_MAX_WIDTH = 560;
+
+/** The bordered surface that cards and panels sit on. */
+export const cardSurface = {
+  backgroundColor: colors.surface,
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: 14,
+} as const;
