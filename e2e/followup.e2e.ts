@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { draftListingFromPaste, MATCHING_SEED_REQUIREMENT, saveAndPublishToNetwork } from './pasteListing';
 import { signInAsNewBroker } from './signIn';
 
 let browser: Browser;
@@ -11,29 +12,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const MESSAGE = '4bhk sect 61 ready 4.2cr owner Ramesh 9810012345 T12/1403';
-// The seed holds another broker's buyer for a ready 4BHK around Sector 61 under 4.5 Cr.
-const SEED_REQUIREMENT = 'Looking for 4BHK on Golf Course Ext under ₹4.5 Cr';
-
 it('shows the automatic task of a new match in the Followup tab, and adds a task by quick add', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
   await signInAsNewBroker(page, app.state, 'Followup Broker');
 
-  await page.getByRole('button', { name: 'Add Inventory / Requirement' }).click();
-  await page.getByRole('button', { name: 'Add Inventory', exact: true }).click();
-  await page.getByRole('button', { name: 'Paste from WhatsApp' }).click();
-  await page.getByLabel('Message').fill(MESSAGE);
-  await page.getByRole('button', { name: 'Draft listing' }).click();
-  const title = page.getByLabel('Title', { exact: true });
-  await title.waitFor();
-  const listingTitle = await title.inputValue();
-  await page.getByRole('button', { name: 'Save Listing' }).click();
-  await page.getByRole('button', { name: 'Broker Network' }).click();
-  await page.getByRole('button', { name: `${listingTitle} ↔ ${SEED_REQUIREMENT}` }).waitFor();
+  const listingTitle = await draftListingFromPaste(page);
+  await saveAndPublishToNetwork(page);
+  await page.getByRole('button', { name: `${listingTitle} ↔ ${MATCHING_SEED_REQUIREMENT}` }).waitFor();
 
   await page.getByRole('tab', { name: 'Followup', exact: true }).click();
-  const autoTask = page.getByRole('button', { name: `Review match · ${listingTitle} ↔ ${SEED_REQUIREMENT}` });
+  const autoTask = page.getByRole('button', { name: `Review match · ${listingTitle} ↔ ${MATCHING_SEED_REQUIREMENT}` });
   await autoTask.waitFor();
   await autoTask.getByText('Auto', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Today 1', exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { draftListingFromPaste, MATCHING_SEED_REQUIREMENT, saveAndPublishToNetwork } from './pasteListing';
 import { signInAsNewBroker } from './signIn';
 
 let browser: Browser;
@@ -11,9 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const MESSAGE = '4bhk sect 61 ready 4.2cr owner Ramesh 9810012345 T12/1403';
-// The seed holds another broker's buyer for a ready 4BHK around Sector 61 under 4.5 Cr.
-const SEED_REQUIREMENT = 'Looking for 4BHK on Golf Course Ext under ₹4.5 Cr';
 
 it('turns a pasted WhatsApp message into a listing, publishes it and shows its match on the Diary', async () => {
   const app = await openApp(browser);
@@ -21,15 +19,7 @@ it('turns a pasted WhatsApp message into a listing, publishes it and shows its m
   await signInAsNewBroker(page, app.state, 'Paste Broker');
   await page.getByText('No matches yet').waitFor();
 
-  await page.getByRole('button', { name: 'Add Inventory / Requirement' }).click();
-  await page.getByRole('button', { name: 'Add Inventory', exact: true }).click();
-  await page.getByRole('button', { name: 'Paste from WhatsApp' }).click();
-  await page.getByLabel('Message').fill(MESSAGE);
-  await page.getByRole('button', { name: 'Draft listing' }).click();
-
-  const title = page.getByLabel('Title', { exact: true });
-  await title.waitFor();
-  const draftedTitle = await title.inputValue();
+  const draftedTitle = await draftListingFromPaste(page);
   expect(draftedTitle).toContain('4BHK');
   expect(await page.getByLabel('Expected price (₹ Cr)').inputValue()).toBe('4.2');
   expect(await page.getByLabel('Exact Unit No.').inputValue()).toBe('T12/1403');
@@ -38,10 +28,9 @@ it('turns a pasted WhatsApp message into a listing, publishes it and shows its m
   await page.getByRole('button', { name: 'Locality: Sector 61' }).waitFor();
 
   // Every key field is filled, so the listing saves without the question.
-  await page.getByRole('button', { name: 'Save Listing' }).click();
-  await page.getByRole('button', { name: 'Broker Network' }).click();
+  await saveAndPublishToNetwork(page);
 
-  await page.getByRole('button', { name: `${draftedTitle} ↔ ${SEED_REQUIREMENT}` }).waitFor();
+  await page.getByRole('button', { name: `${draftedTitle} ↔ ${MATCHING_SEED_REQUIREMENT}` }).waitFor();
   await page.getByLabel('New: 1').waitFor();
   await page.getByLabel('Network: 1').waitFor();
   // The form is gone from the history: the Diary home is the root of its stack again.
