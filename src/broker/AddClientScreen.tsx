@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../auth/AuthProvider';
 import { propertyTypesForCategory } from '../domain/catalogue';
 import { addClient } from '../domain/cobroStore';
-import { Chip, colors, ErrorText, Field, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
+import { Chip, ErrorText, Field, fieldLabelText, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { failureMessage, INITIAL_CLIENT_FORM, newClientFromForm, type ClientForm } from './clientForm';
 import { LocalityPicker } from './LocalityPicker';
 import type { PipelineScreenProps } from './navigationTypes';
@@ -83,13 +83,6 @@ export function AddClientScreen({ navigation }: PipelineScreenProps<'AddClient'>
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  label: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
+  label: { ...fieldLabelText, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
 });

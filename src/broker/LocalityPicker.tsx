@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterZones, findZone, zoneLabel } from '../domain/catalogue';
 import type { Zone } from '../domain/records';
-import { colors, Icon } from '../ui/kit';
+import { colors, fieldLabelText, Icon } from '../ui/kit';
 
 type LocalityPickerProps = {
   label?: string;
@@ -164,14 +164,7 @@ export function LocalityPicker({
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14, alignSelf: 'stretch' },
-  label: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
+  label: { ...fieldLabelText, marginBottom: 6 },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../auth/AuthProvider';
 import { zoneLabel } from '../domain/catalogue';
 import { resetCobroStore } from '../domain/cobroStore';
-import { Badge, colors, Icon, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
+import { Badge, colors, fieldLabelText, Icon, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { can, orgTypeLabel, roleLabel } from '../ui/roles';
 import type { MineScreenProps } from './navigationTypes';
 import { ProfileEditModal } from './ProfileEditModal';
@@ -198,12 +198,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   fieldHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fieldLabel: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
+  fieldLabel: fieldLabelText,
   fieldValue: { fontSize: 15, color: colors.text, marginTop: 6 },
 });

@@ -7,7 +7,7 @@ import { useCobro } from '../domain/CobroProvider';
 import { addSiteVisit } from '../domain/cobroStore';
 import type { Client } from '../domain/records';
 import { currentCoordinates, requestForegroundLocation } from '../platform/location';
-import { Chip, colors, ErrorText, Field, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
+import { Chip, ErrorText, Field, fieldLabelText, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { failureMessage } from './clientForm';
 import type { PipelineScreenProps } from './navigationTypes';
 import {
@@ -148,13 +148,6 @@ export function SiteVisitScreen({ route, navigation }: PipelineScreenProps<'Site
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   gap: { height: 14 },
-  label: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
+  label: { ...fieldLabelText, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Recurrence } from '../domain/dueDates';
 import type { TaskPriority } from '../domain/followupStore';
 import { Chip } from '../ui/Buttons';
-import { colors } from '../ui/colors';
+import { fieldLabelText } from '../ui/colors';
 import { isRecurrenceMarked, PRIORITY_META, RECURRENCE_OPTIONS } from './taskTables';
 
 export function ChipSection({ title, children }: { title: string; children: ReactNode }) {
@@ -62,13 +62,6 @@ export function LabelChips({ choices, chosen, onToggle, children }: LabelChipsPr
 
 const styles = StyleSheet.create({
   section: { marginBottom: 10 },
-  heading: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
+  heading: { ...fieldLabelText, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
 import { TabSearchHeader } from '../broker/TabSearchHeader';
-import { Badge, colors, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
+import { Badge, colors, fieldLabelText, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { orgTypeLabel, roleLabel } from '../ui/roles';
 
 export function BuilderProfileScreen() {
@@ -55,12 +55,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  caption: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
+  caption: fieldLabelText,
   value: { fontSize: 15, color: colors.text, marginTop: 6 },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COMMON_CITIES, createProject, PROJECT_TYPES } from '../builder_api';
-import { Chip, colors, ErrorText, Field, PrimaryButton, Screen, Title } from '../ui/kit';
+import { Chip, colors, ErrorText, Field, fieldLabelText, PrimaryButton, Screen, Title } from '../ui/kit';
 import type { ProjectsScreenProps } from './navigationTypes';
 import { failureText } from './useServiceList';
 
@@ -89,13 +89,6 @@ export function ProjectEditScreen({ navigation }: ProjectsScreenProps<'ProjectEd
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   hint: { fontSize: 13, lineHeight: 19, color: colors.textMuted, marginBottom: 18 },
-  caption: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-  },
+  caption: { ...fieldLabelText, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
 });

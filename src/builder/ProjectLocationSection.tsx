@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '../builder_api';
-import { Chip, colors, Field, PrimaryButton } from '../ui/kit';
+import { Chip, colors, Field, fieldLabelText, PrimaryButton } from '../ui/kit';
 import { LocationMapPicker } from './LocationMapPicker';
 import { COMMISSION_STEPS, commissionChipLabel, currentDetailsLine, locationButton } from './projectFolder';
 import type { ProjectFolderState } from './useProjectFolder';
@@ -89,13 +89,6 @@ const styles = StyleSheet.create({
   gap: { height: 14 },
   edit: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
   link: { color: colors.gold, fontWeight: '700', fontSize: 14 },
-  caption: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-  },
+  caption: { ...fieldLabelText, marginBottom: 8 },
   current: { color: colors.textMuted, fontSize: 13, marginBottom: 6 },
 });

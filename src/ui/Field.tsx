@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from './colors';
+import { colors, fieldLabelText } from './colors';
 import { Icon } from './Icon';
 
 type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
@@ -103,14 +103,7 @@ export function SelectField({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14, alignSelf: 'stretch' },
-  label: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.greyLight,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
+  label: { ...fieldLabelText, marginBottom: 6 },
   input: {
     backgroundColor: colors.surface,
     borderWidth: 1,

@@ -37,3 +37,12 @@ export const cardSurface = {
   borderColor: colors.border,
   borderRadius: 14,
 } as const;
+
+/** The small capitals over a field or a group of choices. */
+export const fieldLabelText = {
+  fontSize: 11,
+  fontWeight: '700',
+  color: colors.greyLight,
+  letterSpacing: 0.8,
+  textTransform: 'uppercase',
+} as const;
