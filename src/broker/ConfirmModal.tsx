@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, PrimaryButton } from '../ui/kit';
+import { colors, dialogBackdrop, dialogCard, PrimaryButton } from '../ui/kit';
 
 type ConfirmModalProps = {
   visible: boolean;
@@ -45,22 +45,8 @@ export function ConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 20,
-  },
+  backdrop: dialogBackdrop,
+  card: dialogCard,
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 8 },
   message: { fontSize: 14, lineHeight: 21, color: colors.textMuted, marginBottom: 8 },
 });

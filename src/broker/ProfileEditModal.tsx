@@ -1,7 +1,7 @@
 // The small dialog in which the profile edits one field at a time.
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, ErrorText, Field, PrimaryButton } from '../ui/kit';
+import { colors, dialogBackdrop, dialogCard, ErrorText, Field, PrimaryButton } from '../ui/kit';
 import { LocalityPicker } from './LocalityPicker';
 import { EDIT_TITLES, stampText, type ProfileEditKind } from './profileEdits';
 import { MOBILE_INPUT_MAX_LENGTH } from './SourceAssociateFields';
@@ -88,22 +88,8 @@ function EditInput({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: colors.surfaceElevated,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 20,
-  },
+  backdrop: dialogBackdrop,
+  card: dialogCard,
   title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 12 },
   preview: { fontSize: 13, color: colors.textMuted, marginBottom: 8 },
 });

@@ -46,3 +46,22 @@ export const fieldLabelText = {
   letterSpacing: 0.8,
   textTransform: 'uppercase',
 } as const;
+
+/** A centred dialog: the dimmed backdrop and the card on it. */
+export const dialogBackdrop = {
+  flex: 1,
+  backgroundColor: colors.overlay,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+} as const;
+
+export const dialogCard = {
+  width: '100%',
+  maxWidth: 420,
+  backgroundColor: colors.surfaceElevated,
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: colors.border,
+  padding: 20,
+} as const;

@@ -1,5 +1,13 @@
 // The UI kit in one import: screens take their look from here.
-export { cardSurface, colors, fieldLabelText, WEB_CONTENT_MAX_WIDTH, type ColorName } from './colors';
+export {
+  cardSurface,
+  colors,
+  dialogBackdrop,
+  dialogCard,
+  fieldLabelText,
+  WEB_CONTENT_MAX_WIDTH,
+  type ColorName,
+} from './colors';
 export { Screen, type ScreenEdge } from './Screen';
 export { BrandMark } from './BrandMark';
 export { Title, Subtitle, ErrorText } from './Text';
