@@ -1,5 +1,9 @@
 // Unit and screen tests (jest-expo) for the app, and Node tests for the dev tooling.
 // Browser flows have their own config: jest.e2e.config.js.
+
+// The app's day rules are local-time rules: every run, from npm or an editor,
+// works in Gurugram's time zone. Workers inherit it from this process.
+process.env.TZ = 'Asia/Kolkata';
 const allowList = [
   '.pnpm',
   'react-native',
@@ -21,7 +25,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${allowList}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],

@@ -29,3 +29,26 @@ jest.mock('expo-contacts', () => ({
 // Icon fonts count as loaded, so vector icons draw at once instead of updating
 // after the test has finished (an act() warning in every screen test).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A console.error that a test did not ask for fails that test: a warning in a
+// passing run (an act() warning, a failed prop type) hides the next real one.
+// A test that expects one replaces console.error with its own spy.
+const { format } = require('node:util');
+const realConsoleError = console.error;
+let unexpectedErrors: string[] = [];
+function recordConsoleError(...args: unknown[]): void {
+  unexpectedErrors.push(format(...args));
+  realConsoleError(...args);
+}
+console.error = recordConsoleError;
+
+function failOnUnexpectedErrors(): void {
+  const seen = unexpectedErrors;
+  unexpectedErrors = [];
+  console.error = recordConsoleError;
+  if (seen.length > 0) {
+    throw new Error(`Unexpected console.error (${seen.length}):\n${seen.join('\n---\n').slice(0, 4000)}`);
+  }
+}
+afterEach(failOnUnexpectedErrors);
+afterAll(failOnUnexpectedErrors);

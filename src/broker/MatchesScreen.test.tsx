@@ -13,6 +13,9 @@ jest.mock('../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
 jest.mock('../domain/cobroStore', () => ({ updateListingVisibility: jest.fn() }));
 jest.mock('./TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
+// The list lays out its cells on a timer; fake timers keep that inside the test.
+jest.useFakeTimers();
+
 const ME = 'user_me';
 const OTHER = 'broker_9999990002';
 

@@ -23,6 +23,17 @@ jest.mock('../social/SocialProvider', () => ({
 jest.mock('../domain/CobroProvider', () => ({
   useCobro: () => ({ ready: true, state: jest.requireActual('../domain/records').emptyCobroState() }),
 }));
+// The lists stay loading: these tests are about the tabs, and an answer landing
+// after a test has ended would update a screen that is gone.
+jest.mock('../builder_api/builderClient', () => {
+  const pending = () => new Promise<never>(() => undefined);
+  return {
+    ...jest.requireActual('../builder_api/builderClient'),
+    listProjects: pending,
+    listLandRequests: pending,
+    getProject: pending,
+  };
+});
 jest.mock('../broker/TabSearchHeader', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
