@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { signedUpUser, startTestService, type TestService } from './testing/client';
 
 let service: TestService;
@@ -86,6 +90,33 @@ describe('captures', () => {
       expect(res.status).toBe(401);
     } finally {
       await plain.close();
+    }
+  });
+
+  it.each([
+    ['in memory', false],
+    ['in a data folder', true],
+  ])('refuses a draft nested past 64 levels and keeps the list readable, %s', async (_label, onDisk) => {
+    const dataDir = onDisk ? mkdtempSync(join(tmpdir(), 'orv-deep-')) : undefined;
+    const deep = await startTestService({ dataDir });
+    try {
+      const token = await signedUpUser(deep, 'deep_1', '9830000009');
+      // The body object is the first level, the draft the second.
+      const post = (levels: number) =>
+        fetch(`${deep.url}/api/dev/captures`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: `{"userId":"deep_1","draft":${'{"a":'.repeat(levels - 1)}1${'}'.repeat(levels - 1)}}`,
+        });
+      expect((await post(6000)).status).toBe(400);
+      expect((await post(65)).status).toBe(400);
+      expect((await post(64)).status).toBe(201);
+      const list = await deep.call('GET', '/captures', { token });
+      expect(list.status).toBe(200);
+      expect(list.body.captures).toHaveLength(1);
+    } finally {
+      await deep.close();
+      if (dataDir) rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readReply, signedUpUser, startTestService } from './testing/client';
+import { readReply, signedUpUser, startTestService, tokenFor } from './testing/client';
 
 let dataDir: string;
 beforeEach(() => {
@@ -33,6 +33,26 @@ describe('data folder', () => {
       expect(project.media[0].url.startsWith(`${second.url}/files/`)).toBe(true);
       expect(await (await fetch(project.media[0].url)).text()).toBe('fake-jpeg-bytes');
       expect(readdirSync(dataDir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('keeps users whose ids are named like object members apart across a restart', async () => {
+    const names = ['__proto__', 'constructor', 'toString'];
+    const first = await startTestService({ dataDir });
+    for (const [i, uid] of names.entries()) {
+      const token = await signedUpUser(first, uid, `984000001${i}`);
+      await first.call('PATCH', '/me', { token, body: { name: uid } });
+    }
+    await first.close();
+
+    const second = await startTestService({ dataDir });
+    try {
+      for (const [i, uid] of names.entries()) {
+        const me = await second.call('GET', '/me', { token: tokenFor(uid, `984000001${i}`) });
+        expect(me.body.user).toMatchObject({ id: uid, name: uid, mobile: `984000001${i}` });
+      }
     } finally {
       await second.close();
     }

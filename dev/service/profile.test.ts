@@ -173,6 +173,35 @@ describe('profile', () => {
   });
 });
 
+describe('ids named like object members', () => {
+  const names = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
+
+  it('gives each its own profile, and none before it is made', async () => {
+    for (const [i, uid] of names.entries()) {
+      const token = tokenFor(uid, `970000000${i}`);
+      expect([uid, (await service.call('GET', '/me', { token })).status]).toEqual([uid, 404]);
+      await signedUpUser(service, uid, `970000000${i}`);
+      await service.call('PATCH', '/me', { token, body: { name: `Name of ${uid}` } });
+    }
+    for (const [i, uid] of names.entries()) {
+      const me = await service.call('GET', '/me', { token: tokenFor(uid, `970000000${i}`) });
+      expect(me.body.user).toMatchObject({ id: uid, mobile: `970000000${i}`, name: `Name of ${uid}` });
+    }
+  });
+
+  it.each([
+    ['GET', '/projects/constructor', undefined],
+    ['PATCH', '/projects/__proto__', { locality: 'x' }],
+    ['PATCH', '/units/toString', { label: 'x' }],
+    ['PATCH', '/land-requests/hasOwnProperty', { status: 'closed' }],
+    ['DELETE', '/land-requests/__proto__', undefined],
+    ['POST', '/captures/imported', { ids: ['constructor', '__proto__'] }],
+  ] as [string, string, object | undefined][])('answers %s %s with 404', async (method, path, body) => {
+    const token = await signedUpUser(service, 'u_members', '9700000010');
+    expect((await service.call(method, path, { token, body })).status).toBe(404);
+  });
+});
+
 describe('web access', () => {
   it('answers preflights from loopback origins only', async () => {
     const preflight = (origin: string) =>

@@ -57,7 +57,7 @@ function decodeSegments(values: string[]): string[] {
 }
 
 function sendStoredFile(store: Store, name: string, res: ServerResponse): void {
-  const record = STORED_FILE_NAME.test(name) ? store.state().files[name] : undefined;
+  const record = STORED_FILE_NAME.test(name) ? store.state().files.get(name) : undefined;
   const data = record && store.readFile(name);
   if (!record || !data) fail(404, 'File not found');
   res.writeHead(200, {

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync, existsSync, openSync, fsyncSync, closeSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { emptyState, STORED_FILE_NAME, type ServiceState } from './records';
+import { emptyState, STORED_FILE_NAME, TABLES, type ServiceState } from './records';
 
 export type Store = {
   state(): ServiceState;
@@ -26,25 +26,41 @@ function writeAtomically(path: string, data: string | Buffer): void {
   renameSync(temporary, path);
 }
 
-function isServiceState(value: unknown): value is ServiceState {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  const map = (key: string) => typeof v[key] === 'object' && v[key] !== null && !Array.isArray(v[key]);
-  return v.version === 1 && ['users', 'projects', 'landRequests', 'captures', 'files'].every(map);
+/**
+ * The state as saved: each table as a JSON object keyed by id. Both stores run every commit
+ * through this, so a state that cannot be saved is refused in memory exactly as on disk.
+ */
+export function serializeState(state: ServiceState): string {
+  const saved: Record<string, unknown> = { version: state.version };
+  for (const table of TABLES) saved[table] = Object.fromEntries(state[table]);
+  return JSON.stringify(saved, null, 1);
 }
 
-function loadState(path: string): ServiceState {
-  if (!existsSync(path)) return emptyState();
-  const text = readFileSync(path, 'utf8');
+function isTable(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseState(text: string): ServiceState | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    value = undefined;
+    return undefined;
   }
+  if (!isTable(value) || value.version !== 1) return undefined;
+  const saved = value;
+  if (!TABLES.every((table) => isTable(saved[table]))) return undefined;
+  const state: Record<string, unknown> = { version: 1 };
+  for (const table of TABLES) state[table] = new Map(Object.entries(saved[table] as object));
+  return state as ServiceState;
+}
+
+function loadState(path: string): ServiceState {
+  if (!existsSync(path)) return emptyState();
+  const state = parseState(readFileSync(path, 'utf8'));
   // Refuse to start rather than overwrite a developer's data that we could not read.
-  if (!isServiceState(value)) throw new Error(`Cannot read ${path}: not a saved service state`);
-  return value;
+  if (!state) throw new Error(`Cannot read ${path}: not a saved service state`);
+  return state;
 }
 
 export function memoryStore(): Store {
@@ -53,6 +69,7 @@ export function memoryStore(): Store {
   return {
     state: () => current,
     commit: (next) => {
+      serializeState(next);
       current = next;
     },
     writeFile: (name, data) => void files.set(name, data),
@@ -74,7 +91,7 @@ export function folderStore(dataDir: string): Store {
   return {
     state: () => current,
     commit: (next) => {
-      writeAtomically(statePath, JSON.stringify(next, null, 1));
+      writeAtomically(statePath, serializeState(next));
       current = next;
     },
     writeFile: (name, data) => writeAtomically(fileAt(name), data),

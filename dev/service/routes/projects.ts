@@ -1,5 +1,14 @@
 import { fail } from '../http';
-import { newestFirst, newId, nowIso, type ProjectMedia, type ProjectRecord, type ServiceState } from '../records';
+import {
+  newestFirst,
+  newId,
+  nowIso,
+  withoutRecords,
+  withRecord,
+  type ProjectMedia,
+  type ProjectRecord,
+  type ServiceState,
+} from '../records';
 import type { Store } from '../store';
 import { defined, has, nullableNumber, nullableText, plainObject, text, type Body } from '../validate';
 import type { Reply, Route, RouteContext } from './types';
@@ -17,14 +26,14 @@ export function publicProject(project: ProjectRecord, publicUrl: (url: string) =
 
 /** The caller's project; someone else's looks exactly like one that does not exist. */
 export function ownProject(state: ServiceState, uid: string, id: string): ProjectRecord {
-  const project = state.projects[id];
+  const project = state.projects.get(id);
   if (!project || project.ownerId !== uid) fail(404, 'Project not found');
   return project;
 }
 
 export function saveProject(store: Store, project: ProjectRecord, extra: Partial<ServiceState> = {}) {
   const state = store.state();
-  store.commit({ ...state, ...extra, projects: { ...state.projects, [project.id]: project } });
+  store.commit({ ...state, ...extra, projects: withRecord(state.projects, project.id, project) });
 }
 
 function projectReply(ctx: RouteContext, project: ProjectRecord, status = 200): Reply {
@@ -105,12 +114,11 @@ function patchProject(ctx: RouteContext): Reply {
 function deleteProject(ctx: RouteContext): Reply {
   const state = ctx.store.state();
   const project = ownProject(state, ctx.caller.uid, ctx.params[0]);
-  const { [project.id]: _gone, ...projects } = state.projects;
-  const ownFiles = Object.keys(state.files).filter((name) =>
+  const ownFiles = [...state.files.keys()].filter((name) =>
     [...project.media.map((m) => m.url), ...project.units.map((u) => u.fileUrl)].includes(`/files/${name}`),
   );
-  const files = Object.fromEntries(Object.entries(state.files).filter(([name]) => !ownFiles.includes(name)));
-  ctx.store.commit({ ...state, projects, files });
+  const projects = withoutRecords(state.projects, [project.id]);
+  ctx.store.commit({ ...state, projects, files: withoutRecords(state.files, ownFiles) });
   for (const name of ownFiles) ctx.store.removeFile(name);
   return { body: { ok: true } };
 }
@@ -155,10 +163,9 @@ function deleteMedia(ctx: RouteContext): Reply {
   const media = project.media.find((m) => m.id === ctx.params[1]);
   if (!media) fail(404, 'Media not found');
   const fileName = media.url.startsWith('/files/') ? media.url.slice('/files/'.length) : undefined;
-  const { [fileName ?? '']: _gone, ...files } = state.files;
   const next = { ...project, media: project.media.filter((m) => m !== media), updatedAt: nowIso() };
-  saveProject(ctx.store, next, { files });
-  if (fileName && state.files[fileName]) ctx.store.removeFile(fileName);
+  saveProject(ctx.store, next, { files: withoutRecords(state.files, fileName ? [fileName] : []) });
+  if (fileName && state.files.has(fileName)) ctx.store.removeFile(fileName);
   return projectReply(ctx, next);
 }
 
@@ -179,7 +186,7 @@ function addUnit(ctx: RouteContext): Reply {
 
 function patchUnit(ctx: RouteContext): Reply {
   const unitId = ctx.params[0];
-  const project = Object.values(ctx.store.state().projects).find(
+  const project = [...ctx.store.state().projects.values()].find(
     (p) => p.ownerId === ctx.caller.uid && p.units.some((u) => u.id === unitId),
   );
   if (!project) fail(404, 'Unit not found');

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail } from '../http';
 import type { FormPart } from '../multipart';
-import { newId, nowIso, type ProjectRecord, type StoredFile } from '../records';
+import { newId, nowIso, withRecord, type ProjectRecord, type StoredFile } from '../records';
 import { nextSortOrder, ownProject, publicProject, saveProject } from './projects';
 import type { Reply, RouteContext } from './types';
 
@@ -95,7 +95,7 @@ export function uploadFile(ctx: RouteContext, parts: FormPart[]): Reply {
   // File first, record second: a failed record write takes the file back out.
   ctx.store.writeFile(name, file.data);
   try {
-    saveProject(ctx.store, next, { files: { ...state.files, [name]: stored } });
+    saveProject(ctx.store, next, { files: withRecord(state.files, name, stored) });
   } catch (error) {
     ctx.store.removeFile(name);
     throw error;

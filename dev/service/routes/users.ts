@@ -1,6 +1,6 @@
 import { nationalMobile } from '../auth';
 import { fail } from '../http';
-import { newId, nowIso, ORG_TYPES, type UserRecord } from '../records';
+import { newId, nowIso, ORG_TYPES, withRecord, type UserRecord } from '../records';
 import { has, nullableText, oneOf, text, textList, type Body } from '../validate';
 import type { Route, RouteContext } from './types';
 
@@ -10,14 +10,14 @@ export function publicUser(user: UserRecord): Record<string, unknown> {
 }
 
 function ownProfile(ctx: RouteContext): UserRecord {
-  const user = ctx.store.state().users[ctx.caller.uid];
+  const user = ctx.store.state().users.get(ctx.caller.uid);
   if (!user) fail(404, 'No profile yet');
   return user;
 }
 
 function saveUser(ctx: RouteContext, user: UserRecord) {
   const state = ctx.store.state();
-  ctx.store.commit({ ...state, users: { ...state.users, [user.id]: user } });
+  ctx.store.commit({ ...state, users: withRecord(state.users, user.id, user) });
   return { body: { ok: true, user: publicUser(user) } };
 }
 
@@ -26,7 +26,7 @@ function ensureProfile(ctx: RouteContext) {
   // The verified number wins over whatever the body says.
   const mobile = nationalMobile(ctx.caller.phoneNumber);
   if (!mobile) fail(400, 'The sign-in token carries no Indian mobile number');
-  const existing = ctx.store.state().users[ctx.caller.uid];
+  const existing = ctx.store.state().users.get(ctx.caller.uid);
   if (existing) return { body: { ok: true, user: publicUser(existing) } };
   const now = nowIso();
   return saveUser(ctx, {
