@@ -36,6 +36,8 @@ describe('captures', () => {
     const firstId = (first.body.capture as { id: string }).id;
     const secondId = (second.body.capture as { id: string }).id;
 
+    // The call needs no token, so its reply names nobody.
+    expect(first.body).toEqual({ ok: true, capture: { id: firstId, visibility: 'network', draft } });
     const reply = await service.call('GET', '/captures', { token: broker });
     expect(reply.body.captures).toEqual([
       { id: firstId, visibility: 'network', draft },
@@ -77,6 +79,21 @@ describe('captures', () => {
     ['a mobile nobody has', { mobile: '9000000009', draft: {} }, 404],
   ])('the development call refuses %s', async (_label, body, status) => {
     expect((await addCapture(body)).status).toBe(status);
+  });
+
+  it.each([
+    ['text/plain', 'text/plain'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no type', undefined],
+  ])('the development call refuses a body sent as %s, as a page of another site could', async (_label, type) => {
+    const before = await ready(other);
+    const res = await fetch(`${service.url}/api/dev/captures`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body: new Blob([JSON.stringify({ userId: 'cap_2', draft: { title: 'Planted' } })]),
+    });
+    expect(res.status).toBe(415);
+    expect(await ready(other)).toEqual(before);
   });
 
   it('has no development call unless started for development', async () => {

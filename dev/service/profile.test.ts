@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { emulatorToken } from './emulatorToken';
 import { PROJECT_ID, signedUpUser, startTestService, tokenFor, type TestService } from './testing/client';
 
@@ -226,6 +228,45 @@ describe('web access', () => {
     const get = await fetch(`${service.url}/api/me`, { headers: { Origin: 'http://127.0.0.1:19006' } });
     expect(get.status).toBe(401);
     expect(get.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+  });
+
+  // fetch sets Host from the address, so these requests go through node:http.
+  function withHost(host: string | null, method = 'GET', path = '/api/me'): Promise<{ status: number; cors?: string }> {
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = {
+        Authorization: `Bearer ${tokenFor('u_host')}`,
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+      };
+      if (host !== null) headers.Host = host;
+      const req = request(`${service.url}${path}`, { method, headers, setHost: false }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, cors: res.headers['access-control-allow-origin'] as string | undefined }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a foreign name', 'evil.example', 403],
+    ['a foreign name with the port', 'evil.example:PORT', 403],
+    ['a rebinding name', '127.0.0.1.nip.io:PORT', 403],
+    ['a loopback name on another port', '127.0.0.1:1', 403],
+    ['a loopback name without the port', 'localhost', 403],
+    // Node's own parser refuses this one.
+    ['no Host at all', null, 400],
+  ])('refuses a request with %s as Host before anything runs', async (_label, host, status) => {
+    const given = host?.replace('PORT', String(service.port)) ?? null;
+    for (const method of ['GET', 'OPTIONS']) {
+      const reply = await withHost(given, method);
+      expect([method, reply.status, reply.cors]).toEqual([method, status, undefined]);
+    }
+  });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'])('answers Host %s with the service port', async (name) => {
+    expect((await withHost(`${name}:${service.port}`)).status).toBe(404);
+    expect((await withHost(`${name}:${service.port}`, 'OPTIONS')).cors).toBe('http://localhost:8081');
   });
 
   it('serves the Firebase compat scripts the phone-auth page loads', async () => {

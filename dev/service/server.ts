@@ -38,6 +38,19 @@ const FIREBASE_SCRIPT_PATH = /^\/firebasejs\/10\.14\.1\/(firebase-(?:app|auth)-c
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 
+/**
+ * The Host values the service answers to. Any other name, even one that resolves to 127.0.0.1,
+ * is a page's DNS rebinding trick, and reaches nothing.
+ */
+function loopbackHosts(port: number): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  return new Set(names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`])));
+}
+
+function isJsonRequest(req: IncomingMessage): boolean {
+  return req.headers['content-type']?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
@@ -83,11 +96,14 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
   const uploadLimit = opts.maxUploadBytes ?? DEFAULT_UPLOAD_LIMIT;
   const tokenRules = { projectId: opts.projectId, acceptEmulatorTokens: opts.acceptEmulatorTokens };
   let baseUrl = '';
+  let allowedHosts = new Set<string>();
   const publicUrl = (url: string) => (url.startsWith('/files/') ? `${baseUrl}${url}` : url);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const method = req.method ?? 'GET';
     if (path === '/dev/captures' && method === 'POST' && opts.devCalls) {
+      // A JSON body needs a CORS preflight, so a page of another site cannot post one.
+      if (!isJsonRequest(req)) fail(415, 'Send the capture as Content-Type: application/json');
       const body = parseJsonObject(await readBody(req, JSON_LIMIT));
       const reply = addDevCapture({ body, params: [], store, publicUrl });
       return sendJson(res, reply.status ?? 200, reply.body);
@@ -110,6 +126,7 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!allowedHosts.has(req.headers.host?.toLowerCase() ?? '')) fail(403, 'Unknown host: use 127.0.0.1, localhost or [::1]');
     allowLoopbackOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -152,6 +169,7 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   baseUrl = `http://127.0.0.1:${port}`;
+  allowedHosts = loopbackHosts(port);
   return {
     url: baseUrl,
     port,

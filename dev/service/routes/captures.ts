@@ -67,5 +67,6 @@ export function addDevCapture(ctx: Omit<RouteContext, 'caller'>): Reply {
     createdAt: nowIso(),
   };
   ctx.store.commit({ ...state, captures: withRecord(state.captures, capture.id, capture) });
-  return { status: 201, body: { ok: true, capture: { ...publicCapture(capture), userId: owner } } };
+  // The reply names no user: the call needs no token, so it must not tell who owns a mobile.
+  return { status: 201, body: { ok: true, capture: publicCapture(capture) } };
 }
