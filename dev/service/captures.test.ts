@@ -52,6 +52,24 @@ describe('captures', () => {
     expect(await ready(broker)).toEqual([]);
   });
 
+  it('routes a mobile to the user who signed in with it, not to one who typed it into a profile', async () => {
+    const squatter = await signedUpUser(service, 'cap_squat', '9830000021');
+    expect((await service.call('PATCH', '/me', { token: squatter, body: { mobile: '9830000022' } })).status).toBe(200);
+    expect((await addCapture({ mobile: '9830000022', draft: {} })).status).toBe(404);
+
+    const owner = await signedUpUser(service, 'cap_owner', '9830000022');
+    const theirs = (await addCapture({ mobile: '9830000022', draft: { title: 'Mine' } })).body.capture as { id: string };
+    const own = (await addCapture({ mobile: '9830000021', draft: {} })).body.capture as { id: string };
+    expect(await ready(owner)).toEqual([theirs.id]);
+    expect(await ready(squatter)).toEqual([own.id]);
+
+    // A number that moved to a new account reaches that account only.
+    const successor = await signedUpUser(service, 'cap_successor', '9830000022');
+    const later = (await addCapture({ mobile: '9830000022', draft: {} })).body.capture as { id: string };
+    expect(await ready(successor)).toEqual([later.id]);
+    expect(await ready(owner)).toEqual([theirs.id]);
+  });
+
   it('refuses to acknowledge another broker\'s or an unknown capture, and marks none of the list', async () => {
     const mine = (await addCapture({ userId: 'cap_2', draft: {} })).body.capture as { id: string };
     const theirs = (await addCapture({ userId: 'cap_1', draft: {} })).body.capture as { id: string };

@@ -58,6 +58,40 @@ describe('data folder', () => {
     }
   });
 
+  it('routes captures to a saved profile once its owner signs in again', async () => {
+    const user = {
+      id: 'old_1',
+      name: 'Old',
+      firmName: '',
+      mobile: '9840000021',
+      zones: [],
+      role: 'USER_ADMIN',
+      hasStaff: false,
+      kycComplete: false,
+      needsOrgSetup: false,
+    };
+    const stamps = { createdAt: '2024-01-01T00:00:00.000Z', updatedAt: '2024-01-01T00:00:00.000Z' };
+    const saved = { version: 1, users: { old_1: { ...user, ...stamps } }, projects: {}, landRequests: {}, captures: {}, files: {} };
+    writeFileSync(join(dataDir, 'state.json'), JSON.stringify(saved));
+    const service = await startTestService({ dataDir });
+    try {
+      const capture = () =>
+        fetch(`${service.url}/api/dev/captures`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ mobile: '9840000021', draft: {} }),
+        });
+      // The saved mobile was never verified by this service, so it routes nothing yet.
+      expect((await capture()).status).toBe(404);
+      const token = tokenFor('old_1', '9840000021');
+      expect((await service.call('GET', '/me', { token })).body.user).toStrictEqual(user);
+      expect((await capture()).status).toBe(201);
+      expect((await service.call('GET', '/captures', { token })).body.captures).toHaveLength(1);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('refuses to start over a state file it cannot read, and leaves the file alone', async () => {
     const broken = '{"version": 1, "users": {';
     writeFileSync(join(dataDir, 'state.json'), broken);

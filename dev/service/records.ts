@@ -9,7 +9,10 @@ export type UserRecord = {
   id: string;
   name: string;
   firmName: string;
+  /** The profile's mobile, which the user may edit. */
   mobile: string;
+  /** The number of the last sign-in token seen; captures for a mobile go to this user. */
+  verifiedMobile?: string;
   zones: string[];
   role: string;
   orgType?: string;

@@ -43,7 +43,7 @@ export const captureRoutes: Route[] = [
 
 /**
  * Development call standing in for the WhatsApp capture service: adds a ready capture for a
- * user given by id or by 10-digit mobile.
+ * user given by id or by the 10-digit mobile they signed in with.
  */
 export function addDevCapture(ctx: Omit<RouteContext, 'caller'>): Reply {
   const body = ctx.body;
@@ -55,7 +55,8 @@ export function addDevCapture(ctx: Omit<RouteContext, 'caller'>): Reply {
   let owner = userId?.trim();
   if (!owner) {
     if (!mobile) fail(400, 'Give "userId" or "mobile"');
-    const user = [...state.users.values()].find((u) => u.mobile === mobile.trim());
+    // By the number the user signed in with: the profile's mobile is free text.
+    const user = [...state.users.values()].find((u) => u.verifiedMobile === mobile.trim());
     if (!user) fail(404, `No user with mobile ${mobile}`);
     owner = user.id;
   }
