@@ -24,6 +24,9 @@ describe('sign-in token', () => {
     ['wrong audience', emulatorToken(PROJECT_ID, { sub: 'u1', aud: 'other-project' })],
     ['wrong issuer', emulatorToken(PROJECT_ID, { sub: 'u1', iss: 'https://securetoken.google.com/other-project' })],
     ['expired', emulatorToken(PROJECT_ID, { sub: 'u1', iat: now - 7200, exp: now - 3600 })],
+    ['living ten years', emulatorToken(PROJECT_ID, { sub: 'u1', iat: now, exp: now + 10 * 365 * 86400 })],
+    ['living past an hour and the leeway', emulatorToken(PROJECT_ID, { sub: 'u1', iat: now - 600, exp: now - 600 + 3661 })],
+    ['without an issue time', emulatorToken(PROJECT_ID, { sub: 'u1', iat: undefined })],
     ['no subject', emulatorToken(PROJECT_ID, { sub: '' })],
     ['signed token (cannot be checked offline)', signed],
   ])('refuses %s with 401 {ok: false, message}', async (_label, token) => {
@@ -31,6 +34,11 @@ describe('sign-in token', () => {
     expect(reply.status).toBe(401);
     expect(reply.body.ok).toBe(false);
     expect(typeof reply.body.message).toBe('string');
+  });
+
+  it('accepts a token living an hour and the leeway', async () => {
+    const token = emulatorToken(PROJECT_ID, { sub: 'u_hour', iat: now - 600, exp: now - 600 + 3660 });
+    expect((await service.call('GET', '/me', { token })).status).toBe(404);
   });
 
   it('refuses a non-Bearer scheme and headers that disagree', async () => {
