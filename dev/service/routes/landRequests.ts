@@ -1,6 +1,6 @@
 import { fail } from '../http';
 import { newestFirst, newId, nowIso, withoutRecords, withRecord, type LandRequestRecord } from '../records';
-import { defined, nullableNumber, nullableText, oneOf, text, type Body } from '../validate';
+import { defined, nullableNumber, nullableText, nullableWebLink, oneOf, text, type Body } from '../validate';
 import type { Reply, Route, RouteContext } from './types';
 
 function publicLandRequest(request: LandRequestRecord) {
@@ -26,7 +26,7 @@ function readFields(body: Body) {
   return defined({
     title: title?.trim(),
     locationText: text(body, 'locationText', { max: 500 }),
-    mapsUrl: nullableText(body, 'mapsUrl'),
+    mapsUrl: nullableWebLink(body, 'mapsUrl'),
     minSizeSqyd: nullableNumber(body, 'minSizeSqyd', { min: 0 }),
     maxSizeSqyd: nullableNumber(body, 'maxSizeSqyd', { min: 0 }),
     budgetMax: nullableNumber(body, 'budgetMax', { min: 0 }),

@@ -10,7 +10,7 @@ import {
   type ServiceState,
 } from '../records';
 import type { Store } from '../store';
-import { defined, has, nullableNumber, nullableText, plainObject, text, type Body } from '../validate';
+import { defined, has, nullableNumber, nullableText, nullableWebLink, plainObject, text, type Body } from '../validate';
 import type { Reply, Route, RouteContext } from './types';
 
 export function publicProject(project: ProjectRecord, publicUrl: (url: string) => string) {
@@ -95,7 +95,7 @@ function patchProject(ctx: RouteContext): Reply {
     city: text(b, 'city', { max: 120 })?.trim(),
     locality: text(b, 'locality', { max: 200 }),
     address: text(b, 'address', { max: 1000 }),
-    mapsUrl: nullableText(b, 'mapsUrl'),
+    mapsUrl: nullableWebLink(b, 'mapsUrl'),
     lat: nullableNumber(b, 'lat', { min: -90, max: 90 }),
     lng: nullableNumber(b, 'lng', { min: -180, max: 180 }),
     sizeSqft: nullableNumber(b, 'sizeSqft', { min: 0 }),
