@@ -23,8 +23,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-function megabytes(bytes: number): string {
-  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+export function tooLargeMessage(limit: number): string {
+  return `Request body too large (limit ${Math.round((limit / (1024 * 1024)) * 10) / 10} MB)`;
 }
 
 /**
@@ -32,7 +32,7 @@ function megabytes(bytes: number): string {
  * drained (not kept) so the client gets the 413 instead of a reset connection.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const tooLarge = `Request body too large (limit ${megabytes(limit)})`;
+  const tooLarge = tooLargeMessage(limit);
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();

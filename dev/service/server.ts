@@ -1,10 +1,10 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { verifyIdToken } from './auth';
 import { fail, isHttpFailure, parseJsonObject, readBody, sendJson } from './http';
-import { parseMultipart } from './multipart';
+import { readUploadForm } from './multipart';
 import { STORED_FILE_NAME } from './records';
 import { addDevCapture, captureRoutes } from './routes/captures';
 import { landRequestRoutes } from './routes/landRequests';
@@ -71,15 +71,16 @@ function decodeSegments(values: string[]): string[] {
 
 function sendStoredFile(store: Store, name: string, res: ServerResponse): void {
   const record = STORED_FILE_NAME.test(name) ? store.state().files.get(name) : undefined;
-  const data = record && store.readFile(name);
-  if (!record || !data) fail(404, 'File not found');
+  const file = record && store.openFile(name);
+  if (!record || !file) fail(404, 'File not found');
   res.writeHead(200, {
     'Content-Type': record.mimeType,
-    'Content-Length': data.length,
+    'Content-Length': file.size,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'private, max-age=3600',
   });
-  res.end(data);
+  file.stream.once('error', () => res.destroy());
+  file.stream.pipe(res);
 }
 
 function sendFirebaseScript(fileName: string, res: ServerResponse): void {
@@ -111,9 +112,14 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
     const caller = verifyIdToken(req.headers, tokenRules);
     if (path === '/upload') {
       if (method !== 'POST') fail(405, 'Method not allowed');
-      const parts = parseMultipart(await readBody(req, uploadLimit), req.headers['content-type']);
-      const reply = uploadFile({ caller, body: {}, params: [], store, publicUrl }, parts);
-      return sendJson(res, reply.status ?? 200, reply.body);
+      const staged = store.stagingPath();
+      try {
+        const form = await readUploadForm(req, { limit: uploadLimit, filePath: staged });
+        const reply = uploadFile({ caller, body: {}, params: [], store, publicUrl }, form);
+        return sendJson(res, reply.status ?? 200, reply.body);
+      } finally {
+        rmSync(staged, { force: true });
+      }
     }
     const matching = ROUTES.filter((r) => r.pattern.test(path));
     const route = matching.find((r) => r.method === method);
@@ -175,7 +181,10 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
     port,
     close: () =>
       new Promise<void>((resolve) => {
-        server.close(() => resolve());
+        server.close(() => {
+          store.close();
+          resolve();
+        });
         server.closeAllConnections();
       }),
   };

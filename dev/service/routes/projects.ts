@@ -8,6 +8,7 @@ import {
   type ProjectMedia,
   type ProjectRecord,
   type ServiceState,
+  type StoredFile,
 } from '../records';
 import type { Store } from '../store';
 import { defined, has, nullableNumber, nullableText, nullableWebLink, plainObject, text, type Body } from '../validate';
@@ -31,9 +32,31 @@ export function ownProject(state: ServiceState, uid: string, id: string): Projec
   return project;
 }
 
-export function saveProject(store: Store, project: ProjectRecord, extra: Partial<ServiceState> = {}) {
+/** The names of the stored files a project links to. */
+function linkedFiles(project: ProjectRecord): string[] {
+  const urls = [...project.media.flatMap((m) => [m.url, m.thumbUrl ?? '']), ...project.units.map((u) => u.fileUrl)];
+  return urls.filter((url) => url.startsWith('/files/')).map((url) => url.slice('/files/'.length));
+}
+
+/**
+ * Replaces a project (or removes it, for `next` undefined), and in the same commit drops the
+ * stored files it no longer links and no other project does; they leave the disk after.
+ */
+function commitProject(store: Store, id: string, next: ProjectRecord | undefined, added?: StoredFile): void {
   const state = store.state();
-  store.commit({ ...state, ...extra, projects: withRecord(state.projects, project.id, project) });
+  const previous = state.projects.get(id);
+  const projects = next ? withRecord(state.projects, id, next) : withoutRecords(state.projects, [id]);
+  const kept = new Set(next ? linkedFiles(next) : []);
+  const dropped = (previous ? linkedFiles(previous) : []).filter((name) => !kept.has(name) && state.files.has(name));
+  const linkedElsewhere = new Set(dropped.length ? [...projects.values()].flatMap(linkedFiles) : []);
+  const unlinked = dropped.filter((name) => !linkedElsewhere.has(name));
+  const files = withoutRecords(state.files, unlinked);
+  store.commit({ ...state, projects, files: added ? withRecord(files, added.name, added) : files });
+  for (const name of unlinked) store.removeFile(name);
+}
+
+export function saveProject(store: Store, project: ProjectRecord, added?: StoredFile): void {
+  commitProject(store, project.id, project, added);
 }
 
 function projectReply(ctx: RouteContext, project: ProjectRecord, status = 200): Reply {
@@ -114,12 +137,7 @@ function patchProject(ctx: RouteContext): Reply {
 function deleteProject(ctx: RouteContext): Reply {
   const state = ctx.store.state();
   const project = ownProject(state, ctx.caller.uid, ctx.params[0]);
-  const ownFiles = [...state.files.keys()].filter((name) =>
-    [...project.media.map((m) => m.url), ...project.units.map((u) => u.fileUrl)].includes(`/files/${name}`),
-  );
-  const projects = withoutRecords(state.projects, [project.id]);
-  ctx.store.commit({ ...state, projects, files: withoutRecords(state.files, ownFiles) });
-  for (const name of ownFiles) ctx.store.removeFile(name);
+  commitProject(ctx.store, project.id, undefined);
   return { body: { ok: true } };
 }
 
@@ -162,10 +180,8 @@ function deleteMedia(ctx: RouteContext): Reply {
   const project = ownProject(state, ctx.caller.uid, ctx.params[0]);
   const media = project.media.find((m) => m.id === ctx.params[1]);
   if (!media) fail(404, 'Media not found');
-  const fileName = media.url.startsWith('/files/') ? media.url.slice('/files/'.length) : undefined;
   const next = { ...project, media: project.media.filter((m) => m !== media), updatedAt: nowIso() };
-  saveProject(ctx.store, next, { files: withoutRecords(state.files, fileName ? [fileName] : []) });
-  if (fileName && state.files.has(fileName)) ctx.store.removeFile(fileName);
+  saveProject(ctx.store, next);
   return projectReply(ctx, next);
 }
 
