@@ -165,6 +165,30 @@ describe('ListingDetailScreen', () => {
     expect(mockOpen).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the placeholders posting stored for blanks as not given, never as details', () => {
+    const blanks = { unitNumber: '—', ownerName: 'Owner', ownerPhone: '—', exactAddress: 'Gurugram' };
+    mockState = { ...mockState, listings: [{ ...THEIRS, brokerId: ME.id, sensitive: blanks }] };
+    render(<ListingDetailScreen />);
+    for (const row of ['Unit: not given', 'Owner: not given', 'Owner phone: not given', 'Address: not given']) {
+      expect(screen.getByText(row)).toBeTruthy();
+    }
+    expect(screen.queryByText(/Owner: Owner|Address: Gurugram|: —/)).toBeNull();
+    expect(screen.queryByText(/Tower\/Block:/)).toBeNull();
+  });
+
+  it('offers the poster on the national number of a mobile stored with +91', async () => {
+    mockCanOpen.mockResolvedValue(true);
+    mockState = { ...mockState, listings: [{ ...THEIRS, posterMobile: '+91 98100 12345' }] };
+    render(<ListingDetailScreen />);
+    expect(screen.getByText('+91 9810012345')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call poster' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp poster' })));
+    expect(mockOpen.mock.calls.map(([url]) => (url as string).split('?')[0])).toEqual([
+      'tel:+919810012345',
+      'https://wa.me/919810012345',
+    ]);
+  });
+
   it('hides the poster box for a mobile under ten digits', () => {
     mockState = { ...mockState, listings: [{ ...THEIRS, posterMobile: '98100 123' }] };
     render(<ListingDetailScreen />);
@@ -181,4 +205,5 @@ describe('ListingDetailScreen', () => {
     expect(screen.getByText('Not found.')).toBeTruthy();
     expectNoOwnerDetails();
   });
+
 });

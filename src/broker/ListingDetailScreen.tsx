@@ -103,7 +103,7 @@ export function ListingDetailScreen() {
         ))}
         {description ? <Text style={styles.body}>{description}</Text> : null}
         {listing.projectOrSociety?.trim() ? <Text style={styles.muted}>{listing.projectOrSociety}</Text> : null}
-        {!owner && digits.length >= 10 ? (
+        {!owner && digits ? (
           <PosterBox listing={listing} digits={digits} onContact={(kind) => void contactPoster(listing, kind)} />
         ) : null}
         {unlocked ? <SensitiveDetails sensitive={listing.sensitive} /> : <LockedNotice />}
