@@ -10,6 +10,7 @@ const ME = { id: 'user_me', name: 'Asha', firmName: 'Asha Homes', mobile: '98765
 let mockUser: User | null = ME;
 let mockState: CobroState = emptyCobroState();
 let mockParams: { listingId: string; matchId?: string } = { listingId: 'lst_a' };
+let mockReady = true;
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 const mockCanOpen = jest.fn();
 const mockOpen = jest.fn();
@@ -21,7 +22,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'ListingDetail-1', name: 'ListingDetail', params: mockParams }),
 }));
 jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
-jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: true, state: mockState }) }));
+jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: mockReady, state: mockState }) }));
 jest.mock('../platform/openLink', () => ({
   canOpenLink: (url: string) => mockCanOpen(url),
   openLink: (url: string) => mockOpen(url),
@@ -66,6 +67,7 @@ beforeEach(() => {
   mockUser = ME;
   mockState = { ...emptyCobroState(), listings: [THEIRS] };
   mockParams = { listingId: 'lst_a' };
+  mockReady = true;
 });
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -206,4 +208,11 @@ describe('ListingDetailScreen', () => {
     expectNoOwnerDetails();
   });
 
+  it('shows the loading state, not "Not found.", before the store has loaded', () => {
+    mockReady = false;
+    mockState = emptyCobroState();
+    render(<ListingDetailScreen />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Not found.')).toBeNull();
+  });
 });

@@ -20,6 +20,7 @@ import {
   roomsLine,
   shownDescription,
 } from './listingDetailText';
+import { StoreLoading } from './StoreLoading';
 import { WatermarkedPhoto } from './WatermarkedPhoto';
 
 type ListingDetailRoute = RouteProp<{ ListingDetail: { listingId: string; matchId?: string } }, 'ListingDetail'>;
@@ -52,8 +53,7 @@ export function ListingDetailScreen() {
     });
   }, [navigation, owner, listingId]);
 
-  // The empty stand-in before the first load is not a verdict on the listing.
-  if (!ready) return <Screen edges={['bottom']} />;
+  if (!ready) return <StoreLoading />;
 
   if (!listing || !user) {
     return (
