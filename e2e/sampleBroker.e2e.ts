@@ -43,8 +43,8 @@ it("a sample broker answers a handshake when signed in with the sample broker's 
   await page.getByText('You hold inventory · counterparty holds buyer').waitFor();
   await page.getByRole('button', { name: 'Open digital handshake' }).click();
   await page.getByRole('button', { name: 'Accept 50/50 & unlock' }).click();
-  await page.getByRole('button', { name: 'View unlocked listing' }).first().click();
-  await page.getByText(/^Owner phone:/).first().waitFor();
+  // Accepted, the listing opens with its owner's details unlocked.
+  await page.getByText(/^Owner phone: /).last().waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
