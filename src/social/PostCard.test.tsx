@@ -99,10 +99,21 @@ describe('link block', () => {
     expect(screen.getByTestId('video-player').props.source.html).toContain('<video src="https://cdn.example/tour.mp4"');
   });
 
-  it('shows no block for an ordinary link', () => {
-    renderCard({ post: post({ body: 'Plan https://cdn.example/plan.jpg' }) });
-    expect(screen.getByText('Plan https://cdn.example/plan.jpg')).toBeTruthy();
+  it.each([
+    'Plan https://cdn.example/plan.jpg',
+    'Reel https://evil.example/www.instagram.com/reel/r1',
+    'Reel https://www.instagram.com@evil.example/reel/r1',
+  ])('shows no block for an ordinary link, in the text: %s', (body) => {
+    renderCard({ post: post({ body }) });
+    expect(screen.getByText(body)).toBeTruthy();
     expect(screen.queryByLabelText('Play video')).toBeNull();
+  });
+
+  it('never plays a video field of another page: it stands in the text as a plain link', () => {
+    renderCard({ post: post({ body: '📹', videoUrl: 'https://evil.example/page', videoThumbUrl: 'https://evil.example/a.jpg' }) });
+    expect(screen.getByText('📹\nhttps://evil.example/page')).toBeTruthy();
+    expect(screen.queryByLabelText('Play video')).toBeNull();
+    expect(screen.queryByTestId('video-player')).toBeNull();
   });
 });
 

@@ -48,6 +48,8 @@ export function PostVideo({ link, still }: PostVideoProps) {
 
 function LinkPlayer({ link }: { link: string }) {
   const source = useMemo(() => playerSource(link), [link]);
+  // The card gives only links that play; anything else is never loaded here.
+  if (!source) return null;
   if (source.kind === 'youtube') {
     return (
       <WebView
