@@ -54,7 +54,7 @@ describe('card', () => {
     renderCard({ author: undefined, onDm: undefined, liked: true });
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Unknown')).toBeTruthy();
-    expect(screen.getByText('Broker · 5h')).toBeTruthy();
+    expect(screen.getByText(' · Broker · 5h')).toBeTruthy();
     expect(screen.queryByLabelText(/^Message/)).toBeNull();
     expect(screen.getByLabelText('Unlike')).toBeTruthy();
   });
