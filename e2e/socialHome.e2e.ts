@@ -43,3 +43,30 @@ it('a new broker sees the seeded feed, likes a post, and follows someone in Circ
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('opens a thread from another broker’s post, and a sent message is stored once across a reload', async () => {
+  const { page, context, state, errors } = await openApp(browser);
+  await signInAsNewBroker(page, state);
+  await page.getByRole('tab', { name: 'Social', exact: true }).click();
+
+  // Rohit Malhotra's seed post offers a message; the user's own posts never do.
+  await page.getByRole('button', { name: 'Message Rohit Malhotra', exact: true }).first().click();
+  await page.getByText('Say hello — start the conversation.').waitFor();
+  const text = 'Is the Sector 61 4BHK still open for co-broking?';
+  const bubbles = page.locator('[data-testid^="dm-bubble-"]').filter({ hasText: text });
+  await page.getByPlaceholder('Message…').fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await bubbles.first().waitFor();
+  expect(await bubbles.count()).toBe(1);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Social', exact: true }).click();
+  await page.getByRole('tab', { name: 'DMs 1' }).click();
+  const row = page.getByRole('button', { name: 'Chat with Rohit Malhotra' });
+  await row.getByText(text, { exact: true }).waitFor();
+  await row.click();
+  await bubbles.first().waitFor();
+  expect(await bubbles.count()).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { DOC_VIEWER_HOST, SERVICE_WEB_ORIGIN } from '../app/settings';
 import { WebView, type WebViewHandle } from '../platform/WebView';
-import { originOfAddress, stayOnPage } from '../platform/webViewNavigation';
+import { stayOnPage } from '../platform/webViewNavigation';
+import { webOrigin } from '../platform/webUrl';
 import { colors } from '../ui/colors';
 import { pdfViewerUrl, slideKindOf, type GalleryItem } from './galleryItem';
 import { videoPageHtml } from './videoPage';
@@ -12,8 +13,8 @@ type Size = { width: number; height: number };
 
 // Each slide's web view stays on its own page: the video page under the service's origin,
 // a PDF on the document viewer.
-const VIDEO_PAGE = stayOnPage({ origins: [originOfAddress(SERVICE_WEB_ORIGIN)] });
-const PDF_PAGE = stayOnPage({ origins: [originOfAddress(DOC_VIEWER_HOST)] });
+const VIDEO_PAGE = stayOnPage({ origins: [webOrigin(SERVICE_WEB_ORIGIN)] });
+const PDF_PAGE = stayOnPage({ origins: [webOrigin(DOC_VIEWER_HOST)] });
 
 const PAUSE_SCRIPT = "(function(){var v=document.querySelector('video');if(v)v.pause();})();true;";
 

@@ -1,4 +1,4 @@
-import { allowsNavigation, stayOnPage, webAddress, type WebViewPage } from './webViewNavigation';
+import { allowsNavigation, stayOnPage, type WebViewPage } from './webViewNavigation';
 
 const YOUTUBE: WebViewPage = { origins: ['https://www.youtube.com'] };
 const INSTAGRAM: WebViewPage = { origins: ['https://www.instagram.com'], sites: ['instagram.com'] };
@@ -11,6 +11,7 @@ describe('a web view stays on the page it was opened for', () => {
     ['another host', YOUTUBE, 'https://evil.example/', true, false],
     ['the same host over plain http', YOUTUBE, 'http://www.youtube.com/', true, false],
     ['another port of the host', YOUTUBE, 'https://www.youtube.com:8443/', true, false],
+    ['the default port written out', YOUTUBE, 'https://www.youtube.com:443/embed/abc', true, true],
     ['a lookalike host', YOUTUBE, 'https://www.youtube.com.evil.example/', true, false],
     ['user info in front of another host', YOUTUBE, 'https://www.youtube.com@evil.example/', true, false],
     ['a backslash in the authority', YOUTUBE, 'https://evil.example\\@www.youtube.com/', true, false],
@@ -46,17 +47,4 @@ describe('a web view stays on the page it was opened for', () => {
     expect(props.setSupportMultipleWindows).toBe(false);
     expect(props.onShouldStartLoadWithRequest({ url: 'upi://pay', isTopFrame: true })).toBe(false);
   });
-});
-
-it.each([
-  ['https://Www.YouTube.com:443/x', 'www.youtube.com', 'https://www.youtube.com'],
-  ['http://example.com:80', 'example.com', 'http://example.com'],
-  ['http://127.0.0.1:8787/files/a.mp4', '127.0.0.1', 'http://127.0.0.1:8787'],
-  ['https://[::1]:9/', '[::1]', 'https://[::1]:9'],
-])('webAddress(%j) has host %j and origin %j', (url, host, origin) => {
-  expect(webAddress(url)).toMatchObject({ host, origin });
-});
-
-it.each(['ftp://a/', 'https://', 'https://a b/', 'https://user@host/', 'mailto:x@y'])('webAddress(%j) is none', (url) => {
-  expect(webAddress(url)).toBeNull();
 });

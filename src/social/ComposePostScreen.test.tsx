@@ -27,6 +27,7 @@ const mockCreatePost = jest.fn();
 const mockLibrary = jest.fn<Promise<PickResult>, []>();
 const mockCamera = jest.fn<Promise<PickResult>, []>();
 const mockAlert = jest.fn();
+const mockKeepFile = jest.fn<Promise<string>, [string, string, string]>();
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -45,6 +46,12 @@ jest.mock('../platform/imagePicker', () => ({
   pickFromCamera: () => mockCamera(),
 }));
 jest.mock('../platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
+jest.mock('../platform/keptFiles', () => ({
+  keepFile: (...args: [string, string, string]) => mockKeepFile(...args),
+}));
+
+/** Where the document-folder copy of a picked file lands in these tests. */
+const kept = (uri: string) => `file:///docs/post-photos/${uri.split('/').pop()}`;
 
 const picked = (...uris: string[]): PickResult => ({
   status: 'picked',
@@ -57,6 +64,7 @@ beforeEach(() => {
   mockUser = ME;
   mockListings = [listingFixture({ id: 'lst_mine', brokerId: ME.id, title: LONG_TITLE, projectOrSociety: 'Sector 61' })];
   mockCreatePost.mockResolvedValue({});
+  mockKeepFile.mockImplementation(async (uri) => kept(uri));
 });
 
 const textBox = () => screen.getByPlaceholderText('Share an update… use @Name to mention');
@@ -121,6 +129,9 @@ describe('ComposePostScreen', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
     await pressPost();
     expect(mockCreatePost).toHaveBeenCalledTimes(2);
+    expect(mockCreatePost.mock.calls[1][0]).toEqual(mockCreatePost.mock.calls[0][0]);
+    expect(mockCreatePost.mock.calls[1][0]).toMatchObject({ body: 'Hello network' });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
   it('says when the user has no listing to attach, and posts nothing with nobody signed in', async () => {
@@ -161,7 +172,38 @@ describe('ComposePostScreen photos', () => {
     mockLibrary.mockResolvedValueOnce(picked('file:///b.jpg'));
     await pick('Gallery');
     await pressPost();
-    expect(sent()).toMatchObject({ body: '📷', photoUris: ['file:///b.jpg'] });
+    expect(sent()).toMatchObject({ body: '📷', photoUris: [kept('file:///b.jpg')] });
+  });
+
+  it('stores the copies in the document folder, not the picker\'s cache files', async () => {
+    mockLibrary.mockResolvedValueOnce(picked('file:///cache/ImagePicker/a.jpg'));
+    mockParams = { prefillText: 'https://images.example/plan.png', autoPost: false };
+    render(<ComposePostScreen />);
+    await pick('Gallery');
+    await pressPost();
+    expect(mockKeepFile).toHaveBeenCalledTimes(1);
+    expect(mockKeepFile.mock.calls[0].slice(0, 2)).toEqual(['file:///cache/ImagePicker/a.jpg', 'post-photos']);
+    // the picture link from the share is a web address and stays as it is
+    expect(sent().photoUris).toEqual(['https://images.example/plan.png', kept('file:///cache/ImagePicker/a.jpg')]);
+  });
+
+  it('saves nothing when a photo cannot be copied, keeps the draft, and copies nothing twice on the next try', async () => {
+    mockLibrary.mockResolvedValueOnce(picked('file:///a.jpg', 'file:///b.jpg'));
+    mockKeepFile.mockImplementationOnce(async (uri) => kept(uri));
+    mockKeepFile.mockRejectedValueOnce(new Error('No space left on device'));
+    render(<ComposePostScreen />);
+    fireEvent.changeText(textBox(), 'Two views');
+    await pick('Gallery');
+    await pressPost();
+    expect(screen.getByText('No space left on device')).toBeTruthy();
+    expect(mockCreatePost).not.toHaveBeenCalled();
+    expect(textBox().props.value).toBe('Two views');
+    expect(screen.getAllByRole('button', { name: 'Remove photo' })).toHaveLength(2);
+
+    await pressPost();
+    expect(mockKeepFile.mock.calls.map(([uri]) => uri)).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///b.jpg']);
+    expect(sent()).toMatchObject({ body: 'Two views', photoUris: [kept('file:///a.jpg'), kept('file:///b.jpg')] });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing when the picker itself fails or the user cancels', async () => {
@@ -211,6 +253,6 @@ describe('ComposePostScreen shared content', () => {
     rerender(<ComposePostScreen />);
     expect(textBox().props.value).toBe('Second note');
     await pressPost();
-    expect(sent()).toMatchObject({ body: 'Second note', photoUris: ['file:///shared.jpg', 'file:///mine.jpg'] });
+    expect(sent()).toMatchObject({ body: 'Second note', photoUris: [kept('file:///shared.jpg'), kept('file:///mine.jpg')] });
   });
 });

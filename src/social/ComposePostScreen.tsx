@@ -27,6 +27,7 @@ import {
   type ComposeDraft,
 } from './composeDraft';
 import { AttachListingChips, ChosenPhotos, MentionSuggestions, PhotoChooser } from './ComposePostParts';
+import { keepPostPhotos } from './postPhotos';
 import { useSocial } from './SocialProvider';
 import { createPost, extractMentions } from './socialStore';
 import type { PostAttachment } from './socialTypes';
@@ -55,6 +56,8 @@ export function ComposePostScreen() {
   const draftNow = useRef<ComposeDraft>(EMPTY_DRAFT);
   const posting = useRef(false);
   const autoPosted = useRef(false);
+  // Each picked photo's copy in the document folder, so a second try copies nothing twice.
+  const keptPhotos = useRef(new Map<string, string>());
 
   const update = (change: (current: ComposeDraft) => ComposeDraft): ComposeDraft => {
     const next = change(draftNow.current);
@@ -77,10 +80,11 @@ export function ComposePostScreen() {
     setError(null);
     let posted = false;
     try {
+      const photoUris = await keepPostPhotos(content.photos, keptPhotos.current);
       await createPost({
         authorId: user.id,
         body: postBody(content),
-        photoUris: content.photos,
+        photoUris,
         videoUrl: content.videoUrl,
         videoThumbUrl: content.videoThumbUrl,
         attachment: attached,

@@ -95,6 +95,18 @@ describe('DmThreadScreen', () => {
     expect(mockSendDm).not.toHaveBeenCalled();
   });
 
+  it('offers no message to the user themselves, even with a thread id', async () => {
+    mockParams = { peerId: ME.id, threadId: 'dm_1' };
+    render(<DmThreadScreen />);
+    await act(async () => undefined);
+    expect(mockGetOrCreate).not.toHaveBeenCalled();
+    expect(screen.queryByText('Yes, Saturday works')).toBeNull();
+    fireEvent.changeText(input(), 'Note to self');
+    expect(sendButton()).toBeDisabled();
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    expect(mockSendDm).not.toHaveBeenCalled();
+  });
+
   it('sends the trimmed message once for two quick submits, then empties the box', async () => {
     render(<DmThreadScreen />);
     fireEvent.changeText(input(), '  See you at 11  ');
@@ -119,6 +131,13 @@ describe('DmThreadScreen', () => {
     await act(async () => fireEvent.press(sendButton()));
     expect(input().props.value).toBe('Retry me');
     expect(sendButton()).toBeEnabled();
+
+    await act(async () => fireEvent.press(sendButton()));
+    expect(mockSendDm.mock.calls).toEqual([
+      [{ threadId: 'dm_1', fromId: ME.id, body: 'Retry me' }],
+      [{ threadId: 'dm_1', fromId: ME.id, body: 'Retry me' }],
+    ]);
+    expect(input().props.value).toBe('');
   });
 });
 

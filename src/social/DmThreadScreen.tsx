@@ -32,8 +32,10 @@ export function DmThreadScreen() {
   const sendingNow = useRef(false);
 
   const userId = user?.id ?? null;
+  // A conversation needs somebody else: the user's own id as the peer opens nothing to write in.
+  const openThread = userId !== null && peerId === userId ? null : threadId;
   useEffect(() => {
-    if (!userId || threadId) return;
+    if (!userId || threadId || peerId === userId) return;
     let current = true;
     getOrCreateThread(userId, peerId).then(
       (thread) => {
@@ -47,16 +49,16 @@ export function DmThreadScreen() {
   }, [userId, peerId, threadId]);
 
   const peer = state.profiles.find((p) => p.id === peerId);
-  const messages = useMemo(() => threadMessages(state.messages, threadId), [state.messages, threadId]);
-  const canSend = typed.trim() !== '' && !sending;
+  const messages = useMemo(() => threadMessages(state.messages, openThread), [state.messages, openThread]);
+  const canSend = typed.trim() !== '' && !sending && openThread !== null;
 
   const onSend = async () => {
     const body = typed.trim();
-    if (!userId || !threadId || !body || sendingNow.current) return;
+    if (!userId || !openThread || !body || sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
     try {
-      await sendDm({ threadId, fromId: userId, body });
+      await sendDm({ threadId: openThread, fromId: userId, body });
       setTyped('');
     } catch {
       // The message stays in the box for another try.

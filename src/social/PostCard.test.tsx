@@ -54,7 +54,7 @@ describe('card', () => {
     renderCard({ author: undefined, onDm: undefined, liked: true });
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Unknown')).toBeTruthy();
-    expect(screen.getByText('Broker · 5h')).toBeTruthy();
+    expect(screen.getByText(' · Broker · 5h')).toBeTruthy();
     expect(screen.queryByLabelText(/^Message/)).toBeNull();
     expect(screen.getByLabelText('Unlike')).toBeTruthy();
   });
@@ -115,10 +115,21 @@ describe('link block', () => {
     expect(goes('intent://x#Intent;end')).toBe(false);
   });
 
-  it('shows no block for an ordinary link', () => {
-    renderCard({ post: post({ body: 'Plan https://cdn.example/plan.jpg' }) });
-    expect(screen.getByText('Plan https://cdn.example/plan.jpg')).toBeTruthy();
+  it.each([
+    'Plan https://cdn.example/plan.jpg',
+    'Reel https://evil.example/www.instagram.com/reel/r1',
+    'Reel https://www.instagram.com@evil.example/reel/r1',
+  ])('shows no block for an ordinary link, in the text: %s', (body) => {
+    renderCard({ post: post({ body }) });
+    expect(screen.getByText(body)).toBeTruthy();
     expect(screen.queryByLabelText('Play video')).toBeNull();
+  });
+
+  it('never plays a video field of another page: it stands in the text as a plain link', () => {
+    renderCard({ post: post({ body: '📹', videoUrl: 'https://evil.example/page', videoThumbUrl: 'https://evil.example/a.jpg' }) });
+    expect(screen.getByText('📹\nhttps://evil.example/page')).toBeTruthy();
+    expect(screen.queryByLabelText('Play video')).toBeNull();
+    expect(screen.queryByTestId('video-player')).toBeNull();
   });
 });
 

@@ -57,7 +57,7 @@ export function SocialPostCard({
               {name}
             </Text>
             <Text style={styles.meta} numberOfLines={1}>
-              {[author?.firmName, kind, ageLabel(post.createdAt)].filter(Boolean).join(' · ')}
+              {`${author?.firmName ?? ''} · ${kind} · ${ageLabel(post.createdAt)}`}
             </Text>
           </View>
         </Pressable>

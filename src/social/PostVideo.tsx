@@ -50,7 +50,9 @@ export function PostVideo({ link, still }: PostVideoProps) {
 
 function LinkPlayer({ link }: { link: string }) {
   const source = useMemo(() => playerSource(link), [link]);
-  const navigation = useMemo(() => stayOnPage(playerPage(source)), [source]);
+  const navigation = useMemo(() => (source ? stayOnPage(playerPage(source)) : null), [source]);
+  // The card gives only links that play; anything else is never loaded here.
+  if (!source || !navigation) return null;
   if (source.kind === 'youtube') {
     return (
       <WebView

@@ -194,14 +194,22 @@ describe('comments', () => {
     expect(screen.getByPlaceholderText('Write a comment…').props.value).toBe('');
   });
 
-  it('keeps the text and the box when the comment cannot be saved', async () => {
-    jest.mocked(addComment).mockRejectedValue(new Error('disk full'));
+  it('keeps the text and the box when the comment cannot be saved, and sends the same text again', async () => {
+    jest.mocked(addComment).mockRejectedValueOnce(new Error('disk full'));
     renderScreen();
     fireEvent.press(within(screen.getByTestId('post-p_new')).getByLabelText('Comment'));
     fireEvent.changeText(screen.getByPlaceholderText('Write a comment…'), 'Call me');
     fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
     await act(async () => {});
     expect(screen.getByPlaceholderText('Write a comment…').props.value).toBe('Call me');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
+    await act(async () => {});
+    expect(jest.mocked(addComment).mock.calls).toEqual([
+      [{ postId: 'p_new', authorId: ME, body: 'Call me' }],
+      [{ postId: 'p_new', authorId: ME, body: 'Call me' }],
+    ]);
+    expect(screen.queryByPlaceholderText('Write a comment…')).toBeNull();
   });
 });
 

@@ -10,7 +10,6 @@ import {
   withoutPhoto,
   type ComposeDraft,
 } from './composeDraft';
-import { sortSharedLink, youtubeIdFromUrl } from './composeLinks';
 import type { SocialProfile } from './socialTypes';
 
 const profile = (id: string, name: string, firmName: string): SocialProfile => ({
@@ -19,40 +18,6 @@ const profile = (id: string, name: string, firmName: string): SocialProfile => (
   firmName,
   orgKind: 'broker',
   bio: '',
-});
-
-describe('youtubeIdFromUrl', () => {
-  it.each([
-    ['https://youtu.be/abc123', 'abc123'],
-    ['https://www.youtube.com/watch?v=xyz&t=10', 'xyz'],
-    ['https://M.YouTube.com/watch?v=mob', 'mob'],
-    ['https://youtube.com/shorts/sh1/extra', 'sh1'],
-    ['https://www.youtube.com/embed/emb', 'emb'],
-    // A plain test on the host's last letters.
-    ['https://notyoutube.com/watch?v=odd', 'odd'],
-    ['https://www.youtube.com/watch', null],
-    ['https://www.youtube.com/shorts/', null],
-    ['https://youtu.be/', null],
-    ['https://vimeo.com/watch?v=1', null],
-    ['not a link', null],
-  ])('%s gives %s', (url, id) => {
-    expect(youtubeIdFromUrl(url)).toBe(id);
-  });
-});
-
-describe('sortSharedLink', () => {
-  it.each([
-    ['see https://youtu.be/v1 now', { kind: 'video', url: 'https://youtu.be/v1', thumbUrl: 'https://img.youtube.com/vi/v1/hqdefault.jpg' }],
-    ['HTTPS://www.Instagram.com/reel/1', { kind: 'video', url: 'HTTPS://www.Instagram.com/reel/1', thumbUrl: null }],
-    ['https://in.linkedin.com/posts/x', { kind: 'video', url: 'https://in.linkedin.com/posts/x', thumbUrl: null }],
-    ['https://x.test/a.JPG?w=1', { kind: 'picture', url: 'https://x.test/a.JPG?w=1' }],
-    ['https://x.test/a.webp#top', { kind: 'picture', url: 'https://x.test/a.webp#top' }],
-    ['https://x.test/a.png/page', { kind: 'other' }],
-    ['https://x.test/listing', { kind: 'other' }],
-    ['no link at all', { kind: 'other' }],
-  ])('%s', (text, sorted) => {
-    expect(sortSharedLink(text)).toEqual(sorted);
-  });
 });
 
 describe('applyPrefill', () => {

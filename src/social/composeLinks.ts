@@ -1,5 +1,8 @@
 // How a shared web link is read by the composer: a video (YouTube, Instagram, LinkedIn), a
-// picture, or just text. The post card reads the same links the same way.
+// picture, or just text. The post card reads the same links the same way. Hosts are matched on
+// the parsed address, never as letters anywhere in the link, so "https://evil.example/instagram.com"
+// or "https://instagram.com@evil.example/" stay plain links.
+import { isHostOrSubdomain, parseWebUrl, queryValue, type WebUrl } from '../platform/webUrl';
 
 export const YOUTUBE_SHORT_HOST = 'youtu.be';
 export const YOUTUBE_DOMAIN = 'youtube.com';
@@ -16,32 +19,32 @@ export function firstWebLink(text: string): string | null {
   return found ? found[0] : null;
 }
 
-function parse(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-/** A YouTube video id, or null; an empty id counts as none. */
-export function youtubeIdFromUrl(text: string): string | null {
-  const url = parse(text);
-  if (!url) return null;
-  // React Native's URL keeps the host's letter case; browsers lower-case it.
-  const host = url.hostname.toLowerCase().replace(/^www\./, '');
-  const path = url.pathname;
+function youtubeIdOf(url: WebUrl): string | null {
+  const host = url.host.replace(/^www\./, '');
+  const { path } = url;
   let id: string | null = null;
   if (host === YOUTUBE_SHORT_HOST) {
-    id = path.replace(/^\//, '');
-  } else if (host.endsWith(YOUTUBE_DOMAIN)) {
-    if (path === '/watch') id = url.searchParams.get('v');
+    id = path.slice(1);
+  } else if (isHostOrSubdomain(host, YOUTUBE_DOMAIN)) {
+    if (path === '/watch') id = queryValue(url.query, 'v');
     else {
       const prefix = ['/shorts/', '/embed/'].find((p) => path.startsWith(p));
       if (prefix) id = path.slice(prefix.length).split('/')[0];
     }
   }
   return id ? id : null;
+}
+
+/** A YouTube video id, only from YouTube's own hosts, or null; an empty id counts as none. */
+export function youtubeIdFromUrl(text: string): string | null {
+  const url = parseWebUrl(text);
+  return url ? youtubeIdOf(url) : null;
+}
+
+/** Whether the link is an Instagram or LinkedIn page, the only pages a post plays in the app. */
+export function isPlayablePage(text: string): boolean {
+  const url = parseWebUrl(text);
+  return url !== null && (isHostOrSubdomain(url.host, INSTAGRAM_DOMAIN) || isHostOrSubdomain(url.host, LINKEDIN_DOMAIN));
 }
 
 export function youtubeThumbUrl(id: string): string {
@@ -59,10 +62,7 @@ export function sortSharedLink(text: string): SharedLink {
   if (!link) return { kind: 'other' };
   const id = youtubeIdFromUrl(link);
   if (id) return { kind: 'video', url: link, thumbUrl: youtubeThumbUrl(id) };
-  const lower = link.toLowerCase();
-  if (lower.includes(INSTAGRAM_DOMAIN) || lower.includes(LINKEDIN_DOMAIN)) {
-    return { kind: 'video', url: link, thumbUrl: null };
-  }
-  if (PICTURE_LINK.test(lower)) return { kind: 'picture', url: link };
+  if (isPlayablePage(link)) return { kind: 'video', url: link, thumbUrl: null };
+  if (PICTURE_LINK.test(link.toLowerCase())) return { kind: 'picture', url: link };
   return { kind: 'other' };
 }

@@ -1,26 +1,6 @@
-import { ageLabel, playerSource, postMedia, youtubeIdFromUrl } from './postLinks';
+import { ageLabel, playerSource, postMedia } from './postLinks';
 
 const THUMB = (id: string) => `https://img.youtube.com/vi/${id}/hqdefault.jpg`;
-
-describe('youtubeIdFromUrl', () => {
-  it.each([
-    ['https://youtu.be/abc123', 'abc123'],
-    ['https://youtu.be/abc/123', 'abc/123'],
-    ['https://youtu.be/', null],
-    ['https://www.youtube.com/watch?v=xyz&t=3', 'xyz'],
-    ['https://m.youtube.com/watch?v=mob', 'mob'],
-    ['https://www.youtube.com/watch', null],
-    ['https://youtube.com/shorts/s1/extra', 's1'],
-    ['https://youtube.com/shorts/', null],
-    ['https://www.youtube.com/embed/e1?x=1', 'e1'],
-    // a plain test on the host's last letters: this counts as YouTube
-    ['https://notyoutube.com/watch?v=lookalike', 'lookalike'],
-    ['https://www.youtube.com/channel/abc', null],
-    ['not a url', null],
-  ])('%s gives %s', (url, id) => {
-    expect(youtubeIdFromUrl(url)).toBe(id);
-  });
-});
 
 describe('postMedia', () => {
   it.each([
@@ -70,6 +50,26 @@ describe('postMedia', () => {
       media: { link: 'https://youtu.be/abc.', still: THUMB('abc.'), shownText: 'Watch' },
     },
     {
+      name: 'a link that only mentions a video host in its path stays in the text',
+      args: ['Reel https://evil.example/instagram.com/reel', null, null],
+      media: { link: null, still: null, shownText: 'Reel https://evil.example/instagram.com/reel' },
+    },
+    {
+      name: 'a lookalike host is an ordinary link',
+      args: ['https://instagram.com@evil.example/ and https://notyoutube.com/watch?v=x', null, null],
+      media: { link: null, still: null, shownText: 'https://instagram.com@evil.example/ and https://notyoutube.com/watch?v=x' },
+    },
+    {
+      name: 'a video field that may not play is shown as a plain link under the text',
+      args: ['📹', 'https://evil.example/page', null],
+      media: { link: null, still: null, shownText: '📹\nhttps://evil.example/page' },
+    },
+    {
+      name: 'a video field that may not play and already stands in the text is shown once',
+      args: ['See https://evil.example/page', 'https://evil.example/page', 'https://evil.example/still.jpg'],
+      media: { link: null, still: null, shownText: 'See https://evil.example/page' },
+    },
+    {
       name: 'a body without a link is shown whole',
       args: ['  Rents are up  ', undefined, undefined],
       media: { link: null, still: null, shownText: '  Rents are up  ' },
@@ -108,20 +108,27 @@ describe('playerSource', () => {
   });
 
   it.each([
-    ['https://cdn.example/a.mp4', true],
-    ['https://cdn.example/a.MOV?sig=1', true],
-    ['https://cdn.example/a.webm#t=2', true],
-    ['https://cdn.example/a.m4v', true],
-    ['https://cdn.example/a.mp4x', false],
-    ['https://cdn.example/watch?file=a.mp4', false],
-  ])('%s plays as a video file: %s', (link, file) => {
-    expect(playerSource(link).kind).toBe(file ? 'file' : 'page');
+    ['https://cdn.example/a.mp4', 'file'],
+    ['https://cdn.example/a.MOV?sig=1', 'file'],
+    ['https://cdn.example/a.webm#t=2', 'file'],
+    ['https://cdn.example/a.m4v', 'file'],
+    ['https://www.instagram.com/reel/r1/', 'page'],
+    ['https://in.linkedin.com/posts/p1', 'page'],
+    // any other page is never loaded into the app's web view
+    ['https://cdn.example/a.mp4x', null],
+    ['https://cdn.example/watch?file=a.mp4', null],
+    ['https://evil.example/instagram.com', null],
+    ['https://linkedin.com@evil.example/', null],
+    ['javascript://cdn.example/a.mp4', null],
+    ['file:///data/a.mp4', null],
+  ])('%s plays as %s', (link, kind) => {
+    expect(playerSource(link)?.kind ?? null).toBe(kind);
   });
 
   it('writes the file link into its page so that a quote cannot end the attribute', () => {
     const source = playerSource('https://cdn.example/a"onerror="alert(1)&x=.mp4');
-    expect(source.kind).toBe('file');
-    const html = source.kind === 'file' ? source.html : '';
+    expect(source?.kind).toBe('file');
+    const html = source?.kind === 'file' ? source.html : '';
     expect(html).toContain('src="https://cdn.example/a&quot;onerror=&quot;alert(1)&amp;x=.mp4"');
     expect(html).not.toContain('"onerror');
   });

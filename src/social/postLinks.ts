@@ -1,12 +1,7 @@
 // What a post card makes of a post's text and video fields: the link it plays, the still it
 // shows before playing, the text left to show, and the page that plays the link.
-import {
-  firstWebLink,
-  INSTAGRAM_DOMAIN,
-  LINKEDIN_DOMAIN,
-  youtubeIdFromUrl,
-  youtubeThumbUrl,
-} from './composeLinks';
+import { firstWebLink, isPlayablePage, youtubeIdFromUrl, youtubeThumbUrl } from './composeLinks';
+import { parseWebUrl } from '../platform/webUrl';
 
 export { youtubeIdFromUrl };
 
@@ -25,16 +20,21 @@ function withoutLink(body: string, link: string): string {
   return (body.slice(0, at) + body.slice(at + link.length)).trim();
 }
 
+/** A video field that cannot play stays visible as a plain link under the text. */
+function withPlainLink(body: string, link: string): string {
+  return body.includes(link) ? body : [body, link].filter(Boolean).join('\n');
+}
+
 export function postMedia(body: string, videoUrl?: string | null, videoThumbUrl?: string | null): PostMedia {
-  if (videoUrl) return { link: videoUrl, still: videoThumbUrl || null, shownText: body };
+  if (videoUrl) {
+    if (playerSource(videoUrl)) return { link: videoUrl, still: videoThumbUrl || null, shownText: body };
+    return { link: null, still: null, shownText: withPlainLink(body, videoUrl) };
+  }
   const link = firstWebLink(body);
   if (!link) return { link: null, still: null, shownText: body };
   const id = youtubeIdFromUrl(link);
   if (id) return { link, still: youtubeThumbUrl(id), shownText: withoutLink(body, link) };
-  const lower = link.toLowerCase();
-  if (lower.includes(INSTAGRAM_DOMAIN) || lower.includes(LINKEDIN_DOMAIN)) {
-    return { link, still: null, shownText: withoutLink(body, link) };
-  }
+  if (isPlayablePage(link)) return { link, still: null, shownText: withoutLink(body, link) };
   return { link: null, still: null, shownText: body };
 }
 
@@ -53,8 +53,8 @@ const VIDEO_FILE = /\.(mp4|mov|webm|m4v)$/;
 
 /** Whether the link's path names a video file (the query and fragment are not the path). */
 export function isVideoFileLink(link: string): boolean {
-  const beforeQuery = link.split(/[?#]/)[0];
-  return VIDEO_FILE.test(beforeQuery.toLowerCase());
+  const url = parseWebUrl(link);
+  return url !== null && VIDEO_FILE.test(url.path.toLowerCase());
 }
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -76,9 +76,14 @@ export type PlayerSource =
   | { readonly kind: 'file'; readonly html: string }
   | { readonly kind: 'page'; readonly uri: string };
 
-export function playerSource(link: string): PlayerSource {
+/**
+ * How a link plays, or null when it may not: only YouTube videos, video files and Instagram or
+ * LinkedIn pages play; any other page is never loaded into the app's web view.
+ */
+export function playerSource(link: string): PlayerSource | null {
   const id = youtubeIdFromUrl(link);
   if (id) return { kind: 'youtube', uri: `${YOUTUBE_WEB_HOST}/embed/${id}?autoplay=1&playsinline=1&rel=0` };
   if (isVideoFileLink(link)) return { kind: 'file', html: videoFilePage(link) };
-  return { kind: 'page', uri: link };
+  if (isPlayablePage(link)) return { kind: 'page', uri: link };
+  return null;
 }

@@ -1,5 +1,5 @@
 // The feed, mention and thread rules of the social network, as plain functions over a state.
-import type { SocialPost, SocialProfile, SocialState } from './socialTypes';
+import type { DmThreadRecord, SocialPost, SocialProfile, SocialState } from './socialTypes';
 
 const newestFirst = (posts: readonly SocialPost[]): SocialPost[] =>
   // sort is stable, so posts with equal times keep their stored order
@@ -39,6 +39,20 @@ export function extractMentions(text: string, profiles: readonly SocialProfile[]
 
 export function threadIdFor(a: string, b: string): string {
   return [a, b].sort().join('__');
+}
+
+/** A conversation of exactly these two different people, whichever of them opened it. */
+export function isThreadBetween(thread: DmThreadRecord, a: string, b: string): boolean {
+  const [first, second, ...more] = thread.participantIds;
+  return a !== b && more.length === 0 && ((first === a && second === b) || (first === b && second === a));
+}
+
+/** Why `fromId` may not write into `threadId`, or null when it may. */
+export function dmRefusal(state: SocialState, threadId: string, fromId: string): string | null {
+  const thread = state.threads.find((t) => t.id === threadId);
+  if (!thread) return 'No such conversation';
+  const peer = thread.participantIds.find((id) => id !== fromId);
+  return peer !== undefined && isThreadBetween(thread, fromId, peer) ? null : 'Not a participant in this conversation';
 }
 
 export function hasFollowEdge(state: SocialState, followerId: string, followeeId: string): boolean {

@@ -1,4 +1,4 @@
-import { extractMentions } from './socialRules';
+import { dmRefusal, extractMentions } from './socialRules';
 import { SOCIAL_SEED_PHOTO_URLS } from '../app/settings';
 import { buildSeedSocialState, SOCIAL_PROFILES } from './socialSeed';
 
@@ -46,7 +46,8 @@ describe('seed', () => {
     expect(seed.posts.every((p) => !('videoUrl' in p))).toBe(true);
   });
 
-  it('ends each thread with the text and time of its last message', () => {
+  it('ends each thread with the text and time of its last message, every message from one of its two people', () => {
+    expect(seed.messages.map((m) => dmRefusal(seed, m.threadId, m.fromId))).toEqual(seed.messages.map(() => null));
     for (const thread of seed.threads) {
       const last = seed.messages.filter((m) => m.threadId === thread.id).at(-1);
       expect(thread).toMatchObject({ lastMessage: last?.body, updatedAt: last?.createdAt });

@@ -209,8 +209,6 @@ describe('threads and messages', () => {
     const { kv, store } = await loaded();
     expect((await store.getOrCreateThread(B2, B1)).id).toBe('dm_1');
     expect((await store.getOrCreateThread(D1, B1)).id).toBe('dm_2');
-    // one id twice: the first stored thread that holds it
-    expect((await store.getOrCreateThread(B1, B1)).id).toBe('dm_1');
     expect(writes(kv)).toEqual([]);
   });
 
@@ -220,7 +218,26 @@ describe('threads and messages', () => {
     expect(thread).toMatchObject({ participantIds: ['u1', B2], lastMessage: '' });
     expect(thread.id).toMatch(/^dm_\d+_[0-9a-z]{6}$/);
     expect(store.getSocialState().threads[0]).toEqual(thread);
-    expect((await store.getOrCreateThread('u9', 'u9')).participantIds).toEqual(['u9', 'u9']);
+  });
+
+  it('refuses a thread of one person with themselves, storing nothing', async () => {
+    const { kv, store, listener } = await loaded();
+    await expect(store.getOrCreateThread(B1, B1)).rejects.toThrow('A conversation needs two different people');
+    await expect(store.getOrCreateThread('u9', 'u9')).rejects.toThrow();
+    expect(store.getSocialState().threads.map((t) => t.id)).toEqual(['dm_1', 'dm_2']);
+    expect(kv.calls).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('finds only a thread of exactly the two, never one that holds a third person or one id twice', async () => {
+    const thread = (id: string, participantIds: string[]) => ({ id, participantIds, updatedAt: '2024-01-01T00:00:00.000Z', lastMessage: '' });
+    const { store } = await loaded({
+      [KEY]: minimal({ threads: [thread('dm_group', ['a', 'b', 'c']), thread('dm_self', ['a', 'a']), thread('dm_ab', ['b', 'a'])] }),
+    });
+    expect((await store.getOrCreateThread('a', 'b')).id).toBe('dm_ab');
+    const made = await store.getOrCreateThread('a', 'c');
+    expect(made.id).not.toBe('dm_group');
+    expect(made.participantIds).toEqual(['a', 'c']);
   });
 
   it('sends a message that updates its thread in place', async () => {
@@ -232,9 +249,28 @@ describe('threads and messages', () => {
     expect(threads.map((t) => t.id)).toEqual(['dm_1', 'dm_2']);
     expect(threads[1]).toMatchObject({ updatedAt: message.createdAt, lastMessage: 'See you at 11:30' });
     expect(messages.at(-1)).toEqual(message);
+  });
 
-    await store.sendDm({ threadId: 'dm_none', fromId: B1, body: 'hi' });
-    expect(store.getSocialState().messages.at(-1)?.threadId).toBe('dm_none');
+  it.each([
+    ['an unknown thread', { threadId: 'dm_none', fromId: B1 }, 'No such conversation'],
+    // dm_1 is between brokers 1 and 2: a third broker may not write into it
+    ['a sender who is not in the thread', { threadId: 'dm_1', fromId: D1 }, 'Not a participant in this conversation'],
+  ])('refuses %s, storing nothing and leaving the thread as it was', async (_, target, reason) => {
+    const { kv, store, listener } = await loaded();
+    const before = store.getSocialState();
+    await expect(store.sendDm({ ...target, body: 'hi' })).rejects.toThrow(reason);
+    expect(store.getSocialState()).toBe(before);
+    expect(kv.calls).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('refuses a message into a stored thread of one person with themselves', async () => {
+    const self = { id: 'dm_self', participantIds: ['a', 'a'], updatedAt: '2024-01-01T00:00:00.000Z', lastMessage: '' };
+    const { store } = await loaded({ [KEY]: minimal({ threads: [self] }) });
+    await expect(store.sendDm({ threadId: 'dm_self', fromId: 'a', body: 'note to self' })).rejects.toThrow(
+      'Not a participant in this conversation',
+    );
+    expect(store.getSocialState().messages).toEqual([]);
   });
 });
 

@@ -3,7 +3,15 @@
 // it applies, so overlapping taps (a like while a post is being written) never drop each other.
 import { makeId } from '../domain/ids';
 import { kvStore } from '../platform/kvStore';
-import { extractMentions, feedFor, hasFollowEdge, mentionsFor, threadIdFor } from './socialRules';
+import {
+  dmRefusal,
+  extractMentions,
+  feedFor,
+  hasFollowEdge,
+  isThreadBetween,
+  mentionsFor,
+  threadIdFor,
+} from './socialRules';
 import { buildSeedSocialState } from './socialSeed';
 import type {
   DmMessage,
@@ -251,11 +259,11 @@ export function addComment(input: NewComment): Promise<SocialComment> {
   });
 }
 
+/** Refuses one id twice: a conversation needs two different people. */
 export function getOrCreateThread(myId: string, peerId: string): Promise<DmThreadRecord> {
+  if (myId === peerId) return Promise.reject(new Error('A conversation needs two different people'));
   return change<DmThreadRecord>((state) => {
-    const found = state.threads.find(
-      (t) => t.participantIds.includes(myId) && t.participantIds.includes(peerId),
-    );
+    const found = state.threads.find((t) => isThreadBetween(t, myId, peerId));
     if (found) return { skip: found };
     const now = Date.now();
     const thread: DmThreadRecord = {
@@ -270,8 +278,11 @@ export function getOrCreateThread(myId: string, peerId: string): Promise<DmThrea
 
 export type NewDm = { readonly threadId: string; readonly fromId: string; readonly body: string };
 
+/** Only into a stored thread of the sender and one other person; anything else stores nothing. */
 export function sendDm(input: NewDm): Promise<DmMessage> {
   return change((state) => {
+    const refusal = dmRefusal(state, input.threadId, input.fromId);
+    if (refusal) throw new Error(refusal);
     const now = Date.now();
     const message: DmMessage = {
       id: makeId('dmmsg', now),
