@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapsLinkFromFields, type LandRequest } from '../builder_api';
+import { isWebLink } from '../platform/openLink';
 import { colors } from '../ui/kit';
 import { rupeesEnIn } from './builderAmounts';
 import { cardStyles } from './ServiceListHome';
@@ -23,7 +24,9 @@ type LandRequestCardProps = {
 };
 
 export function LandRequestCard({ request, onOpenMap, onClose }: LandRequestCardProps) {
-  const mapLink = mapsLinkFromFields(request);
+  // A stored link of another scheme (javascript:, intent:) gets no "Maps" to open it by.
+  const link = mapsLinkFromFields(request);
+  const mapLink = isWebLink(link) ? link : null;
   return (
     <View style={cardStyles.card} testID={`land-request-${request.id}`}>
       <Text style={cardStyles.title}>{request.title}</Text>

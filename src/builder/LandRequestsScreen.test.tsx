@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '../api/ApiError';
 import { closeLandRequest, createLandRequest, listLandRequests, type LandRequest } from '../builder_api';
-import { openLink } from '../platform/openLink';
+import { openWebLink } from '../platform/openLink';
 import { landRequest, renderStack } from './builderScreens.testkit';
 import { landSizeBudgetLine } from './LandRequestCard';
 import { LandWantedEditScreen } from './LandWantedEditScreen';
@@ -14,7 +14,10 @@ jest.mock('../builder_api', () => ({
   createLandRequest: jest.fn(),
   closeLandRequest: jest.fn(),
 }));
-jest.mock('../platform/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../platform/openLink', () => ({
+  ...jest.requireActual('../platform/openLink'),
+  openWebLink: jest.fn(async () => true),
+}));
 jest.mock('../broker/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 jest.useFakeTimers();
 
@@ -51,6 +54,7 @@ describe('the list', () => {
     mockList.mockResolvedValue([
       landRequest({ id: 'l1', title: 'Plot near SPR', mapsUrl: ' https://maps.example/pin ', notes: 'Corner plot' }),
       landRequest({ id: 'l2', title: 'Farm land', locationText: 'Sohna Road', status: 'closed' }),
+      landRequest({ id: 'l3', title: 'Stored by an old app', mapsUrl: 'javascript:alert(1)', status: 'closed' }),
     ]);
     openLand();
     await screen.findByText('Plot near SPR');
@@ -59,11 +63,13 @@ describe('the list', () => {
     expect(open.getByText('Corner plot')).toBeTruthy();
     expect(open.getByRole('button', { name: 'Mark closed' })).toBeTruthy();
     fireEvent.press(open.getByRole('button', { name: 'Maps' }));
-    expect(openLink).toHaveBeenCalledWith('https://maps.example/pin');
+    expect(openWebLink).toHaveBeenCalledWith('https://maps.example/pin');
 
     const closed = cardOf('l2');
     expect(closed.getByText('Sohna Road · closed')).toBeTruthy();
     expect(closed.queryByRole('button')).toBeNull();
+    // A link of another scheme is never offered to the system.
+    expect(cardOf('l3').queryByRole('button', { name: 'Maps' })).toBeNull();
   });
 
   it.each([

@@ -107,6 +107,13 @@ describe('the location body', () => {
     });
     expect(locationBody(EMPTY_PROJECT_FORM).mapsUrl).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', 'intent://maps#Intent;end', 'maps.example/pin'])(
+    'does not send back a stored link %j that is not http(s)',
+    (mapLink) => {
+      expect(locationBody({ ...EMPTY_PROJECT_FORM, mapLink }).mapsUrl).toBeNull();
+    },
+  );
 });
 
 it.each([

@@ -1,5 +1,6 @@
 // The project folder's form and texts, as plain functions over the service's `Project`.
 import { mapsLinkFromFields, type Project, type ProjectDetailsPatch, type ProjectLocationPatch } from '../builder_api';
+import { isWebLink } from '../platform/openLink';
 import { readFieldAmount, rupeesEnIn } from './builderAmounts';
 import type { MapPin } from './mapsPlaces';
 
@@ -78,11 +79,15 @@ export function formFromProject(project: Project): ProjectForm {
   };
 }
 
-/** The body of "Save location": the pin's position link replaces any stored link. */
+/**
+ * The body of "Save location": the pin's position link replaces any stored link. Without a pin
+ * the stored link goes back only when it is an http(s) link; any other is dropped, not sent on.
+ */
 export function locationBody(form: ProjectForm): ProjectLocationPatch {
   const lat = form.pin?.lat ?? null;
   const lng = form.pin?.lng ?? null;
-  const mapsUrl = form.pin ? mapsLinkFromFields({ lat, lng }) : form.mapLink.trim() || null;
+  const stored = form.mapLink.trim();
+  const mapsUrl = form.pin ? mapsLinkFromFields({ lat, lng }) : isWebLink(stored) ? stored : null;
   return { locality: form.locality.trim(), address: form.address.trim(), lat, lng, mapsUrl };
 }
 
