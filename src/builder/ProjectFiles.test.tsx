@@ -228,6 +228,17 @@ describe('pictures and videos', () => {
     // The badge acts alone: no gallery opened under it.
     expect(screen.queryByText(/^gallery/)).toBeNull();
   });
+
+  it('a deletion answered without the project shows "Delete failed", not a quiet success', async () => {
+    jest.mocked(confirmAction).mockResolvedValue(true);
+    jest.mocked(deleteProjectMedia).mockResolvedValue(null);
+    await openMedia([picture(1), picture(2)]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete media' })[0]);
+    await act(async () => {});
+    expect(errorLine()).toHaveTextContent('Delete failed');
+    expect(button('All (2)')).toBeTruthy();
+    expect(button('Add')).toBeEnabled();
+  });
 });
 
 describe('compressNativeImage', () => {

@@ -128,6 +128,8 @@ export function useProjectFiles(core: FolderCore) {
       try {
         const project = await deleteProjectMedia(projectId, mediaId);
         if (project) core.takeProject(project);
+        // Without the project the folder cannot tell what the service now holds: no quiet success.
+        else if (core.alive()) core.setMessage('Delete failed');
       } catch (e) {
         if (core.alive()) core.setMessage(failureText(e, 'Delete failed'));
       } finally {
