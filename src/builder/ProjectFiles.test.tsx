@@ -134,7 +134,7 @@ describe('pictures and videos', () => {
     await act(async () => {});
   };
 
-  it('re-encodes a HEIC picture to a 1920-wide JPEG and counts its pending tile until the upload fails', async () => {
+  it('re-encodes a HEIC picture to a JPEG at most 1920 wide and counts its pending tile until the upload fails', async () => {
     const reply = deferred<Project>();
     mockLibrary.mockResolvedValue(picked({ mimeType: 'image/heic', fileName: 'IMG_0001.HEIC' }));
     mockReencode.mockResolvedValue('file:///cache/small.jpg');
