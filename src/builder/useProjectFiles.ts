@@ -24,7 +24,7 @@ const REENCODE_QUALITY = 0.72;
 
 export type LocalUploadFile = { uri: string; name: string; mimeType: string };
 
-/** A picture goes up as a 1920-wide JPEG; videos, GIFs and a failed re-encoding go as picked. */
+/** A picture goes up as a JPEG at most 1920 wide; videos, GIFs and a failed re-encoding go as picked. */
 export async function compressNativeImage(file: LocalUploadFile): Promise<LocalUploadFile> {
   if (!shouldReencode(file.mimeType)) return file;
   try {
