@@ -39,13 +39,19 @@ it('a new builder creates a project and finds it listed, then posts and closes a
   await page.getByRole('button', { name: 'Post land request' }).click();
   await page.getByLabel('Title', { exact: true }).fill('500–800 sqyd plot near SPR');
   await page.getByLabel('Preferred location').fill('Southern Peripheral Road');
+  await page.getByLabel('Google Maps link (optional)').fill('https://maps.example/spr');
   await page.getByLabel('Min size (sqyd)').fill('500');
   await page.getByLabel('Max size (sqyd)').fill('800');
-  await page.getByLabel('Max budget (₹)').fill('50000000');
+  // "5 Cr" is no figure the form can send: it says so and posts nothing.
+  await page.getByLabel('Max budget (₹)').fill('5 Cr');
+  await page.getByRole('button', { name: 'Post request' }).click();
+  await page.getByText('Enter the budget in rupees as a number, like 5,00,00,000').waitFor();
+  await page.getByLabel('Max budget (₹)').fill('5,00,00,000');
   await page.getByRole('button', { name: 'Post request' }).click();
 
   await page.getByText('Southern Peripheral Road · open').waitFor();
   await page.getByText('500–800 sqyd · budget ₹5,00,00,000').waitFor();
+  await page.getByRole('button', { name: 'Maps' }).waitFor();
   await page.getByRole('button', { name: 'Mark closed' }).click();
   await page.getByText('Southern Peripheral Road · closed').waitFor();
   expect(await page.getByRole('button', { name: 'Mark closed' }).count()).toBe(0);

@@ -33,6 +33,36 @@ async function serviceCall(serviceUrl: string, token: string, path: string, init
   return json.project;
 }
 
+// The page functions below run in the browser as Babel leaves them: no destructuring, no async.
+
+/** A PNG of the given size, drawn by the browser itself. */
+async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    (size) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const pen = canvas.getContext('2d');
+      if (pen) {
+        pen.fillStyle = '#c9a227';
+        pen.fillRect(0, 0, size.width, size.height);
+      }
+      return canvas.toDataURL('image/png');
+    },
+    { width, height },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** The size of a picture as the browser decodes it from its address. */
+function pictureSize(page: Page, url: string): Promise<{ width: number; height: number }> {
+  return page.evaluate((address) => {
+    const image = new Image();
+    image.src = address;
+    return image.decode().then(() => ({ width: image.naturalWidth, height: image.naturalHeight }));
+  }, url);
+}
+
 it('a builder fills a project folder: details, a layout PDF and a picture, then publishes it', async () => {
   const app = await openApp(browser);
   const { page, context, errors, state } = app;
@@ -49,11 +79,20 @@ it('a builder fills a project folder: details, a layout PDF and a picture, then 
   await page.getByText('Skyline Towers').click({ timeout: 20000 });
   await page.getByText('Flat / Apartment · Gurugram · draft').waitFor();
 
+  // Figures as builders write them; one that does not read is refused and nothing is sent.
   await page.getByRole('tab', { name: 'Details' }).click();
-  await page.getByLabel('Size (sqft)').fill('1800');
-  await page.getByLabel('Expected price (₹)').fill('12500000');
+  await page.getByLabel('Size (sqft)').fill('1,800');
+  await page.getByLabel('Expected price (₹)').fill('1.25 Cr');
   await page.getByRole('button', { name: '1.5%', exact: true }).click();
   await page.getByLabel('Notes').fill('BSP only');
+  await page.getByRole('button', { name: 'Save details' }).click();
+  await page.getByText('Enter the price in rupees as a number, like 45,00,000').waitFor();
+  expect(await serviceCall(state.serviceUrl, token, `/projects/${String(created.id)}`)).toMatchObject({
+    sizeSqft: null,
+    expectedPrice: null,
+  });
+  await page.getByLabel('Expected price (₹)').fill('1,25,00,000');
+  expect(await page.getByText('Enter the price in rupees as a number, like 45,00,000').count()).toBe(0);
   await page.getByRole('button', { name: 'Save details' }).click();
   await page.getByText('Current: ₹1.25 Cr · 1800 sqft · 1.5% commission').waitFor();
 
@@ -67,8 +106,8 @@ it('a builder fills a project folder: details, a layout PDF and a picture, then 
   await page.getByText('PDF', { exact: true }).waitFor();
   expect(await page.getByLabel('Label', { exact: true }).inputValue()).toBe('');
 
-  // A picture goes up re-encoded as JPEG, in the browser too.
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+  // A picture goes up re-encoded as JPEG, in the browser too, and a small one keeps its size.
+  const png = await pngOf(page, 64, 48);
   await page.getByRole('tab', { name: 'Pics / Vid' }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const picker = page.waitForEvent('filechooser');
@@ -91,6 +130,8 @@ it('a builder fills a project folder: details, a layout PDF and a picture, then 
     units: [expect.objectContaining({ label: '3BHK Type A', fileUrl: expect.stringMatching(/\.pdf$/) })],
     media: [expect.objectContaining({ mediaType: 'image', url: expect.stringMatching(/\.jpg$/) })],
   });
+  const picture = (held.media as { url: string }[])[0];
+  expect(await pictureSize(page, picture.url)).toEqual({ width: 64, height: 48 });
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -41,6 +41,10 @@ jest.mock('../broker/TabSearchHeader', () => {
   };
 });
 
+// The Social feed lays out its cells on a timer; fake timers keep that inside the test, where a
+// slow run would otherwise let it fire after the test's last act().
+jest.useFakeTimers();
+
 type Ref = ReturnType<typeof createNavigationContainerRef<BuilderTabParamList>>;
 
 function renderWorkspace(): Ref {

@@ -2,28 +2,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapsLinkFromFields, type LandRequest } from '../builder_api';
-import { groupIndian } from '../domain/format';
+import { isWebLink } from '../platform/openLink';
 import { colors } from '../ui/kit';
+import { rupeesEnIn } from './builderAmounts';
 import { cardStyles } from './ServiceListHome';
 
 const given = (n: number | null | undefined): n is number => typeof n === 'number' && n !== 0;
-
-/** Rupees as "en-IN" writes them: Indian digit grouping, a fraction to at most 3 places. */
-function rupeesText(rupees: number): string {
-  // Rounded as a whole, so 1234.9999 carries into the rupees instead of showing ".00".
-  const thousandths = Math.round(Math.abs(rupees) * 1000);
-  const sign = rupees < 0 && thousandths > 0 ? '-' : '';
-  const whole = groupIndian(Math.floor(thousandths / 1000));
-  const fraction = String(thousandths % 1000).padStart(3, '0').replace(/0+$/, '');
-  return `${sign}${whole}${fraction ? `.${fraction}` : ''}`;
-}
 
 export function landSizeBudgetLine(request: Pick<LandRequest, 'minSizeSqyd' | 'maxSizeSqyd' | 'budgetMax'>): string {
   const { minSizeSqyd: min, maxSizeSqyd: max, budgetMax } = request;
   // A bound of 0 still shows once the other one is given ("0–800 sqyd").
   const bound = (n: number | null | undefined) => (typeof n === 'number' ? String(n) : '?');
   const size = given(min) || given(max) ? `${bound(min)}–${bound(max)} sqyd` : 'Size open';
-  return given(budgetMax) ? `${size} · budget ₹${rupeesText(budgetMax)}` : size;
+  return given(budgetMax) ? `${size} · budget ₹${rupeesEnIn(budgetMax)}` : size;
 }
 
 type LandRequestCardProps = {
@@ -33,7 +24,9 @@ type LandRequestCardProps = {
 };
 
 export function LandRequestCard({ request, onOpenMap, onClose }: LandRequestCardProps) {
-  const mapLink = mapsLinkFromFields(request);
+  // A stored link of another scheme (javascript:, intent:) gets no "Maps" to open it by.
+  const link = mapsLinkFromFields(request);
+  const mapLink = isWebLink(link) ? link : null;
   return (
     <View style={cardStyles.card} testID={`land-request-${request.id}`}>
       <Text style={cardStyles.title}>{request.title}</Text>

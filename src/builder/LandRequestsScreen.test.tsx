@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiError } from '../api/ApiError';
 import { closeLandRequest, createLandRequest, listLandRequests, type LandRequest } from '../builder_api';
-import { openLink } from '../platform/openLink';
+import { openWebLink } from '../platform/openLink';
 import { landRequest, renderStack } from './builderScreens.testkit';
 import { landSizeBudgetLine } from './LandRequestCard';
 import { LandWantedEditScreen } from './LandWantedEditScreen';
@@ -14,7 +14,10 @@ jest.mock('../builder_api', () => ({
   createLandRequest: jest.fn(),
   closeLandRequest: jest.fn(),
 }));
-jest.mock('../platform/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../platform/openLink', () => ({
+  ...jest.requireActual('../platform/openLink'),
+  openWebLink: jest.fn(async () => true),
+}));
 jest.mock('../broker/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 jest.useFakeTimers();
 
@@ -51,6 +54,7 @@ describe('the list', () => {
     mockList.mockResolvedValue([
       landRequest({ id: 'l1', title: 'Plot near SPR', mapsUrl: ' https://maps.example/pin ', notes: 'Corner plot' }),
       landRequest({ id: 'l2', title: 'Farm land', locationText: 'Sohna Road', status: 'closed' }),
+      landRequest({ id: 'l3', title: 'Stored by an old app', mapsUrl: 'javascript:alert(1)', status: 'closed' }),
     ]);
     openLand();
     await screen.findByText('Plot near SPR');
@@ -59,11 +63,13 @@ describe('the list', () => {
     expect(open.getByText('Corner plot')).toBeTruthy();
     expect(open.getByRole('button', { name: 'Mark closed' })).toBeTruthy();
     fireEvent.press(open.getByRole('button', { name: 'Maps' }));
-    expect(openLink).toHaveBeenCalledWith('https://maps.example/pin');
+    expect(openWebLink).toHaveBeenCalledWith('https://maps.example/pin');
 
     const closed = cardOf('l2');
     expect(closed.getByText('Sohna Road · closed')).toBeTruthy();
     expect(closed.queryByRole('button')).toBeNull();
+    // A link of another scheme is never offered to the system.
+    expect(cardOf('l3').queryByRole('button', { name: 'Maps' })).toBeNull();
   });
 
   it.each([
@@ -126,14 +132,14 @@ describe('the request form', () => {
       { title: 'Plot near SPR', locationText: '', mapsUrl: null, minSizeSqyd: null, maxSizeSqyd: null, budgetMax: null, notes: null },
     ],
     [
-      'every field, sizes and budget as numbers and a text that is no number as null',
+      'every field, sizes and budget as numbers written with or without grouping commas',
       {
         Title: 'Plot near SPR',
         'Preferred location': ' Golf Course Ext ',
         'Google Maps link (optional)': ' https://maps.example/pin ',
         'Min size (sqyd)': '500.5',
-        'Max size (sqyd)': 'about 800',
-        'Max budget (₹)': '50000000',
+        'Max size (sqyd)': '1,200',
+        'Max budget (₹)': ' 5,00,00,000 ',
         Notes: ' 30 ft road ',
       },
       {
@@ -141,10 +147,15 @@ describe('the request form', () => {
         locationText: 'Golf Course Ext',
         mapsUrl: 'https://maps.example/pin',
         minSizeSqyd: 500.5,
-        maxSizeSqyd: null,
+        maxSizeSqyd: 1200,
         budgetMax: 50000000,
         notes: '30 ft road',
       },
+    ],
+    [
+      'a plain budget, and blank sizes as null',
+      { Title: 'Plot near SPR', 'Min size (sqyd)': '  ', 'Max budget (₹)': '50000000' },
+      { title: 'Plot near SPR', locationText: '', mapsUrl: null, minSizeSqyd: null, maxSizeSqyd: null, budgetMax: 50000000, notes: null },
     ],
   ])('posts %s and goes back to the list, which reloads', async (_case, fields, body) => {
     mockCreate.mockResolvedValue(landRequest({ id: 'l9' }));
@@ -157,6 +168,34 @@ describe('the request form', () => {
     expect(mockCreate).toHaveBeenCalledWith(body);
     expect(routes()).toEqual(['LandHome']);
     expect(mockList).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses figures it cannot read beside their fields and posts nothing until they read', async () => {
+    mockCreate.mockResolvedValue(landRequest({ id: 'l9' }));
+    await openForm();
+    type('Title', 'Plot near SPR');
+    type('Min size (sqyd)', 'about 500');
+    type('Max size (sqyd)', '800');
+    type('Max budget (₹)', '5 Cr');
+    post();
+    expect(await screen.findByText('Enter the size as a number, like 500')).toBeTruthy();
+    expect(screen.getByText('Enter the budget in rupees as a number, like 5,00,00,000')).toBeTruthy();
+    expect(screen.queryByText('Enter the size as a number, like 800')).toBeNull();
+    expect(mockCreate).not.toHaveBeenCalled();
+
+    type('Min size (sqyd)', '-500');
+    type('Max budget (₹)', '0x10');
+    post();
+    expect(await screen.findByText('Enter the size as a number, like 500')).toBeTruthy();
+    expect(screen.getByText('Enter the budget in rupees as a number, like 5,00,00,000')).toBeTruthy();
+    expect(mockCreate).not.toHaveBeenCalled();
+
+    type('Min size (sqyd)', '500');
+    expect(screen.queryByText('Enter the size as a number, like 500')).toBeNull();
+    type('Max budget (₹)', '');
+    post();
+    await waitFor(() => expect(mockCreate).toHaveBeenCalledTimes(1));
+    expect(mockCreate.mock.calls[0][0]).toMatchObject({ minSizeSqyd: 500, maxSizeSqyd: 800, budgetMax: null });
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { useCallback, useRef } from 'react';
 
 import { closeLandRequest, listLandRequests } from '../builder_api';
-import { openLink } from '../platform/openLink';
+import { openWebLink } from '../platform/openLink';
 import { LandRequestCard } from './LandRequestCard';
 import type { LandScreenProps } from './navigationTypes';
 import { ServiceListHome } from './ServiceListHome';
@@ -32,7 +32,7 @@ export function LandWantedHomeScreen({ navigation }: LandScreenProps<'LandHome'>
   );
 
   const openMap = useCallback((url: string) => {
-    void openLink(url).catch(() => undefined);
+    void openWebLink(url).catch(() => undefined);
   }, []);
 
   return (

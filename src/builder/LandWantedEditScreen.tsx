@@ -1,9 +1,11 @@
-// The land-request form: only the title is required; sizes and budget go out as numbers or null.
+// The land-request form: only the title is required; sizes and budget go out as numbers, null when blank.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { createLandRequest, type NewLandRequestBody } from '../builder_api';
 import { colors, ErrorText, Field, PrimaryButton, Screen, Title } from '../ui/kit';
+import { AmountField } from './AmountField';
+import { readFieldAmount } from './builderAmounts';
 import type { LandScreenProps } from './navigationTypes';
 import { failureText } from './useServiceList';
 
@@ -27,45 +29,72 @@ const EMPTY_FORM: LandRequestForm = {
   notes: '',
 };
 
-/** A decimal number, or null for an empty text or one that does not read as a number. */
-function numberOrNull(text: string): number | null {
-  const trimmed = text.trim();
-  if (!trimmed) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
 const textOrNull = (text: string): string | null => text.trim() || null;
 
-export function landRequestBody(form: LandRequestForm): NewLandRequestBody {
+/** The typed figures of the form, which a refusal names. */
+export type LandAmountField = 'minSize' | 'maxSize' | 'budget';
+const AMOUNT_FIELDS: readonly LandAmountField[] = ['minSize', 'maxSize', 'budget'];
+
+const REFUSALS: Readonly<Record<LandAmountField, string>> = {
+  minSize: 'Enter the size as a number, like 500',
+  maxSize: 'Enter the size as a number, like 800',
+  budget: 'Enter the budget in rupees as a number, like 5,00,00,000',
+};
+
+export type LandRequestReading =
+  | { readonly ok: true; readonly body: NewLandRequestBody }
+  | { readonly ok: false; readonly refused: readonly LandAmountField[] };
+
+/** The request to post, or the figures that do not read as amounts (nothing is posted then). */
+export function readLandRequest(form: LandRequestForm): LandRequestReading {
+  const minSize = readFieldAmount(form.minSize);
+  const maxSize = readFieldAmount(form.maxSize);
+  const budget = readFieldAmount(form.budget);
+  if (!minSize.ok || !maxSize.ok || !budget.ok) {
+    const readings = { minSize, maxSize, budget };
+    return { ok: false, refused: AMOUNT_FIELDS.filter((field) => !readings[field].ok) };
+  }
   return {
-    title: form.title.trim(),
-    locationText: form.location.trim(),
-    mapsUrl: textOrNull(form.mapLink),
-    minSizeSqyd: numberOrNull(form.minSize),
-    maxSizeSqyd: numberOrNull(form.maxSize),
-    budgetMax: numberOrNull(form.budget),
-    notes: textOrNull(form.notes),
+    ok: true,
+    body: {
+      title: form.title.trim(),
+      locationText: form.location.trim(),
+      mapsUrl: textOrNull(form.mapLink),
+      minSizeSqyd: minSize.value,
+      maxSizeSqyd: maxSize.value,
+      budgetMax: budget.value,
+      notes: textOrNull(form.notes),
+    },
   };
 }
 
 export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>) {
   const [form, setForm] = useState<LandRequestForm>(EMPTY_FORM);
   const [error, setError] = useState<string | null>(null);
+  const [refused, setRefused] = useState<readonly LandAmountField[]>([]);
   const [loading, setLoading] = useState(false);
   // Set before the call starts, so a second tap in the same frame posts nothing more.
   const saving = useRef(false);
 
-  const set = (key: keyof LandRequestForm) => (value: string) => setForm((current) => ({ ...current, [key]: value }));
+  const set = (key: keyof LandRequestForm) => (value: string) => {
+    setForm((current) => ({ ...current, [key]: value }));
+    setRefused((current) => (current.includes(key as LandAmountField) ? current.filter((field) => field !== key) : current));
+  };
+  const refusal = (field: LandAmountField) => (refused.includes(field) ? REFUSALS[field] : null);
 
   const onSave = async () => {
     if (saving.current) return;
     if (!form.title.trim()) return setError('Title is required');
+    const reading = readLandRequest(form);
+    if (!reading.ok) {
+      setError(null);
+      return setRefused(reading.refused);
+    }
     saving.current = true;
     setLoading(true);
     setError(null);
     try {
-      await createLandRequest(landRequestBody(form));
+      await createLandRequest(reading.body);
       // The list reloads as it regains focus.
       navigation.goBack();
     } catch (e) {
@@ -96,14 +125,24 @@ export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>
           autoCorrect={false}
         />
         <Text style={styles.help}>Paste a Google Maps link for the target belt; we store the pin for brokers.</Text>
-        <Field label="Min size (sqyd)" value={form.minSize} onChangeText={set('minSize')} keyboardType="numeric" />
-        <Field label="Max size (sqyd)" value={form.maxSize} onChangeText={set('maxSize')} keyboardType="numeric" />
-        <Field
+        <AmountField
+          label="Min size (sqyd)"
+          value={form.minSize}
+          onChangeText={set('minSize')}
+          refusal={refusal('minSize')}
+        />
+        <AmountField
+          label="Max size (sqyd)"
+          value={form.maxSize}
+          onChangeText={set('maxSize')}
+          refusal={refusal('maxSize')}
+        />
+        <AmountField
           label="Max budget (₹)"
           value={form.budget}
           onChangeText={set('budget')}
-          keyboardType="numeric"
           placeholder="50000000"
+          refusal={refusal('budget')}
         />
         <Field
           label="Notes"

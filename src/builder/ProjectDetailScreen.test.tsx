@@ -136,18 +136,26 @@ describe('location', () => {
 });
 
 describe('details', () => {
-  it('sends the typed numbers, null for text that is no number, and an unmatched stored commission unchanged', async () => {
-    mockGet.mockResolvedValue(stored({ commissionOffered: 2.1, locality: 'Sector 65' }));
+  it('refuses a figure it cannot read and sends nothing; a blank clears the size, grouping commas read whole', async () => {
+    mockGet.mockResolvedValue(stored({ sizeSqft: 1200, expectedPrice: 9_000_000, commissionOffered: 2.1, locality: 'Sector 65' }));
     await openFolder();
     fireEvent.changeText(screen.getByLabelText('Locality search'), 'unsaved');
     fireEvent.press(sectionTab('Details'));
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText('Size (sqft)'), '12a');
-    fireEvent.changeText(screen.getByLabelText('Expected price (₹)'), '4500000');
+    fireEvent.changeText(screen.getByLabelText('Expected price (₹)'), '45,00,000');
     fireEvent.changeText(screen.getByLabelText('Notes'), '  BSP only ');
     fireEvent.press(button('Save details'));
     await act(async () => {});
+    expect(mockUpdate).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter the size as a number, like 1,500')).toBeTruthy();
+    expect(screen.queryByText('Enter the price in rupees as a number, like 45,00,000')).toBeNull();
 
+    fireEvent.changeText(screen.getByLabelText('Size (sqft)'), ' ');
+    expect(screen.queryByText('Enter the size as a number, like 1,500')).toBeNull();
+    fireEvent.press(button('Save details'));
+    await act(async () => {});
+    expect(mockUpdate).toHaveBeenCalledTimes(1);
     expect(mockUpdate).toHaveBeenLastCalledWith('p1', {
       sizeSqft: null,
       expectedPrice: 4_500_000,
@@ -157,6 +165,19 @@ describe('details', () => {
     expect(screen.getByText('Current: ₹45.00 L · 2.1% commission')).toBeTruthy();
     fireEvent.press(sectionTab('Location'));
     expect(screen.getByLabelText('Locality search').props.value).toBe('');
+  });
+
+  it('refuses a negative price beside its field, and a reload clears the refusal', async () => {
+    const stack = await openFolder();
+    fireEvent.press(sectionTab('Details'));
+    fireEvent.changeText(screen.getByLabelText('Expected price (₹)'), '-4500000');
+    fireEvent.press(button('Save details'));
+    await act(async () => {});
+    expect(screen.getByText('Enter the price in rupees as a number, like 45,00,000')).toBeTruthy();
+    expect(mockUpdate).not.toHaveBeenCalled();
+    await refocus(stack);
+    expect(screen.queryByText('Enter the price in rupees as a number, like 45,00,000')).toBeNull();
+    expect(screen.getByLabelText('Expected price (₹)').props.value).toBe('');
   });
 
   it('selects a chip on a tap and clears the commission on a second one', async () => {

@@ -134,7 +134,7 @@ describe('pictures and videos', () => {
     await act(async () => {});
   };
 
-  it('re-encodes a HEIC picture to a 1920-wide JPEG and counts its pending tile until the upload fails', async () => {
+  it('re-encodes a HEIC picture to a JPEG at most 1920 wide and counts its pending tile until the upload fails', async () => {
     const reply = deferred<Project>();
     mockLibrary.mockResolvedValue(picked({ mimeType: 'image/heic', fileName: 'IMG_0001.HEIC' }));
     mockReencode.mockResolvedValue('file:///cache/small.jpg');
@@ -227,6 +227,17 @@ describe('pictures and videos', () => {
     expect(button('All (1)')).toBeTruthy();
     // The badge acts alone: no gallery opened under it.
     expect(screen.queryByText(/^gallery/)).toBeNull();
+  });
+
+  it('a deletion answered without the project shows "Delete failed", not a quiet success', async () => {
+    jest.mocked(confirmAction).mockResolvedValue(true);
+    jest.mocked(deleteProjectMedia).mockResolvedValue(null);
+    await openMedia([picture(1), picture(2)]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete media' })[0]);
+    await act(async () => {});
+    expect(errorLine()).toHaveTextContent('Delete failed');
+    expect(button('All (2)')).toBeTruthy();
+    expect(button('Add')).toBeEnabled();
   });
 });
 

@@ -3,8 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '../builder_api';
 import { Chip, colors, Field, fieldLabelText, PrimaryButton } from '../ui/kit';
+import { AmountField } from './AmountField';
 import { LocationMapPicker } from './LocationMapPicker';
-import { COMMISSION_STEPS, commissionChipLabel, currentDetailsLine, locationButton } from './projectFolder';
+import {
+  COMMISSION_STEPS,
+  commissionChipLabel,
+  currentDetailsLine,
+  DETAILS_REFUSALS,
+  locationButton,
+} from './projectFolder';
 import type { ProjectFolderState } from './useProjectFolder';
 
 type SectionProps = { folder: ProjectFolderState; project: Project };
@@ -48,17 +55,17 @@ export function ProjectDetailsSection({ folder, project }: SectionProps) {
   const current = currentDetailsLine(project);
   return (
     <View>
-      <Field
+      <AmountField
         label="Size (sqft)"
-        keyboardType="numeric"
         value={form.sizeText}
         onChangeText={folder.setSizeText}
+        refusal={folder.refused.includes('size') ? DETAILS_REFUSALS.size : null}
       />
-      <Field
+      <AmountField
         label="Expected price (₹)"
-        keyboardType="numeric"
         value={form.priceText}
         onChangeText={folder.setPriceText}
+        refusal={folder.refused.includes('price') ? DETAILS_REFUSALS.price : null}
       />
       <Text style={styles.caption}>Commission Offered (%)</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">

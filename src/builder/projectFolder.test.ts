@@ -3,13 +3,12 @@ import {
   COMMISSION_STEPS,
   commissionChipLabel,
   currentDetailsLine,
-  detailsBody,
   EMPTY_PROJECT_FORM,
   formFromProject,
   formatProjectPrice,
   locationBody,
   locationButton,
-  readNumber,
+  readDetails,
 } from './projectFolder';
 
 it('offers 19 commission steps from 0.5% to 5%, labelled in their shortest form', () => {
@@ -34,14 +33,33 @@ it.each([
   expect(formatProjectPrice(rupees)).toBe(text);
 });
 
-it.each([
-  ['', null],
-  ['  ', null],
-  ['12a', null],
-  ['1500', 1500],
-  [' 12.5 ', 12.5],
-])('reads %j as %p', (text, number) => {
-  expect(readNumber(text)).toBe(number);
+describe('reading the details', () => {
+  const details = (sizeText: string, priceText: string) => readDetails({ ...EMPTY_PROJECT_FORM, sizeText, priceText });
+
+  it.each([
+    ['45,00,000', 4_500_000],
+    ['4,500,000', 4_500_000],
+    [' 1,25,00,000 ', 12_500_000],
+    ['4500000', 4_500_000],
+    ['12.5', 12.5],
+    ['0', 0],
+    ['', null],
+    ['   ', null],
+  ])('sends a price typed as %j as %p', (priceText, expectedPrice) => {
+    expect(details('', priceText)).toEqual({
+      ok: true,
+      body: { sizeSqft: null, expectedPrice, commissionOffered: null, priceNotes: null },
+    });
+  });
+
+  it.each([
+    ['12a', '1,500', ['size']],
+    ['1,500', '0x10', ['price']],
+    ['1.2.3', '-45,00,000', ['size', 'price']],
+    ['-1', '45 lakh', ['size', 'price']],
+  ])('refuses size %j and price %j, naming %p', (sizeText, priceText, refused) => {
+    expect(details(sizeText, priceText)).toEqual({ ok: false, refused });
+  });
 });
 
 describe('filling the form', () => {
@@ -50,7 +68,10 @@ describe('filling the form', () => {
     const form = formFromProject(stored);
     expect(form.priceText).toBe('4500000');
     expect(currentDetailsLine(stored)).toBe('Current: ₹45.00 L · 2.1% commission');
-    expect(detailsBody(form)).toEqual({ sizeSqft: 0, expectedPrice: 4_500_000, commissionOffered: 2.1, priceNotes: null });
+    expect(readDetails(form)).toEqual({
+      ok: true,
+      body: { sizeSqft: 0, expectedPrice: 4_500_000, commissionOffered: 2.1, priceNotes: null },
+    });
   });
 
   it('sets the pin and "saved" only for a project with both coordinates', () => {
@@ -86,6 +107,13 @@ describe('the location body', () => {
     });
     expect(locationBody(EMPTY_PROJECT_FORM).mapsUrl).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', 'intent://maps#Intent;end', 'maps.example/pin'])(
+    'does not send back a stored link %j that is not http(s)',
+    (mapLink) => {
+      expect(locationBody({ ...EMPTY_PROJECT_FORM, mapLink }).mapsUrl).toBeNull();
+    },
+  );
 });
 
 it.each([

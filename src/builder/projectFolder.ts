@@ -1,6 +1,7 @@
 // The project folder's form and texts, as plain functions over the service's `Project`.
 import { mapsLinkFromFields, type Project, type ProjectDetailsPatch, type ProjectLocationPatch } from '../builder_api';
-import { groupIndian } from '../domain/format';
+import { isWebLink } from '../platform/openLink';
+import { readFieldAmount, rupeesEnIn } from './builderAmounts';
 import type { MapPin } from './mapsPlaces';
 
 export type ProjectFolderSection = 'location' | 'layouts' | 'media' | 'details';
@@ -78,30 +79,48 @@ export function formFromProject(project: Project): ProjectForm {
   };
 }
 
-/** The body of "Save location": the pin's position link replaces any stored link. */
+/**
+ * The body of "Save location": the pin's position link replaces any stored link. Without a pin
+ * the stored link goes back only when it is an http(s) link; any other is dropped, not sent on.
+ */
 export function locationBody(form: ProjectForm): ProjectLocationPatch {
   const lat = form.pin?.lat ?? null;
   const lng = form.pin?.lng ?? null;
-  const mapsUrl = form.pin ? mapsLinkFromFields({ lat, lng }) : form.mapLink.trim() || null;
+  const stored = form.mapLink.trim();
+  const mapsUrl = form.pin ? mapsLinkFromFields({ lat, lng }) : isWebLink(stored) ? stored : null;
   return { locality: form.locality.trim(), address: form.address.trim(), lat, lng, mapsUrl };
 }
 
-/** A decimal number typed in a field; empty or anything else ("12a") is no number. */
-export function readNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const number = Number(trimmed);
-  return Number.isFinite(number) ? number : null;
-}
+/** The two typed figures of "Details", which a refusal names. */
+export type DetailsAmountField = 'size' | 'price';
 
-export function detailsBody(form: ProjectForm): ProjectDetailsPatch {
+export type DetailsReading =
+  | { readonly ok: true; readonly body: ProjectDetailsPatch }
+  | { readonly ok: false; readonly refused: readonly DetailsAmountField[] };
+
+/** The body of "Save details", or the figures that do not read as amounts (nothing is sent then). */
+export function readDetails(form: ProjectForm): DetailsReading {
+  const size = readFieldAmount(form.sizeText);
+  const price = readFieldAmount(form.priceText);
+  if (!size.ok || !price.ok) {
+    const readings = { size, price };
+    return { ok: false, refused: (['size', 'price'] as const).filter((field) => !readings[field].ok) };
+  }
   return {
-    sizeSqft: readNumber(form.sizeText),
-    expectedPrice: readNumber(form.priceText),
-    commissionOffered: form.commission,
-    priceNotes: form.notes.trim() || null,
+    ok: true,
+    body: {
+      sizeSqft: size.value,
+      expectedPrice: price.value,
+      commissionOffered: form.commission,
+      priceNotes: form.notes.trim() || null,
+    },
   };
 }
+
+export const DETAILS_REFUSALS: Readonly<Record<DetailsAmountField, string>> = {
+  size: 'Enter the size as a number, like 1,500',
+  price: 'Enter the price in rupees as a number, like 45,00,000',
+};
 
 export type LocationButton = { label: string; enabled: boolean };
 
@@ -116,14 +135,6 @@ export function locationButton(form: ProjectForm, project: Project): LocationBut
 function twoDecimals(value: number): string {
   const hundredths = Math.floor(Number((value * 100).toPrecision(12)) + 0.5);
   return (hundredths / 100).toFixed(2);
-}
-
-/** Rupees as "en-IN" writes them: Indian grouping, a fraction to at most three places. */
-function rupeesEnIn(rupees: number): string {
-  const thousandths = Math.round(Math.abs(rupees) * 1000);
-  const sign = rupees < 0 && thousandths > 0 ? '-' : '';
-  const fraction = String(thousandths % 1000).padStart(3, '0').replace(/0+$/, '');
-  return `${sign}${groupIndian(Math.floor(thousandths / 1000))}${fraction ? `.${fraction}` : ''}`;
 }
 
 /** A builder's price: crore from one crore up, lakh from one lakh up, else rupees. */

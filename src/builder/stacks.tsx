@@ -9,8 +9,6 @@ import { ProjectEditScreen } from './NewProjectScreen';
 import { ProjectDetailScreen } from './ProjectDetailScreen';
 import { ProjectsHomeScreen } from './ProjectsScreen';
 
-
-
 const ProjectsStack = createNativeStackNavigator<ProjectsStackParamList>();
 
 export function ProjectsStackNavigator() {

@@ -24,7 +24,7 @@ const REENCODE_QUALITY = 0.72;
 
 export type LocalUploadFile = { uri: string; name: string; mimeType: string };
 
-/** A picture goes up as a 1920-wide JPEG; videos, GIFs and a failed re-encoding go as picked. */
+/** A picture goes up as a JPEG at most 1920 wide; videos, GIFs and a failed re-encoding go as picked. */
 export async function compressNativeImage(file: LocalUploadFile): Promise<LocalUploadFile> {
   if (!shouldReencode(file.mimeType)) return file;
   try {
@@ -128,6 +128,8 @@ export function useProjectFiles(core: FolderCore) {
       try {
         const project = await deleteProjectMedia(projectId, mediaId);
         if (project) core.takeProject(project);
+        // Without the project the folder cannot tell what the service now holds: no quiet success.
+        else if (core.alive()) core.setMessage('Delete failed');
       } catch (e) {
         if (core.alive()) core.setMessage(failureText(e, 'Delete failed'));
       } finally {

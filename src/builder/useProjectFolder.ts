@@ -8,10 +8,11 @@ import { confirmAction } from '../platform/alerts';
 import type { GalleryItem } from './galleryItem';
 import type { MapPin } from './mapsPlaces';
 import {
-  detailsBody,
   EMPTY_PROJECT_FORM,
   formFromProject,
   locationBody,
+  readDetails,
+  type DetailsAmountField,
   type ProjectFolderSection,
   type ProjectForm,
 } from './projectFolder';
@@ -42,6 +43,8 @@ export function useProjectFolder(projectId: string, onDeleted: () => void) {
   const [message, setMessage] = useState<string | null>(null);
   const [section, setSection] = useState<ProjectFolderSection>('location');
   const [form, setForm] = useState<ProjectForm>(EMPTY_PROJECT_FORM);
+  // The details figures that the last "Save details" could not read; each goes when edited.
+  const [refused, setRefused] = useState<readonly DetailsAmountField[]>([]);
   const [gallery, setGallery] = useState<OpenGallery | null>(null);
   // Mirrors `busy` at once, so two taps in one frame cannot both start.
   const busyNow = useRef(false);
@@ -71,7 +74,9 @@ export function useProjectFolder(projectId: string, onDeleted: () => void) {
   }, []);
   const fill = (next: Project | null) => {
     setProject(next);
-    if (next) setForm(formFromProject(next));
+    if (!next) return;
+    setForm(formFromProject(next));
+    setRefused([]);
   };
 
   useFocusEffect(
@@ -111,7 +116,21 @@ export function useProjectFolder(projectId: string, onDeleted: () => void) {
     save(locationBody(form), 'Could not save location', () =>
       setForm((current) => ({ ...current, locationSaved: true, locationEdited: false })),
     );
-  const saveDetails = () => save(detailsBody(form), 'Could not save details');
+  const saveDetails = async () => {
+    if (busyNow.current) return;
+    const reading = readDetails(form);
+    if (!reading.ok) {
+      // Sending null for a figure that did not read would wipe the stored one.
+      setMessage(null);
+      setRefused(reading.refused);
+      return;
+    }
+    await save(reading.body, 'Could not save details');
+  };
+  const editAmount = (field: DetailsAmountField, change: Partial<ProjectForm>) => {
+    setForm((current) => ({ ...current, ...change }));
+    setRefused((current) => (current.includes(field) ? current.filter((entry) => entry !== field) : current));
+  };
 
   const publish = async () => {
     if (!beginBusy()) return;
@@ -178,8 +197,9 @@ export function useProjectFolder(projectId: string, onDeleted: () => void) {
     setLocality: (locality: string) => editLocation({ locality }),
     setAddress: (address: string) => editLocation({ address }),
     editAgain: () => editLocation({}),
-    setSizeText: (sizeText: string) => setForm((current) => ({ ...current, sizeText })),
-    setPriceText: (priceText: string) => setForm((current) => ({ ...current, priceText })),
+    refused,
+    setSizeText: (sizeText: string) => editAmount('size', { sizeText }),
+    setPriceText: (priceText: string) => editAmount('price', { priceText }),
     toggleCommission: (value: number) =>
       setForm((current) => ({ ...current, commission: current.commission === value ? null : value })),
     setNotes: (notes: string) => setForm((current) => ({ ...current, notes })),

@@ -7,3 +7,19 @@ import { Linking } from 'react-native';
 export const canOpenLink = (url: string): Promise<boolean> => Linking.canOpenURL(url);
 
 export const openLink = (url: string): Promise<void> => Linking.openURL(url);
+
+// A scheme, a host and no white space: anything else (javascript:, intent:, file:) could run
+// script or start another app when handed to the system.
+const WEB_LINK = /^https?:\/\/[^\s/?#\\]+[^\s]*$/i;
+
+/** Whether a stored link is an http(s) address, the only kind opened on the user's behalf. */
+export function isWebLink(url: string | null | undefined): url is string {
+  return typeof url === 'string' && WEB_LINK.test(url.trim());
+}
+
+/** Opens an http(s) link; any other link is not handed over and answers false. */
+export async function openWebLink(url: string): Promise<boolean> {
+  if (!isWebLink(url)) return false;
+  await Linking.openURL(url.trim());
+  return true;
+}
