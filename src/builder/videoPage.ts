@@ -1,9 +1,5 @@
 // The small inline page on which the gallery plays a video with the player's own controls.
-
-/** Only web addresses go to the video player's page. */
-export function isWebUrl(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
+import { isWebLink } from '../platform/openLink';
 
 // The URL lands in a double-quoted attribute: escape what could end it or open markup.
 function escapeAttribute(text: string): string {
@@ -17,7 +13,7 @@ function escapeAttribute(text: string): string {
 
 /** The inline page that plays one video with the player's controls; null for an address that is not http(s). */
 export function videoPageHtml(videoUrl: string): string | null {
-  if (!isWebUrl(videoUrl)) return null;
+  if (!isWebLink(videoUrl)) return null;
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">' +

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { parseWebUrl } from './webUrl';
+
 // react-native-web's Linking answers yes and opens the link in a new tab, which is what the
 // browser should do too, so there is no web twin.
 
@@ -8,13 +10,12 @@ export const canOpenLink = (url: string): Promise<boolean> => Linking.canOpenURL
 
 export const openLink = (url: string): Promise<void> => Linking.openURL(url);
 
-// A scheme, a host and no white space: anything else (javascript:, intent:, file:) could run
-// script or start another app when handed to the system.
-const WEB_LINK = /^https?:\/\/[^\s/?#\\]+[^\s]*$/i;
-
-/** Whether a stored link is an http(s) address, the only kind opened on the user's behalf. */
+/**
+ * Whether a stored link is an http(s) address, the only kind opened on the user's behalf:
+ * anything else (javascript:, intent:, file:) could run script or start another app.
+ */
 export function isWebLink(url: string | null | undefined): url is string {
-  return typeof url === 'string' && WEB_LINK.test(url.trim());
+  return typeof url === 'string' && parseWebUrl(url.trim()) !== null;
 }
 
 /** Opens an http(s) link; any other link is not handed over and answers false. */
