@@ -270,6 +270,17 @@ describe('PostListingScreen, editing', () => {
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
+  it('shows a stored associate without searching for them', async () => {
+    mockState = { ...emptyCobroState(), listings: [{ ...MY_LISTING, source: 'associate', associateName: 'Vikas', associateMobile: '9810099999' }] };
+    mockParams = { listingId: 'lst_mine' };
+    render(<PostListingScreen />);
+    expect(field('Name')).toHaveProp('value', 'Vikas');
+    expect(field('Mobile number')).toHaveProp('value', '9810099999');
+    await act(async () => undefined);
+    expect(screen.queryByText('Searching…')).toBeNull();
+    expect(screen.queryByTestId('people-suggestions')).toBeNull();
+  });
+
   it('treats another broker’s listing as not found and shows nothing of it', async () => {
     const theirs = listingFixture({ id: 'lst_theirs', brokerId: 'broker_9999990002', sensitive: { ...MY_LISTING.sensitive, ownerName: 'Secret Owner' } });
     mockState = { ...emptyCobroState(), listings: [theirs] };
