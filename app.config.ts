@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { buildSettings } from './src/app/buildSettings';
+import { buildSettingsOrRefuse } from './src/app/buildSettings';
 
 const config: ExpoConfig = {
   name: 'ORV Co-broking',
@@ -28,7 +28,7 @@ const config: ExpoConfig = {
     ],
     './plugins/withLinkQueries',
   ],
-  extra: { settings: buildSettings(process.env) },
+  extra: { settings: buildSettingsOrRefuse(process.env) },
 };
 
 export default config;

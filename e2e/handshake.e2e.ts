@@ -12,16 +12,32 @@ afterAll(async () => {
 });
 
 // Demo broker 1 holds this listing; demo broker 2 the buyer it matches.
-const MATCH_CARD = '4BHK ready apartment — Sector 61 cluster ↔ Looking for 4BHK on Golf Course Ext under ₹4.5 Cr';
+const LISTING = '4BHK ready apartment — Sector 61 cluster';
+const MATCH_CARD = `${LISTING} ↔ Looking for 4BHK on Golf Course Ext under ₹4.5 Cr`;
+const LOCKED = 'Unit # & owner contact locked until digital handshake';
+const OWNER = /R\. Khanna|9811100001|A-1402/;
 
-it('requests a digital handshake from a Diary match and shows it pending on the match and the card', async () => {
+it('shows the buyer broker the network listing masked, and requests its handshake from the match', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
   await signInAsNewBroker(page, app.state, 'Handshake Broker');
-  await takeOverSeedBroker(page);
+  await takeOverSeedBroker(page, 'broker_9999990002');
 
+  // On the network the other broker's listing is masked, card and detail alike.
+  await page.getByRole('tab', { name: 'Listings', exact: true }).click();
+  const card = page.getByRole('button', { name: LISTING, exact: true });
+  await card.getByText(LOCKED).waitFor();
+  await card.click();
+  await page.getByText('Protected until handshake').waitFor();
+  await page.getByText('Masked', { exact: true }).waitFor();
+  expect(await page.getByText(OWNER).count()).toBe(0);
+  // Opened from the network, not from a match: nothing to start a handshake with.
+  expect(await page.getByRole('button', { name: 'Start digital handshake' }).count()).toBe(0);
+  await page.getByLabel('Listings, back').click();
+
+  await page.getByRole('tab', { name: 'Diary', exact: true }).click();
   await page.getByRole('button', { name: MATCH_CARD }).click();
-  await page.getByText('You hold inventory · counterparty holds buyer').waitFor();
+  await page.getByText('You hold buyer · counterparty holds inventory').waitFor();
   // The Diary stays mounted beneath, its cards included: the opened screen is the last in the page.
   await page.getByText('No handshake yet').last().waitFor();
   await page.getByRole('button', { name: 'Open digital handshake' }).click();
@@ -37,10 +53,14 @@ it('requests a digital handshake from a Diary match and shows it pending on the 
   await page.getByLabel('Match, back').click();
   await page.getByText('Handshake sent. Waiting for counterparty to accept.').waitFor({ state: 'detached' });
   await page.getByText('Awaiting counterparty').last().waitFor();
-  expect(await page.getByText('No handshake yet').count()).toBe(2);
   await page.getByLabel('Diary, back').click();
   await page.getByLabel('Pending: 1').waitFor();
   await page.getByRole('button', { name: MATCH_CARD }).getByText('Awaiting counterparty').waitFor();
+
+  // A request unlocks nothing: the listing stays masked until the other broker accepts.
+  await page.getByRole('tab', { name: 'Listings', exact: true }).click();
+  await card.getByText(LOCKED).waitFor();
+  expect(await page.getByText(OWNER).count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -35,6 +35,7 @@ it('shows another broker\'s listing masked, and the broker\'s own with its broch
   await page.getByText('Masked', { exact: true }).waitFor();
   await page.getByText('Protected until handshake').waitFor();
   await page.getByText('Posted by').waitFor();
+  await page.getByText('+91 9999990002', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'WhatsApp poster' }).waitFor();
   expect(await page.getByText(THEIR_OWNER).count()).toBe(0);
   expect(await page.getByText('Unlocked sensitive details').count()).toBe(0);
@@ -44,7 +45,16 @@ it('shows another broker\'s listing masked, and the broker\'s own with its broch
 
   await openListingFromSearch(page, '4bhk sector 61', MY_LISTING);
   await page.getByText('Details unlocked').waitFor();
-  await page.getByText('Owner: R. Khanna').waitFor();
+  for (const row of [
+    'Unit: A-1402',
+    'Tower/Block: Tower A',
+    'Floor: 14',
+    'Owner: R. Khanna',
+    'Owner phone: 9811100001',
+    'Address: Sector 61, Gurugram',
+  ]) {
+    await page.getByText(row, { exact: true }).waitFor();
+  }
   await page.getByLabel('Edit listing').waitFor();
   expect(await page.getByText('Posted by').count()).toBe(0);
   await page.getByRole('button', { name: 'Generate branded brochure' }).click();

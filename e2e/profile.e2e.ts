@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
-import { DIARY_SUBTITLE, signInAsNewBroker } from './signIn';
+import { DIARY_SUBTITLE, signInAsNewBroker, takeOverSeedBroker } from './signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,6 +44,48 @@ it('edits the name and completes KYC, both kept after a reload, then signs out',
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByText('Sign In / Register').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('asks before resetting the demo data: a cancel keeps the broker\'s listings, a confirm removes them', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors } = app;
+  await signInAsNewBroker(page, app.state, 'Reset Broker');
+  await takeOverSeedBroker(page);
+  const reconfirmButtons = page.getByRole('button', { name: 'Reconfirm (14 days)' });
+
+  await page.getByRole('tab', { name: 'Listings', exact: true }).click();
+  await page.getByRole('button', { name: 'My', exact: true }).click();
+  await reconfirmButtons.first().waitFor();
+  expect(await reconfirmButtons.count()).toBe(3);
+
+  // The browser's confirm dialog stands in for the system one; this answers the next one.
+  const answerNext = (confirm: boolean) =>
+    new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void (confirm ? dialog.accept() : dialog.dismiss());
+      }),
+    );
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  const cancelled = answerNext(false);
+  await page.getByRole('button', { name: 'Reset demo data' }).click();
+  expect(await cancelled).toMatch(
+    /^Reset demo data\?\n\nThis removes your own listings, requirements, clients, site-visit records and handshakes/,
+  );
+  await page.getByRole('tab', { name: 'Listings', exact: true }).click();
+  await reconfirmButtons.first().waitFor();
+  expect(await reconfirmButtons.count()).toBe(3);
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  const confirmed = answerNext(true);
+  await page.getByRole('button', { name: 'Reset demo data' }).click();
+  await confirmed;
+  await page.getByRole('tab', { name: 'Listings', exact: true }).click();
+  await page.getByText('You have no listings yet.').waitFor();
+  expect(await reconfirmButtons.count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -3,6 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Kolkata
+# The browser tests need Chromium: say so now, not after minutes of other checks.
+chromium_path="${CHROMIUM_PATH:-/usr/bin/chromium}"
+if [ ! -x "$chromium_path" ]; then
+  echo "npm test needs Chromium for the browser tests and found none at $chromium_path: install Debian's (sudo apt-get install -y chromium) or set CHROMIUM_PATH to another build." >&2
+  exit 1
+fi
 mkdir -p tmp
 echo "== typecheck"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint .

@@ -53,6 +53,14 @@ it('signs in by phone code on the emulator and reaches the profile with the ID t
   expect(codes).toContainEqual([PHONE, code]);
 });
 
+it('signs a sample broker in under the user id the seed gives it', async () => {
+  const phone = '+919999990001';
+  const { sessionInfo } = await identityCall('sendVerificationCode', { phoneNumber: phone });
+  const code = await emulator.latestCode(phone);
+  const signedIn = await identityCall('signInWithPhoneNumber', { sessionInfo, code });
+  expect(signedIn).toMatchObject({ localId: 'broker_9999990001', isNewUser: false });
+});
+
 it('stops the whole emulator on close', async () => {
   const second = await startAuthEmulator({ projectId: PROJECT_ID });
   await second.close();

@@ -3,6 +3,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { freePort } from '../ports';
+import { addDemoAccounts } from './demoAccounts';
 
 export type AuthEmulatorOptions = {
   port?: number;
@@ -116,6 +117,12 @@ export async function startAuthEmulator(opts: AuthEmulatorOptions): Promise<Runn
       throw new Error(`Auth emulator did not start on ${host}:\n${output}`);
     }
     await new Promise((r) => setTimeout(r, 150));
+  }
+  try {
+    await addDemoAccounts(host, opts.projectId);
+  } catch (error) {
+    await close();
+    throw error;
   }
 
   return {

@@ -8,6 +8,8 @@ export type TokenRules = { projectId: string; acceptEmulatorTokens: boolean };
 
 // Clock drift allowed between the emulator that issued a token and this service.
 const LEEWAY_SECONDS = 60;
+// Firebase ID tokens live one hour; one that claims longer was not made by Firebase.
+const MAX_LIFETIME_SECONDS = 3600;
 
 function bearerFrom(headers: IncomingHttpHeaders): string {
   const pick = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -54,7 +56,9 @@ export function verifyIdToken(headers: IncomingHttpHeaders, rules: TokenRules, n
   if (claims.iss !== `https://securetoken.google.com/${rules.projectId}`) fail(401, 'Token has the wrong issuer');
   const now = nowMs / 1000;
   if (typeof claims.exp !== 'number' || claims.exp <= now - LEEWAY_SECONDS) fail(401, 'Token has expired');
-  if (typeof claims.iat === 'number' && claims.iat > now + LEEWAY_SECONDS) fail(401, 'Token is not valid yet');
+  if (typeof claims.iat !== 'number') fail(401, 'Token has no issue time');
+  if (claims.iat > now + LEEWAY_SECONDS) fail(401, 'Token is not valid yet');
+  if (claims.exp - claims.iat > MAX_LIFETIME_SECONDS + LEEWAY_SECONDS) fail(401, 'Token lives longer than an hour');
   const uid = claims.sub;
   if (typeof uid !== 'string' || uid === '' || uid.length > 128) fail(401, 'Token has no user');
   const phone = claims.phone_number;

@@ -152,3 +152,41 @@ describe('land requests', () => {
     expect((await service.call('GET', '/land-requests', { token: other })).body.landRequests).toEqual([]);
   });
 });
+
+describe('map links', () => {
+  const refused = [
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(document.domain)'],
+    ['intent://maps.google.com/#Intent;scheme=https;package=com.evil;end'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['maps.google.com/?q=28.4,77.0'],
+  ];
+
+  it.each(refused)('refuses %s on a project and a land request with 400', async (link) => {
+    const project = await newProject();
+    const patched = await service.call('PATCH', `/projects/${project.id}`, { token: owner, body: { locality: 'Sector 9', mapsUrl: link } });
+    expect(patched.status).toBe(400);
+    expect((await service.call('GET', `/projects/${project.id}`, { token: owner })).body.project).toEqual(project);
+
+    const before = (await service.call('GET', '/land-requests', { token: owner })).body.landRequests as { id: string }[];
+    const created = await service.call('POST', '/land-requests', { token: owner, body: { title: 'Plot', mapsUrl: link } });
+    expect(created.status).toBe(400);
+    expect((await service.call('GET', '/land-requests', { token: owner })).body.landRequests).toEqual(before);
+  });
+
+  it.each([['https://maps.app.goo.gl/Xy12'], ['http://maps.example/?q=28.4,77'], [''], [null]])(
+    'keeps %p on a project and a land request',
+    async (link) => {
+      const project = await newProject();
+      const patched = await service.call('PATCH', `/projects/${project.id}`, { token: owner, body: { mapsUrl: link } });
+      expect((patched.body.project as { mapsUrl: unknown }).mapsUrl).toBe(link);
+
+      const created = await service.call('POST', '/land-requests', { token: owner, body: { title: 'Plot', mapsUrl: null } });
+      const id = (created.body.landRequest as { id: string }).id;
+      const updated = await service.call('PATCH', `/land-requests/${id}`, { token: owner, body: { mapsUrl: link } });
+      expect((updated.body.landRequest as { mapsUrl: unknown }).mapsUrl).toBe(link);
+      await service.call('DELETE', `/land-requests/${id}`, { token: owner });
+    },
+  );
+});

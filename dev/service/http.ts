@@ -23,8 +23,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-function megabytes(bytes: number): string {
-  return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+export function tooLargeMessage(limit: number): string {
+  return `Request body too large (limit ${Math.round((limit / (1024 * 1024)) * 10) / 10} MB)`;
 }
 
 /**
@@ -32,7 +32,7 @@ function megabytes(bytes: number): string {
  * drained (not kept) so the client gets the 413 instead of a reset connection.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const tooLarge = `Request body too large (limit ${megabytes(limit)})`;
+  const tooLarge = tooLargeMessage(limit);
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
@@ -62,10 +62,34 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/** Deepest nesting a JSON body may have; deeper bodies break JSON.stringify when saved or sent. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether the JSON text nests objects and lists deeper than `limit`, counted without parsing. */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 /** A JSON request body as an object; an empty body counts as {}. */
 export function parseJsonObject(raw: Buffer): Record<string, unknown> {
   const text = raw.toString('utf8').trim();
   if (text === '') return {};
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) fail(400, `JSON body nested deeper than ${MAX_JSON_DEPTH} levels`);
   let value: unknown;
   try {
     value = JSON.parse(text);

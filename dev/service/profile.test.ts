@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { emulatorToken } from './emulatorToken';
 import { PROJECT_ID, signedUpUser, startTestService, tokenFor, type TestService } from './testing/client';
 
@@ -22,6 +24,9 @@ describe('sign-in token', () => {
     ['wrong audience', emulatorToken(PROJECT_ID, { sub: 'u1', aud: 'other-project' })],
     ['wrong issuer', emulatorToken(PROJECT_ID, { sub: 'u1', iss: 'https://securetoken.google.com/other-project' })],
     ['expired', emulatorToken(PROJECT_ID, { sub: 'u1', iat: now - 7200, exp: now - 3600 })],
+    ['living ten years', emulatorToken(PROJECT_ID, { sub: 'u1', iat: now, exp: now + 10 * 365 * 86400 })],
+    ['living past an hour and the leeway', emulatorToken(PROJECT_ID, { sub: 'u1', iat: now - 600, exp: now - 600 + 3661 })],
+    ['without an issue time', emulatorToken(PROJECT_ID, { sub: 'u1', iat: undefined })],
     ['no subject', emulatorToken(PROJECT_ID, { sub: '' })],
     ['signed token (cannot be checked offline)', signed],
   ])('refuses %s with 401 {ok: false, message}', async (_label, token) => {
@@ -29,6 +34,11 @@ describe('sign-in token', () => {
     expect(reply.status).toBe(401);
     expect(reply.body.ok).toBe(false);
     expect(typeof reply.body.message).toBe('string');
+  });
+
+  it('accepts a token living an hour and the leeway', async () => {
+    const token = emulatorToken(PROJECT_ID, { sub: 'u_hour', iat: now - 600, exp: now - 600 + 3660 });
+    expect((await service.call('GET', '/me', { token })).status).toBe(404);
   });
 
   it('refuses a non-Bearer scheme and headers that disagree', async () => {
@@ -173,6 +183,35 @@ describe('profile', () => {
   });
 });
 
+describe('ids named like object members', () => {
+  const names = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
+
+  it('gives each its own profile, and none before it is made', async () => {
+    for (const [i, uid] of names.entries()) {
+      const token = tokenFor(uid, `970000000${i}`);
+      expect([uid, (await service.call('GET', '/me', { token })).status]).toEqual([uid, 404]);
+      await signedUpUser(service, uid, `970000000${i}`);
+      await service.call('PATCH', '/me', { token, body: { name: `Name of ${uid}` } });
+    }
+    for (const [i, uid] of names.entries()) {
+      const me = await service.call('GET', '/me', { token: tokenFor(uid, `970000000${i}`) });
+      expect(me.body.user).toMatchObject({ id: uid, mobile: `970000000${i}`, name: `Name of ${uid}` });
+    }
+  });
+
+  it.each([
+    ['GET', '/projects/constructor', undefined],
+    ['PATCH', '/projects/__proto__', { locality: 'x' }],
+    ['PATCH', '/units/toString', { label: 'x' }],
+    ['PATCH', '/land-requests/hasOwnProperty', { status: 'closed' }],
+    ['DELETE', '/land-requests/__proto__', undefined],
+    ['POST', '/captures/imported', { ids: ['constructor', '__proto__'] }],
+  ] as [string, string, object | undefined][])('answers %s %s with 404', async (method, path, body) => {
+    const token = await signedUpUser(service, 'u_members', '9700000010');
+    expect((await service.call(method, path, { token, body })).status).toBe(404);
+  });
+});
+
 describe('web access', () => {
   it('answers preflights from loopback origins only', async () => {
     const preflight = (origin: string) =>
@@ -197,6 +236,45 @@ describe('web access', () => {
     const get = await fetch(`${service.url}/api/me`, { headers: { Origin: 'http://127.0.0.1:19006' } });
     expect(get.status).toBe(401);
     expect(get.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+  });
+
+  // fetch sets Host from the address, so these requests go through node:http.
+  function withHost(host: string | null, method = 'GET', path = '/api/me'): Promise<{ status: number; cors?: string }> {
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = {
+        Authorization: `Bearer ${tokenFor('u_host')}`,
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+      };
+      if (host !== null) headers.Host = host;
+      const req = request(`${service.url}${path}`, { method, headers, setHost: false }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, cors: res.headers['access-control-allow-origin'] as string | undefined }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a foreign name', 'evil.example', 403],
+    ['a foreign name with the port', 'evil.example:PORT', 403],
+    ['a rebinding name', '127.0.0.1.nip.io:PORT', 403],
+    ['a loopback name on another port', '127.0.0.1:1', 403],
+    ['a loopback name without the port', 'localhost', 403],
+    // Node's own parser refuses this one.
+    ['no Host at all', null, 400],
+  ])('refuses a request with %s as Host before anything runs', async (_label, host, status) => {
+    const given = host?.replace('PORT', String(service.port)) ?? null;
+    for (const method of ['GET', 'OPTIONS']) {
+      const reply = await withHost(given, method);
+      expect([method, reply.status, reply.cors]).toEqual([method, status, undefined]);
+    }
+  });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'])('answers Host %s with the service port', async (name) => {
+    expect((await withHost(`${name}:${service.port}`)).status).toBe(404);
+    expect((await withHost(`${name}:${service.port}`, 'OPTIONS')).cors).toBe('http://localhost:8081');
   });
 
   it('serves the Firebase compat scripts the phone-auth page loads', async () => {

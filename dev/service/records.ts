@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-// What the stand-in keeps. Every record is a plain object replaced whole on change.
+// What the stand-in keeps. Every record is a plain object replaced whole on change, and each
+// table is a Map, so no id (say "constructor" or "__proto__") can name a built-in member.
 export const ORG_TYPES = ['broker', 'builder', 'buyer', 'seller'] as const;
 export const VISIBILITIES = ['private', 'network', 'public'] as const;
 
@@ -8,7 +9,10 @@ export type UserRecord = {
   id: string;
   name: string;
   firmName: string;
+  /** The profile's mobile, which the user may edit. */
   mobile: string;
+  /** The number of the last sign-in token seen; captures for a mobile go to this user. */
+  verifiedMobile?: string;
   zones: string[];
   role: string;
   orgType?: string;
@@ -87,17 +91,33 @@ export const STORED_FILE_NAME = /^[a-f0-9]{32}\.[a-z0-9]{1,8}$/;
 /** A file that came in through the upload, kept under its random name. */
 export type StoredFile = { name: string; ownerId: string; mimeType: string; size: number };
 
+export type Table<T> = ReadonlyMap<string, T>;
+
 export type ServiceState = {
   version: 1;
-  users: Record<string, UserRecord>;
-  projects: Record<string, ProjectRecord>;
-  landRequests: Record<string, LandRequestRecord>;
-  captures: Record<string, CaptureRecord>;
-  files: Record<string, StoredFile>;
+  users: Table<UserRecord>;
+  projects: Table<ProjectRecord>;
+  landRequests: Table<LandRequestRecord>;
+  captures: Table<CaptureRecord>;
+  files: Table<StoredFile>;
 };
 
+export const TABLES = ['users', 'projects', 'landRequests', 'captures', 'files'] as const;
+
 export function emptyState(): ServiceState {
-  return { version: 1, users: {}, projects: {}, landRequests: {}, captures: {}, files: {} };
+  return { version: 1, users: new Map(), projects: new Map(), landRequests: new Map(), captures: new Map(), files: new Map() };
+}
+
+/** A copy of the table with `record` under `id`; the table itself is left as it was. */
+export function withRecord<T>(table: Table<T>, id: string, record: T): Table<T> {
+  return new Map(table).set(id, record);
+}
+
+/** A copy of the table without the given ids. */
+export function withoutRecords<T>(table: Table<T>, ids: Iterable<string>): Table<T> {
+  const next = new Map(table);
+  for (const id of ids) next.delete(id);
+  return next;
 }
 
 export function newId(prefix: string): string {
@@ -109,9 +129,9 @@ export function nowIso(): string {
 }
 
 /**
- * Newest first. Record maps keep insertion order (ids are never integer-like), and an update
- * keeps a record's place, so reversing the map gives the order of creation, newest first.
+ * Newest first. A Map keeps insertion order and an update keeps a record's place, so reversing
+ * the table gives the order of creation, newest first.
  */
-export function newestFirst<T>(records: Record<string, T>): T[] {
-  return Object.values(records).reverse();
+export function newestFirst<T>(table: Table<T>): T[] {
+  return [...table.values()].reverse();
 }

@@ -1,10 +1,10 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { verifyIdToken } from './auth';
 import { fail, isHttpFailure, parseJsonObject, readBody, sendJson } from './http';
-import { parseMultipart } from './multipart';
+import { readUploadForm } from './multipart';
 import { STORED_FILE_NAME } from './records';
 import { addDevCapture, captureRoutes } from './routes/captures';
 import { landRequestRoutes } from './routes/landRequests';
@@ -38,6 +38,19 @@ const FIREBASE_SCRIPT_PATH = /^\/firebasejs\/10\.14\.1\/(firebase-(?:app|auth)-c
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 
+/**
+ * The Host values the service answers to. Any other name, even one that resolves to 127.0.0.1,
+ * is a page's DNS rebinding trick, and reaches nothing.
+ */
+function loopbackHosts(port: number): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  return new Set(names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`])));
+}
+
+function isJsonRequest(req: IncomingMessage): boolean {
+  return req.headers['content-type']?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
@@ -57,16 +70,17 @@ function decodeSegments(values: string[]): string[] {
 }
 
 function sendStoredFile(store: Store, name: string, res: ServerResponse): void {
-  const record = STORED_FILE_NAME.test(name) ? store.state().files[name] : undefined;
-  const data = record && store.readFile(name);
-  if (!record || !data) fail(404, 'File not found');
+  const record = STORED_FILE_NAME.test(name) ? store.state().files.get(name) : undefined;
+  const file = record && store.openFile(name);
+  if (!record || !file) fail(404, 'File not found');
   res.writeHead(200, {
     'Content-Type': record.mimeType,
-    'Content-Length': data.length,
+    'Content-Length': file.size,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'private, max-age=3600',
   });
-  res.end(data);
+  file.stream.once('error', () => res.destroy());
+  file.stream.pipe(res);
 }
 
 function sendFirebaseScript(fileName: string, res: ServerResponse): void {
@@ -83,11 +97,14 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
   const uploadLimit = opts.maxUploadBytes ?? DEFAULT_UPLOAD_LIMIT;
   const tokenRules = { projectId: opts.projectId, acceptEmulatorTokens: opts.acceptEmulatorTokens };
   let baseUrl = '';
+  let allowedHosts = new Set<string>();
   const publicUrl = (url: string) => (url.startsWith('/files/') ? `${baseUrl}${url}` : url);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const method = req.method ?? 'GET';
     if (path === '/dev/captures' && method === 'POST' && opts.devCalls) {
+      // A JSON body needs a CORS preflight, so a page of another site cannot post one.
+      if (!isJsonRequest(req)) fail(415, 'Send the capture as Content-Type: application/json');
       const body = parseJsonObject(await readBody(req, JSON_LIMIT));
       const reply = addDevCapture({ body, params: [], store, publicUrl });
       return sendJson(res, reply.status ?? 200, reply.body);
@@ -95,9 +112,14 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
     const caller = verifyIdToken(req.headers, tokenRules);
     if (path === '/upload') {
       if (method !== 'POST') fail(405, 'Method not allowed');
-      const parts = parseMultipart(await readBody(req, uploadLimit), req.headers['content-type']);
-      const reply = uploadFile({ caller, body: {}, params: [], store, publicUrl }, parts);
-      return sendJson(res, reply.status ?? 200, reply.body);
+      const staged = store.stagingPath();
+      try {
+        const form = await readUploadForm(req, { limit: uploadLimit, filePath: staged });
+        const reply = uploadFile({ caller, body: {}, params: [], store, publicUrl }, form);
+        return sendJson(res, reply.status ?? 200, reply.body);
+      } finally {
+        rmSync(staged, { force: true });
+      }
     }
     const matching = ROUTES.filter((r) => r.pattern.test(path));
     const route = matching.find((r) => r.method === method);
@@ -110,6 +132,7 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!allowedHosts.has(req.headers.host?.toLowerCase() ?? '')) fail(403, 'Unknown host: use 127.0.0.1, localhost or [::1]');
     allowLoopbackOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -152,12 +175,16 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   baseUrl = `http://127.0.0.1:${port}`;
+  allowedHosts = loopbackHosts(port);
   return {
     url: baseUrl,
     port,
     close: () =>
       new Promise<void>((resolve) => {
-        server.close(() => resolve());
+        server.close(() => {
+          store.close();
+          resolve();
+        });
         server.closeAllConnections();
       }),
   };

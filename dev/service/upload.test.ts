@@ -7,6 +7,25 @@ let projectId: string;
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2000, 7)]);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+/** The opening box of an ISO media file (MP4, MOV, HEIC…) with the given brands, then filler. */
+function isoMedia(major: string, ...compatible: string[]): Buffer {
+  const box = Buffer.alloc(16 + 4 * compatible.length);
+  box.writeUInt32BE(box.length, 0);
+  box.write(`ftyp${major}`, 4, 'latin1');
+  compatible.forEach((brand, i) => box.write(brand, 16 + 4 * i, 'latin1'));
+  return Buffer.concat([box, Buffer.from([0, 0, 0, 8]), Buffer.from('free'), Buffer.alloc(300, 1)]);
+}
+const MP4 = isoMedia('isom', 'isom', 'iso2', 'avc1', 'mp41');
+const MOV = isoMedia('qt  ', 'qt  ');
+const HEIC = isoMedia('heic', 'mif1', 'heic');
+const WEBM = Buffer.concat([
+  Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0xf7, 0x81, 0x01, 0x42, 0xf2, 0x81, 0x04]),
+  Buffer.from([0x42, 0xf3, 0x81, 0x08, 0x42, 0x82, 0x84]),
+  Buffer.from('webm'),
+  Buffer.alloc(200, 2),
+]);
 
 beforeAll(async () => {
   service = await startTestService({ maxUploadBytes: 64 * 1024 });
@@ -65,10 +84,72 @@ describe('upload', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(PDF)).toBe(true);
 
     // No MIME type from the picker: the name decides.
-    const video = await upload(owner, { projectId, kind: 'media' }, { data: Buffer.alloc(500, 1), name: 'walk.mp4' });
+    const video = await upload(owner, { projectId, kind: 'media' }, { data: MP4, name: 'walk.mp4' });
     const media = (video.body.project as { media: { mediaType: string; sortOrder: number }[] }).media;
     expect(media[media.length - 1].mediaType).toBe('video');
     expect(media.map((m) => m.sortOrder)).toEqual([...media.map((m) => m.sortOrder)].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['a PNG', PNG, 'plan.png', 'image/png', 'layout', 'image/png'],
+    ['a PDF without a type', PDF, 'plan.pdf', undefined, 'layout', 'application/pdf'],
+    ['an MP4', MP4, 'walk.mp4', 'video/mp4', 'media', 'video/mp4'],
+    ['a QuickTime film declared as MP4', MOV, 'walk.mp4', 'video/mp4', 'media', 'video/quicktime'],
+    ['a HEIC photo', HEIC, 'IMG_0001.HEIC', 'image/heic', 'media', 'image/heic'],
+    ['a WebM clip', WEBM, 'clip.webm', 'video/webm', 'media', 'video/webm'],
+  ] as [string, Buffer, string, string | undefined, string, string][])(
+    'stores %s as the type its first bytes tell and serves it back intact',
+    async (_label, data, name, type, kind, stored) => {
+      const reply = await upload(owner, { projectId, kind }, { data, name, type });
+      expect(reply.status).toBe(201);
+      const project = reply.body.project as { media: { url: string }[]; units: { fileUrl: string }[] };
+      const url = kind === 'media' ? project.media[project.media.length - 1].url : project.units[project.units.length - 1].fileUrl;
+      const served = await fetch(url);
+      expect(served.headers.get('content-type')).toBe(stored);
+      expect(Buffer.from(await served.arrayBuffer()).equals(data)).toBe(true);
+    },
+  );
+
+  it('streams a body that arrives in small pieces, boundary look-alikes and all', async () => {
+    const boundary = 'XyZBoundary';
+    // The file holds the start of a delimiter, which must stay part of the file.
+    const data = Buffer.concat([PNG, Buffer.from(`\r\n--${boundary.slice(0, 6)}`), Buffer.alloc(3000, 9)]);
+    const head = (name: string, extra = '') => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${extra}\r\n`;
+    const body = Buffer.concat([
+      Buffer.from(`preamble\r\n${head('projectId')}\r\n${projectId}\r\n${head('kind')}\r\nlayout\r\n`),
+      Buffer.from(`${head('file', '; filename="tower.png"')}Content-Type: image/png\r\n\r\n`),
+      data,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    let at = 0;
+    const stream = new ReadableStream({
+      pull(controller) {
+        if (at >= body.length) controller.close();
+        else controller.enqueue(new Uint8Array(body.subarray(at, (at += 7))));
+      },
+    });
+    const reply = await fetch(`${service.url}/api/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: stream,
+      duplex: 'half',
+    } as RequestInit).then(readReply);
+    expect(reply.status).toBe(201);
+    const units = (reply.body.project as { units: { label: string; fileUrl: string }[] }).units;
+    expect(units[units.length - 1].label).toBe('tower');
+    expect(Buffer.from(await (await fetch(units[units.length - 1].fileUrl)).arrayBuffer()).equals(data)).toBe(true);
+  });
+
+  it.each([
+    ['to another link', 'https://plans.example/b.pdf'],
+    ['to nothing', ''],
+  ])('stops serving a layout file once its unit is relinked %s', async (_label, fileUrl) => {
+    const reply = await upload(owner, { projectId, kind: 'layout', label: 'Relinked' }, { data: PDF, name: 'r.pdf', type: 'application/pdf' });
+    const unit = (reply.body.project as { units: { id: string; fileUrl: string }[] }).units.at(-1)!;
+    expect((await fetch(unit.fileUrl)).status).toBe(200);
+    const relinked = await service.call('PATCH', `/units/${unit.id}`, { token: owner, body: { fileUrl } });
+    expect(relinked.status).toBe(200);
+    expect((await fetch(unit.fileUrl)).status).toBe(404);
   });
 
   it('removes a deleted media file from what is served', async () => {
@@ -87,6 +168,12 @@ describe('upload', () => {
     ['an unknown project', 404, { projectId: 'prj_nope', kind: 'media' }, { data: JPEG, name: 'a.jpg', type: 'image/jpeg' }],
     ['a page posing as media', 415, { projectId: OWN, kind: 'media' }, { data: Buffer.from('<script>1</script>'), name: 'x.html', type: 'text/html' }],
     ['a PDF as media', 415, { projectId: OWN, kind: 'media' }, { data: PDF, name: 'x.pdf', type: 'application/pdf' }],
+    ['an HTML page declared as a JPEG', 415, { projectId: OWN, kind: 'media' }, { data: Buffer.from('<!doctype html><script>alert(1)</script>'), name: 'a.jpg', type: 'image/jpeg' }],
+    ['an SVG named .png', 415, { projectId: OWN, kind: 'layout' }, { data: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), name: 'plan.png' }],
+    ['a program declared as an MP4', 415, { projectId: OWN, kind: 'media' }, { data: Buffer.concat([Buffer.from('\x7fELF\x02\x01\x01', 'latin1'), Buffer.alloc(500)]), name: 'walk.mp4', type: 'video/mp4' }],
+    ['a JPEG declared as a PDF', 415, { projectId: OWN, kind: 'layout' }, { data: JPEG, name: 'plan.pdf', type: 'application/pdf' }],
+    ['a PNG named .jpg without a type', 415, { projectId: OWN, kind: 'media' }, { data: PNG, name: 'front.jpg' }],
+    ['an AVIF picture', 415, { projectId: OWN, kind: 'media' }, { data: isoMedia('avif', 'mif1', 'avif'), name: 'a.heif', type: 'image/heif' }],
     ['an oversized file', 413, { projectId: OWN, kind: 'media' }, { data: Buffer.alloc(100 * 1024, 1), name: 'big.jpg', type: 'image/jpeg' }],
   ] as [string, number, Fields, { data: Buffer; name: string; type?: string } | undefined][])(
     'refuses %s with %i and changes nothing',

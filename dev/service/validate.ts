@@ -31,6 +31,27 @@ export function nullableText(body: Body, key: string): string | null | undefined
   return text(body, key);
 }
 
+function isWebAddress(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A link the app opens as given: null, blank, or an http(s) address. Any other scheme
+ * (javascript:, intent:, file:) would run or open something else on the phone.
+ */
+export function nullableWebLink(body: Body, key: string): string | null | undefined {
+  const value = nullableText(body, key);
+  if (typeof value === 'string' && value.trim() !== '' && !isWebAddress(value.trim())) {
+    fail(400, `"${key}" must be an http or https link`);
+  }
+  return value;
+}
+
 export function nullableNumber(
   body: Body,
   key: string,

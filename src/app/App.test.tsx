@@ -5,7 +5,7 @@ import * as session from '../auth/session';
 import App from './App';
 
 jest.mock('../auth/session', () => ({
-  loadSession: jest.fn(),
+  restoreSession: jest.fn(),
   refreshSessionToken: jest.fn(async () => null),
   clearSession: jest.fn(async () => {}),
   completeOrgSetup: jest.fn(),
@@ -46,7 +46,7 @@ const makeUser = (over: Partial<User> = {}): User => ({
 });
 
 async function startWith(user: User | null) {
-  mocked.loadSession.mockResolvedValue(user ? { token: 'tok', user } : null);
+  mocked.restoreSession.mockResolvedValue(user ? { token: 'tok', user } : null);
   render(<App />);
   await act(async () => {});
 }
@@ -55,7 +55,7 @@ beforeEach(() => jest.clearAllMocks());
 
 it('shows the spinner while the record is read, then the sign-in screen', async () => {
   let finish!: (value: null) => void;
-  mocked.loadSession.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  mocked.restoreSession.mockReturnValue(new Promise((resolve) => (finish = resolve)));
   render(<App />);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => finish(null));

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
+import { forgetRecentPrompts } from '../broker/recentPrompts';
 import { ShareIntentProvider } from '../platform/shareIntent';
 import { InnerProviders } from './InnerProviders';
 import { RootNavigator } from './RootNavigator';
@@ -10,7 +11,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <ShareIntentProvider>
-        <AuthProvider>
+        <AuthProvider forgetSignedInData={forgetRecentPrompts}>
           <InnerProviders>
             <StatusBar style="light" />
             <RootNavigator />

@@ -31,3 +31,9 @@ export declare const DEV_AUTH_EMULATOR_PORT: number;
 export declare const DEV_FIREBASE_PROJECT_ID: string;
 
 export declare function buildSettings(env: Record<string, string | undefined>): BuildSettings;
+
+/** What keeps these settings from making a release build (APP_ENV=production); empty when nothing does. */
+export declare function releaseProblems(env: Record<string, string | undefined>): string[];
+
+/** The settings of this build; throws, naming what is missing, for a release build that lacks them. */
+export declare function buildSettingsOrRefuse(env: Record<string, string | undefined>): BuildSettings;

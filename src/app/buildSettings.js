@@ -66,9 +66,52 @@ function buildSettings(env) {
   };
 }
 
+// What a release build must be given: without them it would quietly use the local
+// defaults (the Auth emulator over plain HTTP, with app verification off).
+const RELEASE_REQUIRED = [
+  'API_BASE_URL',
+  'SERVICE_WEB_ORIGIN',
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'MAPS_API_KEY',
+];
+
+function isReleaseBuild(env) {
+  return (env.APP_ENV || '').trim().toLowerCase() === 'production';
+}
+
+/** What keeps these settings from making a release build; empty when nothing does. */
+function releaseProblems(env) {
+  if (!isReleaseBuild(env)) return [];
+  const problems = RELEASE_REQUIRED.filter((name) => pick(env, name, '') === '').map(
+    (name) => `EXPO_PUBLIC_${name} is not set`,
+  );
+  if (buildSettings(env).authEmulatorHost !== '') {
+    problems.push('EXPO_PUBLIC_AUTH_EMULATOR_HOST must be empty (it points the app at the Auth emulator)');
+  }
+  for (const name of ['API_BASE_URL', 'SERVICE_WEB_ORIGIN']) {
+    const value = pick(env, name, '');
+    if (value !== '' && !/^https:\/\//i.test(value)) problems.push(`EXPO_PUBLIC_${name} must be an https:// address`);
+  }
+  return problems;
+}
+
+/** The settings of this build; a release build that lacks what it needs is refused. */
+function buildSettingsOrRefuse(env) {
+  const problems = releaseProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`This release build (APP_ENV=production) cannot be made:\n- ${problems.join('\n- ')}`);
+  }
+  return buildSettings(env);
+}
+
 module.exports = {
   DEV_SERVICE_PORT,
   DEV_AUTH_EMULATOR_PORT,
   DEV_FIREBASE_PROJECT_ID,
   buildSettings,
+  buildSettingsOrRefuse,
+  releaseProblems,
 };

@@ -6,7 +6,7 @@ import { AuthProvider, TOKEN_CHECK_INTERVAL_MS, useAuth, type AuthContextValue }
 import * as session from './session';
 
 jest.mock('./session', () => ({
-  loadSession: jest.fn(),
+  restoreSession: jest.fn(),
   refreshSessionToken: jest.fn(),
   clearSession: jest.fn(async () => {}),
   completeOrgSetup: jest.fn(),
@@ -60,14 +60,14 @@ function setAppState(state: AppStateStatus) {
   act(() => appStateHandlers.forEach((handler) => handler(state)));
 }
 
-function mountProvider() {
+function mountProvider(forgetSignedInData?: () => Promise<void>) {
   const seen: { current: AuthContextValue } = {} as never;
   function Probe() {
     seen.current = useAuth();
     return null;
   }
   const view = render(
-    <AuthProvider>
+    <AuthProvider forgetSignedInData={forgetSignedInData}>
       <Probe />
     </AuthProvider>,
   );
@@ -90,7 +90,7 @@ afterEach(() => {
 
 describe('start-up', () => {
   it('holds the stored record and clears the loading flag, without an extra check', async () => {
-    mocked.loadSession.mockResolvedValue(record());
+    mocked.restoreSession.mockResolvedValue(record());
     const { seen } = mountProvider();
     expect(seen.current.isLoading).toBe(true);
     await waitFor(() => expect(seen.current.isLoading).toBe(false));
@@ -102,8 +102,8 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['nothing is stored', () => mocked.loadSession.mockResolvedValue(null)],
-    ['the read fails', () => mocked.loadSession.mockRejectedValue(new Error('boom'))],
+    ['nothing is stored', () => mocked.restoreSession.mockResolvedValue(null)],
+    ['the read fails', () => mocked.restoreSession.mockRejectedValue(new Error('boom'))],
   ])('starts signed out when %s', async (_name, arrange) => {
     arrange();
     const { seen } = mountProvider();
@@ -124,7 +124,7 @@ it.each([
   ['a broker whose service asks for set-up', { needsOrgSetup: true }, true],
   ['a set-up broker', {}, false],
 ] as const)('needsOrgSetup for %s', async (_name, over, expected) => {
-  mocked.loadSession.mockResolvedValue(record('t', makeUser(over as Partial<User>)));
+  mocked.restoreSession.mockResolvedValue(record('t', makeUser(over as Partial<User>)));
   const { seen } = mountProvider();
   await waitFor(() => expect(seen.current.isLoading).toBe(false));
   expect(seen.current.needsOrgSetup).toBe(expected);
@@ -133,7 +133,7 @@ it.each([
 describe('token check', () => {
   async function signedIn() {
     jest.useFakeTimers();
-    mocked.loadSession.mockResolvedValue(record());
+    mocked.restoreSession.mockResolvedValue(record());
     const mounted = mountProvider();
     await waitFor(() => expect(mounted.seen.current.isAuthenticated).toBe(true));
     return mounted;
@@ -172,7 +172,7 @@ describe('token check', () => {
 
   it('runs no check while signed out', async () => {
     jest.useFakeTimers();
-    mocked.loadSession.mockResolvedValue(null);
+    mocked.restoreSession.mockResolvedValue(null);
     const { seen } = mountProvider();
     await waitFor(() => expect(seen.current.isLoading).toBe(false));
     setAppState('active');
@@ -221,7 +221,7 @@ describe('token check', () => {
 
 describe('operations', () => {
   async function signedOut() {
-    mocked.loadSession.mockResolvedValue(null);
+    mocked.restoreSession.mockResolvedValue(null);
     const mounted = mountProvider();
     await waitFor(() => expect(mounted.seen.current.isLoading).toBe(false));
     return mounted;
@@ -268,7 +268,7 @@ describe('operations', () => {
   });
 
   it('finishOrgSetup holds the new record and passes a failure on', async () => {
-    mocked.loadSession.mockResolvedValue(record('t', makeUser({ orgType: undefined })));
+    mocked.restoreSession.mockResolvedValue(record('t', makeUser({ orgType: undefined })));
     const { seen } = mountProvider();
     await waitFor(() => expect(seen.current.needsOrgSetup).toBe(true));
 
@@ -283,8 +283,38 @@ describe('operations', () => {
     expect(seen.current.needsOrgSetup).toBe(false);
   });
 
+  it.each([
+    ['a start with nobody signed in', null, false],
+    ['a start with a stored record', 'stored', true],
+  ])('forgets the signed-in data on %s: kept %p', async (_name, stored, kept) => {
+    mocked.restoreSession.mockResolvedValue(stored ? record() : null);
+    const forget = jest.fn(async () => undefined);
+    const { seen } = mountProvider(forget);
+    await waitFor(() => expect(seen.current.isLoading).toBe(false));
+    expect(forget).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it('forgets the signed-in data on sign-out before showing the user signed out', async () => {
+    mocked.restoreSession.mockResolvedValue(record());
+    const order: string[] = [];
+    const forget = jest.fn(async () => void order.push(`forget while signed in: ${seen.current.isAuthenticated}`));
+    const { seen } = mountProvider(forget);
+    await waitFor(() => expect(seen.current.isAuthenticated).toBe(true));
+    await act(() => seen.current.logout());
+    expect(order).toEqual(['forget while signed in: true']);
+    expect(seen.current.isAuthenticated).toBe(false);
+  });
+
+  it('signs out even when the data cannot be forgotten', async () => {
+    mocked.restoreSession.mockResolvedValue(record());
+    const { seen } = mountProvider(async () => Promise.reject(new Error('disk')));
+    await waitFor(() => expect(seen.current.isAuthenticated).toBe(true));
+    await act(() => seen.current.logout());
+    expect(seen.current.isAuthenticated).toBe(false);
+  });
+
   it('logout keeps the record when signing out fails', async () => {
-    mocked.loadSession.mockResolvedValue(record());
+    mocked.restoreSession.mockResolvedValue(record());
     const { seen } = mountProvider();
     await waitFor(() => expect(seen.current.isAuthenticated).toBe(true));
     mocked.clearSession.mockRejectedValueOnce(new Error('store broke'));

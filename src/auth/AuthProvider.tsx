@@ -5,8 +5,8 @@ import type { OrgType, User } from '../api/user';
 import {
   clearSession,
   completeOrgSetup,
-  loadSession,
   refreshSessionToken,
+  restoreSession,
   sendOtp as requestOtp,
   setRecaptchaVerifier,
   updateSessionUser,
@@ -41,7 +41,16 @@ function userNeedsOrgSetup(user: User | null): boolean {
   return !!user && (user.needsOrgSetup || (user.role === 'USER_ADMIN' && !user.orgType));
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+type AuthProviderProps = {
+  children: ReactNode;
+  /**
+   * Forgets what belongs to the signed-in person on this phone beyond the sign-in record; it
+   * runs on sign-out and when an app run starts with nobody signed in (a lost record included).
+   */
+  forgetSignedInData?: () => Promise<void>;
+};
+
+export function AuthProvider({ children, forgetSignedInData }: AuthProviderProps) {
   const [session, setSession] = useState<AuthSession | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);
@@ -55,14 +64,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setSession(next);
   }, []);
 
+  // Held in a ref so that a new function from the parent never restarts the start-up read.
+  const forget = useRef(forgetSignedInData);
+  useEffect(() => {
+    forget.current = forgetSignedInData;
+  }, [forgetSignedInData]);
+  const forgetData = useCallback(async () => {
+    try {
+      await forget.current?.();
+    } catch {
+      // What could not be forgotten now is forgotten at the next start without a record.
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    loadSession()
-      .then((stored) => {
+    restoreSession()
+      .catch(() => null)
+      .then(async (stored) => {
+        // Nothing readable: the user starts signed out, and nobody's data is left behind.
         if (stored) hold(stored);
-      })
-      .catch(() => {
-        // Nothing readable: the user starts signed out.
+        else await forgetData();
       })
       .finally(() => {
         if (mounted.current) setIsLoading(false);
@@ -70,7 +92,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted.current = false;
     };
-  }, [hold]);
+  }, [hold, forgetData]);
 
   const token = session?.token || null;
 
@@ -130,8 +152,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     await clearSession();
+    await forgetData();
     hold(null);
-  }, [hold]);
+  }, [hold, forgetData]);
 
   const user = session?.user ?? null;
   const needsOrgSetup = userNeedsOrgSetup(user);

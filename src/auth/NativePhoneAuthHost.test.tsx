@@ -66,12 +66,21 @@ it('loads the page under the auth domain, registers with the bridge and covers t
   expect(isNativePhoneAuthReady()).toBe(false);
 });
 
+it('hands no address to the system: every one comes to the rule', () => {
+  render(<NativePhoneAuthHost />);
+  expect(webViewProps.originWhitelist).toEqual(['*']);
+  expect(webViewProps.setSupportMultipleWindows).toBe(false);
+  expect(webViewProps.onShouldStartLoadWithRequest({ url: 'sms:+919810012345', isTopFrame: true })).toBe(false);
+});
+
 it.each([
   ['the page itself', `${PAGE}/`, true, true],
   ['another path on the auth domain', `${PAGE}/__/auth/handler`, true, true],
   ['another site in the top frame', 'https://evil.example/', true, false],
   ['plain http on the auth domain', 'http://demo-orv.firebaseapp.com/', true, false],
   ["the check's own frame", 'https://www.google.com/recaptcha/api2/bframe', false, true],
+  ['a payment link from the page', 'upi://pay?pa=x@bank', true, false],
+  ['an intent: frame', 'intent://x#Intent;end', false, false],
 ])('navigation to %s: allowed %p', (_name, url, isTopFrame, allowed) => {
   expect(allowPhoneAuthNavigation({ url, isTopFrame }, PAGE)).toBe(allowed);
 });

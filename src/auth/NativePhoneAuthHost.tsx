@@ -1,25 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { AUTH_EMULATOR_HOST, FIREBASE_SCRIPT_HOST } from '../app/settings';
 import { WebView, type WebViewHandle } from '../platform/WebView';
+import { allowsNavigation, stayOnPage, type NavigationRequest } from '../platform/webViewNavigation';
 import { colors } from '../ui/colors';
 import { firebaseConfig } from './firebase';
 import { registerNativePhoneAuthHost } from './phoneAuthBridge';
-import { createPhoneAuthHostController, originOf, type HostController, type HostFlags } from './phoneAuthHostCore';
+import { createPhoneAuthHostController, type HostController, type HostFlags } from './phoneAuthHostCore';
 import { buildPhoneAuthPageHtml } from './phoneAuthPage';
 
 type Props = { disableAppVerificationForTesting?: boolean };
 
 const HEADER_HEIGHT = 56;
 
-/** Top-frame navigation stays on the auth domain's page; the check's own frames load freely. */
-export function allowPhoneAuthNavigation(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>, pageOrigin: string) {
-  if (request.isTopFrame === false) return true;
-  if (request.url === 'about:blank') return true;
-  return originOf(request.url) === pageOrigin;
+/** Top-frame navigation stays on the auth domain's page; the check's own frames load web pages. */
+export function allowPhoneAuthNavigation(request: NavigationRequest, pageOrigin: string) {
+  return allowsNavigation({ origins: [pageOrigin, 'about:blank'] }, request);
 }
 
 /** The hidden web view that runs the reCAPTCHA check and the code request for the sign-in service. */
@@ -93,15 +91,13 @@ export function NativePhoneAuthHost({ disableAppVerificationForTesting = false }
         <WebView
           ref={webView as never}
           source={{ html, baseUrl: pageOrigin }}
-          originWhitelist={['https://*']}
-          onShouldStartLoadWithRequest={(request) => allowPhoneAuthNavigation(request, pageOrigin)}
+          {...stayOnPage({ origins: [pageOrigin, 'about:blank'] })}
           onMessage={(event) => controller.current?.handleMessage(event.nativeEvent.data, event.nativeEvent.url)}
           onError={() => controller.current?.pageFailed()}
           javaScriptEnabled
           domStorageEnabled
           thirdPartyCookiesEnabled
           sharedCookiesEnabled
-          setSupportMultipleWindows={false}
           // The emulator and the local script host speak plain HTTP; a release build blocks it.
           mixedContentMode={AUTH_EMULATOR_HOST ? 'always' : 'never'}
           androidLayerType="hardware"

@@ -13,6 +13,7 @@ jest.mock('firebase/auth', () => ({
   getAuth: jest.fn(),
   connectAuthEmulator: jest.fn(),
   getReactNativePersistence: jest.fn(() => 'react-native-persistence'),
+  browserSessionPersistence: 'browser-session-persistence',
 }));
 
 it.each([
@@ -33,4 +34,10 @@ it('makes one Auth instance that keeps its user in AsyncStorage and talks to the
   expect(initializeAuth).toHaveBeenCalledWith(expect.anything(), { persistence: 'react-native-persistence' });
   // The local build settings point at the emulator on loopback.
   expect(connectAuthEmulator).toHaveBeenCalledWith(auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+});
+
+it('keeps the browser’s Firebase user for the tab alone', () => {
+  const { createAuthInstance } = jest.requireActual<typeof import('./firebaseAuthInstance.web')>('./firebaseAuthInstance.web');
+  createAuthInstance({ name: 'web' } as never);
+  expect(initializeAuth).toHaveBeenLastCalledWith({ name: 'web' }, { persistence: 'browser-session-persistence' });
 });

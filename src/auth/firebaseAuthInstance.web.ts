@@ -1,7 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getAuth, type Auth } from 'firebase/auth';
+import { browserSessionPersistence, getAuth, initializeAuth, type Auth } from 'firebase/auth';
 
-/** The browser keeps the Firebase user in its own storage (IndexedDB / local storage). */
+/**
+ * The browser keeps the Firebase user for this tab only, as it keeps the app's sign-in
+ * record: a closed tab leaves no refresh token behind in the browser's storage.
+ */
 export function createAuthInstance(app: FirebaseApp): Auth {
-  return getAuth(app);
+  try {
+    return initializeAuth(app, { persistence: browserSessionPersistence });
+  } catch {
+    // Already made for this app (a fast refresh re-ran this module).
+    return getAuth(app);
+  }
 }

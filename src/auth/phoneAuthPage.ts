@@ -100,7 +100,9 @@ function initFirebase() {
   var auth = firebase.auth();
   if (SETTINGS.emulatorHost) auth.useEmulator('http://' + SETTINGS.emulatorHost, { disableWarnings: true });
   auth.settings.appVerificationDisabledForTesting = SETTINGS.disableAppVerification;
-  return renderVerifier();
+  // The page keeps no Firebase user of its own: the app holds the sign-in, so nothing of it
+  // (a refresh token above all) stays in the page's storage after the app signs out.
+  return auth.setPersistence(firebase.auth.Auth.Persistence.NONE).then(renderVerifier);
 }
 function enterChallenge() { document.body.className = 'show-challenge'; }
 function leaveChallenge() { document.body.className = ''; }
@@ -250,6 +252,8 @@ window.__orvConfirmOtp = function (code) {
     var user = credential.user;
     return user.getIdToken(true).then(function (token) {
       post({ type: 'signedIn', uid: user.uid, token: token });
+      // The app has the token now; the page's own sign-in ends here.
+      firebase.auth().signOut().catch(function () {});
     });
   }).catch(function (e) {
     var text = failureText(e);

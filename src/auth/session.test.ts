@@ -11,6 +11,7 @@ import {
   completeOrgSetup,
   isValidMobile,
   loadSession,
+  restoreSession,
   normalizeMobile,
   refreshSessionToken,
   saveSession,
@@ -246,6 +247,17 @@ describe('the stored record', () => {
       expect(signOut).toHaveBeenCalled();
     },
   );
+
+  it('ends the Firebase sign-in kept from an earlier run when the app starts without a record', async () => {
+    jest.mocked(signOut).mockClear();
+    expect(await restoreSession()).toBeNull();
+    expect(signOut).toHaveBeenCalledWith(fakeAuth);
+
+    jest.mocked(signOut).mockClear();
+    items.set('auth_session', JSON.stringify({ token: 't1', user: makeUser() }));
+    expect((await restoreSession())?.token).toBe('t1');
+    expect(signOut).not.toHaveBeenCalled();
+  });
 
   it('renews the token only when Firebase gives a different one, and keeps the stored one on failure', async () => {
     await saveSession({ token: 't1', user: makeUser() });

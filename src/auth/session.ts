@@ -93,6 +93,28 @@ export async function loadSession(): Promise<AuthSession | null> {
   return refreshSessionToken(false);
 }
 
+/**
+ * The start of an app run: the stored record, renewed. Without one, the Firebase client's own
+ * sign-in from an earlier run (its refresh token above all) ends too, so no sign-in outlives
+ * the app's record, whether it was signed out or lost.
+ */
+export async function restoreSession(): Promise<AuthSession | null> {
+  const session = await loadSession();
+  if (!session) await signOutFirebase();
+  return session;
+}
+
+async function signOutFirebase(): Promise<void> {
+  try {
+    const auth = getFirebaseAuth();
+    // The phone reads its kept user back asynchronously; wait for it before asking.
+    await auth.authStateReady?.();
+    await signOut(auth);
+  } catch {
+    // Signed out on the phone is what counts.
+  }
+}
+
 export async function refreshSessionToken(forceRefresh = false): Promise<AuthSession | null> {
   const signOutsAtStart = signOuts;
   const stored = await readStoredSession();
@@ -130,11 +152,7 @@ export async function clearSession(): Promise<void> {
   forgetPendingSignIn();
   setApiAuthToken(null);
   teardownRecaptcha();
-  try {
-    await signOut(getFirebaseAuth());
-  } catch {
-    // Signed out on the phone is what counts.
-  }
+  await signOutFirebase();
 }
 
 export async function sendOtp({ mobile }: { mobile: string }): Promise<OtpResult> {

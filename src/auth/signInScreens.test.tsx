@@ -6,7 +6,7 @@ import { AuthProvider } from './AuthProvider';
 import * as session from './session';
 
 jest.mock('./session', () => ({
-  loadSession: jest.fn(async () => null),
+  restoreSession: jest.fn(async () => null),
   refreshSessionToken: jest.fn(async () => null),
   clearSession: jest.fn(async () => {}),
   completeOrgSetup: jest.fn(),

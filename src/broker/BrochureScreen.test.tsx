@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '../api/user';
 import { listingFixture } from '../domain/matching.fixtures';
-import { emptyCobroState, type CobroState, type Listing } from '../domain/records';
+import { emptyCobroState, type CobroState, type HandshakeRecord, type Listing } from '../domain/records';
 import { BrochureScreen } from './BrochureScreen';
 import { brochureMessage } from './shareBrochure';
 
@@ -10,6 +10,7 @@ const ME = { id: 'user_me', name: 'Asha', firmName: 'Asha Homes', mobile: '98765
 let mockUser: User | null = ME;
 let mockState: CobroState = emptyCobroState();
 let mockParams = { listingId: 'lst_a' };
+let mockReady = true;
 const mockShare = jest.fn();
 
 jest.mock('@react-navigation/native', () => ({
@@ -17,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'Brochure-1', name: 'Brochure', params: mockParams }),
 }));
 jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
-jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: true, state: mockState }) }));
+jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: mockReady, state: mockState }) }));
 jest.mock('../platform/share', () => ({ shareText: (...args: unknown[]) => mockShare(...args) }));
 
 // Another broker's listing, unlocked to the user by an accepted handshake.
@@ -31,7 +32,7 @@ const THEIRS = listingFixture({
   photoUris: ['https://example.test/a.jpg'],
   sensitive: { unitNumber: 'B-1204', ownerName: 'Ramesh Gupta', ownerPhone: '9810099999', exactAddress: 'Plot 7' },
 });
-const ACCEPTED = {
+const ACCEPTED: HandshakeRecord = {
   id: 'hs_1',
   matchId: 'm_1',
   listingId: 'lst_a',
@@ -40,7 +41,7 @@ const ACCEPTED = {
   buyerBrokerId: ME.id,
   listingSplitPercent: 50,
   buyerSplitPercent: 50,
-  status: 'accepted' as const,
+  status: 'accepted',
   requestedBy: ME.id,
   requestedAt: '2025-01-10T05:30:00.000Z',
   termsText: 'terms',
@@ -52,6 +53,7 @@ beforeEach(() => {
   mockUser = ME;
   mockState = { ...emptyCobroState(), listings: [THEIRS], handshakes: [ACCEPTED] };
   mockParams = { listingId: 'lst_a' };
+  mockReady = true;
   mockShare.mockResolvedValue(undefined);
 });
 
@@ -103,11 +105,36 @@ describe('BrochureScreen', () => {
     expect(screen.getByText('4 BHK in Sector 61')).toBeTruthy();
   });
 
-  it('shows "Listing not found." and no button for a missing listing', () => {
-    mockParams = { listingId: 'lst_gone' };
+  it('makes the brochure of the user\'s own listing, with no handshake needed', () => {
+    mockState = { ...mockState, listings: [{ ...THEIRS, brokerId: ME.id }], handshakes: [] };
+    render(<BrochureScreen />);
+    expect(screen.getByText('4 BHK in Sector 61')).toBeTruthy();
+    expect(shareButton()).toBeTruthy();
+  });
+
+  // Only a listing the user may see in full has a brochure; any other id shares nothing.
+  it.each<[string, Partial<HandshakeRecord>[], string]>([
+    ['a missing listing', [{}], 'lst_gone'],
+    ['another broker\'s listing without a handshake', [], 'lst_a'],
+    ['a pending handshake', [{ status: 'pending_listing_broker' }], 'lst_a'],
+    ['a declined handshake', [{ status: 'declined' }], 'lst_a'],
+    ['a handshake accepted between two other brokers', [{ buyerBrokerId: 'broker_9999990003' }], 'lst_a'],
+  ])('shows "Listing not found." and no button for %s', (_name, handshakes, listingId) => {
+    mockState = { ...mockState, handshakes: handshakes.map((change) => ({ ...ACCEPTED, ...change })) };
+    mockParams = { listingId };
     render(<BrochureScreen />);
     expect(screen.getByText('Listing not found.')).toBeTruthy();
+    expect(screen.queryByText('4 BHK in Sector 61')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading state, not "Listing not found.", before the store has loaded', () => {
+    mockReady = false;
+    mockState = emptyCobroState();
+    render(<BrochureScreen />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Listing not found.')).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import { formatListingPrice } from '../domain/format';
 import { colors, ErrorText, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { shownDescription } from './listingDetailText';
 import { shareBrochure } from './shareBrochure';
+import { StoreLoading } from './StoreLoading';
 import { WatermarkedPhoto } from './WatermarkedPhoto';
 
 type BrochureRoute = RouteProp<{ Brochure: { listingId: string } }, 'Brochure'>;
@@ -27,10 +28,13 @@ export function BrochureScreen() {
 
   const listingId = route.params?.listingId ?? '';
   const listing = findListing(state, listingId);
+  // Only a listing the user may see in full gets a brochure: any other id is not found, so a
+  // stale or typed id shares nothing of another broker's listing.
+  const unlocked = mayViewSensitive(state, listingId, user?.id);
 
-  if (!ready) return <Screen edges={['bottom']} />;
+  if (!ready) return <StoreLoading />;
 
-  if (!listing || !user) {
+  if (!listing || !user || !unlocked) {
     return (
       <Screen edges={['bottom']}>
         <Title>Brochure</Title>
@@ -46,7 +50,7 @@ export function BrochureScreen() {
     setBusy(true);
     try {
       const { id, name, firmName, mobile, zones } = user;
-      await shareBrochure(listing, { id, name, firmName, mobile, zones }, mayViewSensitive(state, listing.id, id));
+      await shareBrochure(listing, { id, name, firmName, mobile, zones }, unlocked);
       setShared(true);
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';

@@ -15,6 +15,7 @@ const OUTSIDER = 'broker_9999990003';
 
 let mockUserId: string | null = LISTING_BROKER;
 let mockMatchId = '';
+let mockReady = true;
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 
 jest.mock('@react-navigation/native', () => ({
@@ -30,7 +31,7 @@ jest.mock('../domain/CobroProvider', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   const store = jest.requireActual('../domain/cobroStore');
   return {
-    useCobro: () => ({ ready: true, state: useSyncExternalStore(store.subscribeCobro, store.getCobroState) }),
+    useCobro: () => ({ ready: mockReady, state: useSyncExternalStore(store.subscribeCobro, store.getCobroState) }),
   };
 });
 
@@ -56,6 +57,7 @@ beforeEach(async () => {
   expect([match.listingBrokerId, match.buyerBrokerId]).toEqual([LISTING_BROKER, BUYER_BROKER]);
   mockMatchId = match.id;
   mockUserId = LISTING_BROKER;
+  mockReady = true;
 });
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -222,4 +224,13 @@ describe('failures and repeated taps', () => {
     // One request writes the handshake and then the match.
     expect(setCalls().length - before).toBe(2);
   });
+});
+
+it('shows the loading state, not "Match not found.", before the store has loaded', () => {
+  mockReady = false;
+  mockMatchId = 'mt_not_loaded_yet';
+  render(<HandshakeScreen />);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('Match not found.')).toBeNull();
+  expect(shownActions()).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { colors, ErrorText, Screen, Subtitle, Title } from '../ui/kit';
 import { HandshakeActions, type HandshakeAction } from './HandshakeActions';
 import { HandshakeTerms } from './HandshakeTerms';
 import { handshakeCase } from './handshakeCase';
+import { StoreLoading } from './StoreLoading';
 
 type HandshakeRoutes = {
   Handshake: { matchId: string };
@@ -26,13 +27,14 @@ export function HandshakeScreen() {
   const { params } = useRoute<RouteProp<HandshakeRoutes, 'Handshake'>>();
   const navigation = useNavigation<NavigationProp<HandshakeRoutes>>();
   const { user } = useAuth();
-  const { state } = useCobro();
+  const { ready, state } = useCobro();
   const [busy, setBusy] = useState<HandshakeAction | null>(null);
   const [error, setError] = useState<string | null>(null);
   // Set before the call starts, so a second tap in the same frame is already refused.
   const working = useRef(false);
 
   const match = findMatch(state, params.matchId);
+  if (!ready) return <StoreLoading />;
   if (!match || !user) {
     return (
       <Screen edges={['bottom']}>

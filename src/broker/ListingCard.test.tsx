@@ -27,6 +27,11 @@ describe('ListingCard', () => {
     rerender(<ListingCard listing={listing} onPress={jest.fn()} masked={false} />);
     expect(screen.getByText('Unit T4-1203 · Owner unlocked')).toBeTruthy();
     expect(screen.queryByText(SECRET_TEXT)).toBeNull();
+
+    // A blank unit, stored or not as its placeholder, reads as the dash.
+    const blankUnit = { ...listing, sensitive: { ...SECRET, unitNumber: ' ' } };
+    rerender(<ListingCard listing={blankUnit} onPress={jest.fn()} masked={false} />);
+    expect(screen.getByText('Unit — · Owner unlocked')).toBeTruthy();
   });
 
   it('shows its badges, facts and price, stamps the first photo with its own text, and opens', () => {

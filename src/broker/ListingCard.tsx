@@ -9,6 +9,7 @@ import type { Listing } from '../domain/records';
 import { Badge, type BadgeTone } from '../ui/Badge';
 import { PrimaryButton } from '../ui/Buttons';
 import { cardSurface, colors } from '../ui/colors';
+import { givenSensitive } from './listingDetailText';
 import { WatermarkedPhoto } from './WatermarkedPhoto';
 
 type ListingCardProps = {
@@ -81,7 +82,7 @@ export const ListingCard = memo(function ListingCard({
           {masked ? (
             <Text style={styles.locked}>{'Unit # & owner contact locked until digital handshake'}</Text>
           ) : (
-            <Text style={styles.unlocked}>{`Unit ${listing.sensitive?.unitNumber ?? '—'} · Owner unlocked`}</Text>
+            <Text style={styles.unlocked}>{`Unit ${givenSensitive(listing.sensitive, 'unitNumber') ?? '—'} · Owner unlocked`}</Text>
           )}
         </View>
       </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Listing } from '../domain/records';
 import { cardSurface, colors, Icon, PrimaryButton } from '../ui/kit';
-import type { ContactKind } from './listingDetailText';
+import { givenSensitive, type ContactKind } from './listingDetailText';
 
 export function DetailBox({ label, children }: { label: string; children?: ReactNode }) {
   return (
@@ -35,16 +35,20 @@ export function PosterBox({ listing, digits, onContact }: PosterBoxProps) {
 
 const hasText = (value: string | undefined): value is string => !!value && value.trim() !== '';
 
+const NOT_GIVEN = 'not given';
+
 /** Only ever rendered for a user the access rule allows; the caller decides which box to show. */
 export function SensitiveDetails({ sensitive }: { sensitive: Listing['sensitive'] }) {
+  // Posting fills blanks with placeholders; showing them would pass "Owner" off as a name.
+  const shown = (field: Parameters<typeof givenSensitive>[1]) => givenSensitive(sensitive, field) ?? NOT_GIVEN;
   return (
     <DetailBox label="Unlocked sensitive details">
-      <Text style={styles.line}>Unit: {sensitive.unitNumber}</Text>
+      <Text style={styles.line}>Unit: {shown('unitNumber')}</Text>
       {hasText(sensitive.towerOrBlock) ? <Text style={styles.line}>Tower/Block: {sensitive.towerOrBlock}</Text> : null}
       {hasText(sensitive.floor) ? <Text style={styles.line}>Floor: {sensitive.floor}</Text> : null}
-      <Text style={styles.line}>Owner: {sensitive.ownerName}</Text>
-      <Text style={styles.line}>Owner phone: {sensitive.ownerPhone}</Text>
-      <Text style={styles.line}>Address: {sensitive.exactAddress}</Text>
+      <Text style={styles.line}>Owner: {shown('ownerName')}</Text>
+      <Text style={styles.line}>Owner phone: {shown('ownerPhone')}</Text>
+      <Text style={styles.line}>Address: {shown('exactAddress')}</Text>
     </DetailBox>
   );
 }

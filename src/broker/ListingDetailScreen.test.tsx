@@ -10,6 +10,7 @@ const ME = { id: 'user_me', name: 'Asha', firmName: 'Asha Homes', mobile: '98765
 let mockUser: User | null = ME;
 let mockState: CobroState = emptyCobroState();
 let mockParams: { listingId: string; matchId?: string } = { listingId: 'lst_a' };
+let mockReady = true;
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 const mockCanOpen = jest.fn();
 const mockOpen = jest.fn();
@@ -21,7 +22,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'ListingDetail-1', name: 'ListingDetail', params: mockParams }),
 }));
 jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ user: mockUser }) }));
-jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: true, state: mockState }) }));
+jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: mockReady, state: mockState }) }));
 jest.mock('../platform/openLink', () => ({
   canOpenLink: (url: string) => mockCanOpen(url),
   openLink: (url: string) => mockOpen(url),
@@ -66,6 +67,7 @@ beforeEach(() => {
   mockUser = ME;
   mockState = { ...emptyCobroState(), listings: [THEIRS] };
   mockParams = { listingId: 'lst_a' };
+  mockReady = true;
 });
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -165,6 +167,30 @@ describe('ListingDetailScreen', () => {
     expect(mockOpen).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the placeholders posting stored for blanks as not given, never as details', () => {
+    const blanks = { unitNumber: '—', ownerName: 'Owner', ownerPhone: '—', exactAddress: 'Gurugram' };
+    mockState = { ...mockState, listings: [{ ...THEIRS, brokerId: ME.id, sensitive: blanks }] };
+    render(<ListingDetailScreen />);
+    for (const row of ['Unit: not given', 'Owner: not given', 'Owner phone: not given', 'Address: not given']) {
+      expect(screen.getByText(row)).toBeTruthy();
+    }
+    expect(screen.queryByText(/Owner: Owner|Address: Gurugram|: —/)).toBeNull();
+    expect(screen.queryByText(/Tower\/Block:/)).toBeNull();
+  });
+
+  it('offers the poster on the national number of a mobile stored with +91', async () => {
+    mockCanOpen.mockResolvedValue(true);
+    mockState = { ...mockState, listings: [{ ...THEIRS, posterMobile: '+91 98100 12345' }] };
+    render(<ListingDetailScreen />);
+    expect(screen.getByText('+91 9810012345')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call poster' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp poster' })));
+    expect(mockOpen.mock.calls.map(([url]) => (url as string).split('?')[0])).toEqual([
+      'tel:+919810012345',
+      'https://wa.me/919810012345',
+    ]);
+  });
+
   it('hides the poster box for a mobile under ten digits', () => {
     mockState = { ...mockState, listings: [{ ...THEIRS, posterMobile: '98100 123' }] };
     render(<ListingDetailScreen />);
@@ -180,5 +206,13 @@ describe('ListingDetailScreen', () => {
     render(<ListingDetailScreen />);
     expect(screen.getByText('Not found.')).toBeTruthy();
     expectNoOwnerDetails();
+  });
+
+  it('shows the loading state, not "Not found.", before the store has loaded', () => {
+    mockReady = false;
+    mockState = emptyCobroState();
+    render(<ListingDetailScreen />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Not found.')).toBeNull();
   });
 });

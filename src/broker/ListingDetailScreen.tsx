@@ -20,6 +20,7 @@ import {
   roomsLine,
   shownDescription,
 } from './listingDetailText';
+import { StoreLoading } from './StoreLoading';
 import { WatermarkedPhoto } from './WatermarkedPhoto';
 
 type ListingDetailRoute = RouteProp<{ ListingDetail: { listingId: string; matchId?: string } }, 'ListingDetail'>;
@@ -52,8 +53,7 @@ export function ListingDetailScreen() {
     });
   }, [navigation, owner, listingId]);
 
-  // The empty stand-in before the first load is not a verdict on the listing.
-  if (!ready) return <Screen edges={['bottom']} />;
+  if (!ready) return <StoreLoading />;
 
   if (!listing || !user) {
     return (
@@ -103,7 +103,7 @@ export function ListingDetailScreen() {
         ))}
         {description ? <Text style={styles.body}>{description}</Text> : null}
         {listing.projectOrSociety?.trim() ? <Text style={styles.muted}>{listing.projectOrSociety}</Text> : null}
-        {!owner && digits.length >= 10 ? (
+        {!owner && digits ? (
           <PosterBox listing={listing} digits={digits} onContact={(kind) => void contactPoster(listing, kind)} />
         ) : null}
         {unlocked ? <SensitiveDetails sensitive={listing.sensitive} /> : <LockedNotice />}

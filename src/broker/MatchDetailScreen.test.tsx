@@ -14,6 +14,7 @@ const BUYER_BROKER = 'broker_9999990002';
 
 let mockUserId: string | null = LISTING_BROKER;
 let mockMatchId = '';
+let mockReady = true;
 let mockStateOverride: ((state: CobroState) => CobroState) | null = null;
 const mockNavigation = { navigate: jest.fn() };
 
@@ -32,7 +33,7 @@ jest.mock('../domain/CobroProvider', () => {
   return {
     useCobro: () => {
       const state = useSyncExternalStore(store.subscribeCobro, store.getCobroState);
-      return { ready: true, state: mockStateOverride ? mockStateOverride(state) : state };
+      return { ready: mockReady, state: mockStateOverride ? mockStateOverride(state) : state };
     },
   };
 });
@@ -52,6 +53,7 @@ beforeEach(async () => {
   mockMatchId = match.id;
   mockUserId = LISTING_BROKER;
   mockStateOverride = null;
+  mockReady = true;
 });
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -122,4 +124,12 @@ it.each([
   expect(screen.getByText('Match not found')).toBeTruthy();
   expect(screen.queryByText('Match detail')).toBeNull();
   expect(screen.queryAllByRole('button')).toEqual([]);
+});
+
+it('shows the loading state, not "Match not found", before the store has loaded', () => {
+  mockReady = false;
+  mockMatchId = 'mt_not_loaded_yet';
+  render(<MatchDetailScreen />);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('Match not found')).toBeNull();
 });

@@ -13,6 +13,7 @@ import { describeHandshakeStatus } from '../domain/handshake';
 import type { Match } from '../domain/records';
 import { Badge, cardSurface, colors, PrimaryButton, Screen, Title } from '../ui/kit';
 import type { MatchesStackParamList } from './navigationTypes';
+import { StoreLoading } from './StoreLoading';
 
 type MatchDetailRoute = RouteProp<MatchesStackParamList, 'MatchDetail'>;
 
@@ -27,11 +28,12 @@ export function MatchDetailScreen() {
   const { params } = useRoute<MatchDetailRoute>();
   const navigation = useNavigation<NavigationProp<MatchesStackParamList>>();
   const { user } = useAuth();
-  const { state } = useCobro();
+  const { ready, state } = useCobro();
 
   const match = findMatch(state, params.matchId);
   const listing = match ? findListing(state, match.listingId) : undefined;
   const requirement = match ? findRequirement(state, match.requirementId) : undefined;
+  if (!ready) return <StoreLoading />;
   if (!match || !listing || !requirement || !user) {
     return (
       <Screen edges={['bottom']}>

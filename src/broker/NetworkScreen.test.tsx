@@ -14,6 +14,9 @@ jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
 jest.mock('./TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
+// The lists lay out their cells on a timer; fake timers keep that inside the test.
+jest.useFakeTimers();
+
 const ME = 'user_me';
 const B2 = 'broker_9999990002';
 const B3 = 'broker_9999990003';
@@ -152,7 +155,10 @@ describe('reconfirm', () => {
   // The real store under a screen that follows its notices, as the provider does.
   async function renderOverStore(kv: ReturnType<typeof memoryKv>) {
     setCobroStorage(kv);
-    await loadCobroStore();
+    // The in-memory storage answers on a timer too.
+    const loading = loadCobroStore();
+    await jest.runAllTimersAsync();
+    await loading;
     jest.mocked(useCobro).mockImplementation(function useStoreState() {
       const state = useSyncExternalStore(subscribeCobro, getCobroState);
       return { ready: true, state, refresh: () => {}, loadFailed: false };
@@ -171,7 +177,7 @@ describe('reconfirm', () => {
 
     kv.failNext('set');
     fireEvent.press(screen.getByText('Reconfirm (14 days)'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => jest.runAllTimersAsync());
     expect(screen.getByText('Pending verification')).toBeTruthy();
 
     const writesBefore = kv.calls.filter((call) => call.startsWith('set')).length;

@@ -23,6 +23,8 @@ describe('requirementFormError', () => {
     ['an empty budget', { budgetCr: '' }, PURCHASE_REQUIRED],
     ['a budget of 0', { budgetCr: '0' }, PURCHASE_REQUIRED],
     ['a budget that is no number', { budgetCr: 'abc' }, PURCHASE_REQUIRED],
+    ['a negative budget', { budgetCr: '-4.5' }, PURCHASE_REQUIRED],
+    ['a negative monthly amount', { dealType: 'rent', monthlyAmount: '-45000' }, MONTHLY_REQUIRED],
     ['no zone', { zoneIds: [] }, PURCHASE_REQUIRED],
     // Only the deal's own amount counts: a purchase budget does not carry a rent post.
     ['rent with only a purchase budget', { dealType: 'rent' }, MONTHLY_REQUIRED],
@@ -35,6 +37,43 @@ describe('requirementFormError', () => {
     ['a blank associate left behind by "Direct"', { source: 'direct', associateName: '', associateMobile: '12' }, null],
   ])('%s', (_name, change, expected) => {
     expect(requirementFormError(form(change))).toBe(expected);
+  });
+});
+
+describe('typed amounts', () => {
+  const purchase = (budgetCr: string) => form({ budgetCr });
+  const monthly = (monthlyAmount: string) => form({ dealType: 'rent', budgetCr: '', monthlyAmount });
+
+  // The budget in crore and the monthly rupees are read alike; only the field differs.
+  it.each<[string, string, number | null]>([
+    ['plain', '45000', 45000],
+    ['international grouping', '45,000', 45000],
+    ['Indian grouping', '1,50,000', 150000],
+    ['Indian grouping of lakhs', '45,00,000', 4500000],
+    ['blanks around it', '  95000  ', 95000],
+    ['a decimal', '4.5', 4.5],
+    ['a grouped decimal', '1,850.50', 1850.5],
+    ['blank', '   ', null],
+    ['zero', '0', null],
+    ['negative', '-450', null],
+    ['negative and grouped', '-45,000', null],
+    ['a unit after the figure', '45k', null],
+    ['words', 'four lakh', null],
+    ['digits then letters', '4.5 Cr', null],
+    ['commas out of place', '4,50', null],
+  ])('%s: %j', (_name, text, read) => {
+    for (const [build, field, required] of [
+      [purchase, 'maxBudgetCr', PURCHASE_REQUIRED],
+      [monthly, 'maxRentMonthlyInr', MONTHLY_REQUIRED],
+    ] as const) {
+      const typed = build(text);
+      if (read === null) {
+        expect(requirementFormError(typed)).toBe(required);
+      } else {
+        expect(requirementFormError(typed)).toBeNull();
+        expect(requirementFromForm(typed, 'u')[field]).toBe(read);
+      }
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 // The requirement form as typed text and choices, its checks and its translation into
 // requirement fields. Pure functions.
+import { positiveAmount } from '../domain/amounts';
 import { findPropertyType } from '../domain/catalogue';
 import type { NewRequirement } from '../domain/cobroStore';
 import type { DealSource, Possession, PropertyTypeId, RequirementDealType } from '../domain/records';
@@ -51,23 +52,18 @@ export function leadingWholeNumber(text: string): number | undefined {
   return found ? parseInt(found[1], 10) : undefined;
 }
 
-/** The decimal number at the start of the text, leading blanks skipped; NaN when none. */
-function leadingDecimal(text: string): number {
-  return parseFloat(text);
-}
-
-function isNonZeroNumber(value: number): boolean {
-  return Number.isFinite(value) && value !== 0;
-}
-
-/** The amount the deal is capped by: the budget in crore for a purchase, else the monthly rupees. */
-function dealAmount(form: RequirementForm): number {
-  return leadingDecimal(form.dealType === 'purchase' ? form.budgetCr : form.monthlyAmount);
+/**
+ * The amount the deal is capped by (the budget in crore for a purchase, else the monthly rupees),
+ * read as typed: "45,000" and "1,50,000" in full. Undefined unless it is a plain number above
+ * zero, so "-450", "0" and "45k" are refused rather than read as their first digits.
+ */
+function dealAmount(form: RequirementForm): number | undefined {
+  return positiveAmount(form.dealType === 'purchase' ? form.budgetCr : form.monthlyAmount);
 }
 
 /** The first problem that stops a post, or null when the form can be posted. */
 export function requirementFormError(form: RequirementForm): string | null {
-  if (form.title.trim() === '' || !isNonZeroNumber(dealAmount(form)) || form.zoneIds.length === 0) {
+  if (form.title.trim() === '' || dealAmount(form) === undefined || form.zoneIds.length === 0) {
     return form.dealType === 'purchase' ? PURCHASE_REQUIRED : MONTHLY_REQUIRED;
   }
   if (
@@ -83,7 +79,7 @@ export function requirementFormError(form: RequirementForm): string | null {
 export function requirementFromForm(form: RequirementForm, brokerId: string): NewRequirement {
   const purchase = form.dealType === 'purchase';
   const associate = form.source === 'associate';
-  const amount = dealAmount(form);
+  const amount = dealAmount(form) ?? 0;
   const bhk = leadingWholeNumber(form.bhk);
   // Optional fields are left out, not set to undefined, so the record says "any" plainly.
   return {

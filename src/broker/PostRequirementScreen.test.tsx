@@ -100,6 +100,20 @@ describe('PostRequirementScreen', () => {
     expect('possession' in posted).toBe(false);
   });
 
+  it('refuses a negative monthly rent, then reads "45,000" in full', async () => {
+    render(<PostRequirementScreen />);
+    press('Rent');
+    type('Requirement', '3BHK rent GCE');
+    type('Max monthly rent (₹)', '-45,000');
+    await post('Post rent requirement');
+    expect(screen.getByText('Title, max monthly amount, and at least one zone required')).toBeTruthy();
+    expect(mockAddRequirement).not.toHaveBeenCalled();
+
+    type('Max monthly rent (₹)', ' 45,000 ');
+    await post('Post rent requirement');
+    expect(mockAddRequirement.mock.calls[0][0]).toMatchObject({ maxBudgetCr: 0, maxRentMonthlyInr: 45000 });
+  });
+
   it('refuses a post once both default localities are removed', async () => {
     render(<PostRequirementScreen />);
     type('Requirement', 'Need 4BHK');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '../api/user';
 import { resetCobroStore } from '../domain/cobroStore';
+import { confirmAction } from '../platform/alerts';
 import type { MineScreenProps } from './navigationTypes';
 import { brokerUser, FakeAuth } from './profile.testkit';
 import { ProfileScreen } from './ProfileScreen';
@@ -11,8 +12,10 @@ jest.mock('../auth/AuthProvider', () => ({
   useAuth: () => require('./profile.testkit').useFakeAuth(),
 }));
 jest.mock('../domain/cobroStore', () => ({ resetCobroStore: jest.fn() }));
+jest.mock('../platform/alerts', () => ({ confirmAction: jest.fn() }));
 
 const mockedReset = resetCobroStore as jest.Mock;
+const mockedConfirm = confirmAction as jest.Mock;
 
 function renderProfile(
   user: User | null = brokerUser(),
@@ -34,7 +37,10 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const save = () => act(async () => press('Save'));
 const dialogOpen = () => screen.queryByRole('button', { name: 'Cancel' }) !== null;
 
-beforeEach(() => mockedReset.mockReset().mockResolvedValue(undefined));
+beforeEach(() => {
+  mockedReset.mockReset().mockResolvedValue(undefined);
+  mockedConfirm.mockReset();
+});
 
 describe('the page', () => {
   it('shows a solo admin’s profile, badges, rows and KYC entry', () => {
@@ -191,12 +197,39 @@ describe('editing a field', () => {
 });
 
 describe('demo data and sign-out', () => {
-  it('resets the co-broking store without asking, and a failure shows nothing', async () => {
-    mockedReset.mockRejectedValueOnce(new Error('disk'));
+  it('asks first, saying what goes, and resets only once confirmed', async () => {
+    mockedConfirm.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     renderProfile();
     await act(async () => press('Reset demo data'));
+    expect(mockedConfirm).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Reset demo data?',
+        message: expect.stringContaining('listings, requirements, clients, site-visit records and handshakes'),
+        confirmLabel: 'Reset',
+        destructive: true,
+      }),
+    );
+    expect(mockedReset).not.toHaveBeenCalled();
+
+    await act(async () => press('Reset demo data'));
+    expect(mockedReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once for a double tap, and a failed reset shows nothing', async () => {
+    let answer: (sure: boolean) => void = () => undefined;
+    mockedConfirm.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    mockedReset.mockRejectedValueOnce(new Error('disk'));
+    renderProfile();
+    act(() => {
+      press('Reset demo data');
+      press('Reset demo data');
+    });
+    expect(mockedConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
     expect(mockedReset).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('disk')).toBeNull();
+
+    mockedConfirm.mockResolvedValueOnce(true);
     await act(async () => press('Reset demo data'));
     expect(mockedReset).toHaveBeenCalledTimes(2);
   });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../auth/AuthProvider';
 import { zoneLabel } from '../domain/catalogue';
 import { resetCobroStore } from '../domain/cobroStore';
+import { confirmAction } from '../platform/alerts';
 import { Badge, colors, fieldLabelText, Icon, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { can, orgTypeLabel, roleLabel } from '../ui/roles';
 import type { MineScreenProps } from './navigationTypes';
@@ -88,15 +89,27 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
     }
   };
 
-  // Fails silently: the provider keeps showing what it holds.
-  const resetDemoData = () => {
+  // It wipes the broker's own work on this phone, so it runs only once confirmed. A failed
+  // reset is not shown: the provider keeps showing what it holds.
+  const resetDemoData = async () => {
     if (resetting.current) return;
     resetting.current = true;
-    resetCobroStore()
-      .catch(() => undefined)
-      .finally(() => {
-        resetting.current = false;
+    try {
+      const confirmed = await confirmAction({
+        title: 'Reset demo data?',
+        message:
+          'This removes your own listings, requirements, clients, site-visit records and handshakes on this phone, ' +
+          'and brings back the sample network. It cannot be undone.',
+        cancelLabel: 'Cancel',
+        confirmLabel: 'Reset',
+        destructive: true,
       });
+      if (confirmed) await resetCobroStore();
+    } catch {
+      // nothing to show
+    } finally {
+      resetting.current = false;
+    }
   };
 
   const signOut = () => {
@@ -163,7 +176,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
         {can(user, 'staff.invite') ? (
           <PrimaryButton label="Invite staff (coming soon)" variant="secondary" disabled />
         ) : null}
-        <PrimaryButton label="Reset demo data" variant="secondary" onPress={resetDemoData} />
+        <PrimaryButton label="Reset demo data" variant="secondary" onPress={() => void resetDemoData()} />
         <PrimaryButton label="Sign out" onPress={signOut} />
       </ScrollView>
 

@@ -6,12 +6,13 @@ import { RequirementDetailScreen } from './RequirementDetailScreen';
 
 let mockState: CobroState = emptyCobroState();
 let mockRequirementId = 'req_a';
+let mockReady = true;
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'RequirementDetail-1', name: 'RequirementDetail', params: { requirementId: mockRequirementId } }),
 }));
-jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: true, state: mockState }) }));
+jest.mock('../domain/CobroProvider', () => ({ useCobro: () => ({ ready: mockReady, state: mockState }) }));
 
 function match(id: string, requirementId: string, status: MatchStatus): Match {
   return {
@@ -29,6 +30,7 @@ function match(id: string, requirementId: string, status: MatchStatus): Match {
 beforeEach(() => {
   mockState = emptyCobroState();
   mockRequirementId = 'req_a';
+  mockReady = true;
 });
 
 describe('RequirementDetailScreen', () => {
@@ -37,6 +39,13 @@ describe('RequirementDetailScreen', () => {
     render(<RequirementDetailScreen />);
     expect(screen.getByRole('header', { name: 'Requirement' })).toBeTruthy();
     expect(screen.getByText('Not found.')).toBeTruthy();
+  });
+
+  it('shows the loading state, not "Not found.", before the store has loaded', () => {
+    mockReady = false;
+    render(<RequirementDetailScreen />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Not found.')).toBeNull();
   });
 
   it('shows the requirement and counts every live match of it, whoever\'s, but not dismissed ones', () => {

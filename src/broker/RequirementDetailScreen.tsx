@@ -7,6 +7,7 @@ import { useCobro } from '../domain/CobroProvider';
 import { formatRequirementBudget, requirementDealLabel } from '../domain/format';
 import type { Match, Requirement } from '../domain/records';
 import { colors, Screen, Subtitle, Title } from '../ui/kit';
+import { StoreLoading } from './StoreLoading';
 
 type RequirementDetailRoute = RouteProp<{ RequirementDetail: { requirementId: string } }, 'RequirementDetail'>;
 
@@ -35,10 +36,11 @@ function LabelledValue({ label, value }: { label: string; value: string }) {
 
 export function RequirementDetailScreen() {
   const { params } = useRoute<RequirementDetailRoute>();
-  const { state } = useCobro();
+  const { ready, state } = useCobro();
   const requirementId = params?.requirementId;
   const requirement = state.requirements.find((r) => r.id === requirementId);
 
+  if (!ready) return <StoreLoading />;
   if (!requirement) {
     return (
       <Screen edges={['bottom']}>

@@ -1,5 +1,14 @@
 import { listingFixture } from '../domain/matching.fixtures';
-import { areaLine, geoLine, listingHeadline, posterContactLink, priceFlagsLine, roomsLine } from './listingDetailText';
+import {
+  areaLine,
+  geoLine,
+  givenSensitive,
+  listingHeadline,
+  posterContactLink,
+  posterDigits,
+  priceFlagsLine,
+  roomsLine,
+} from './listingDetailText';
 
 describe('listing detail lines', () => {
   it.each([
@@ -50,9 +59,47 @@ describe('poster contact links', () => {
     );
   });
 
+  it.each([
+    ['blanks and dashes', '98100-123 45', '9810012345'],
+    ['a country code', '+91 98100 12345', '9810012345'],
+    ['a country code without the plus', '919810012345', '9810012345'],
+    ['a trunk zero', '098100 12345', '9810012345'],
+    ['an international prefix', '0091-9810012345', '9810012345'],
+    ['nine digits', '98100 1234', ''],
+    ['nothing', '', ''],
+  ])('read a mobile stored with %s as the national number %p', (_name, posterMobile, national) => {
+    const listing = listingFixture({ posterMobile });
+    expect(posterDigits(listing)).toBe(national);
+    if (national) {
+      expect(posterContactLink(listing, 'call')).toBe(`tel:+91${national}`);
+      expect(posterContactLink(listing, 'whatsapp')).toMatch(new RegExp(`^https://wa\\.me/91${national}\\?text=`));
+    } else {
+      expect(posterContactLink(listing, 'call')).toBeNull();
+      expect(posterContactLink(listing, 'whatsapp')).toBeNull();
+    }
+  });
+
   it('greet "there" without a poster name, and give nothing without a number', () => {
     const link = posterContactLink(listingFixture({ posterName: ' ', title: 'Plot' }), 'whatsapp') ?? '';
     expect(decodeURIComponent(link.split('text=')[1])).toBe('Hi there, I saw your ORV listing: Plot');
     expect(posterContactLink(listingFixture({ posterMobile: '' }), 'call')).toBeNull();
+  });
+});
+
+describe('givenSensitive', () => {
+  const sensitive = { unitNumber: '—', ownerName: 'Owner', ownerPhone: '—', exactAddress: 'Gurugram' };
+
+  it.each(['unitNumber', 'ownerName', 'ownerPhone', 'exactAddress'] as const)(
+    'takes the stored placeholder and a blank %s as not given',
+    (field) => {
+      expect(givenSensitive(sensitive, field)).toBeNull();
+      expect(givenSensitive({ ...sensitive, [field]: '  ' }, field)).toBeNull();
+    },
+  );
+
+  it('gives a real value trimmed, also one that only contains a placeholder word', () => {
+    expect(givenSensitive({ ...sensitive, ownerName: ' Owner family ' }, 'ownerName')).toBe('Owner family');
+    expect(givenSensitive({ ...sensitive, exactAddress: 'Plot 7, Gurugram' }, 'exactAddress')).toBe('Plot 7, Gurugram');
+    expect(givenSensitive({ ...sensitive, ownerPhone: '98110 22334' }, 'ownerPhone')).toBe('98110 22334');
   });
 });

@@ -57,7 +57,28 @@ export function shownDescription(listing: Listing): string | null {
   return text && text !== 'Listing' ? text : null;
 }
 
-export const posterDigits = (listing: Listing) => (listing.posterMobile ?? '').replace(/\D/g, '');
+/**
+ * The poster's 10-digit national number, whatever blanks, dashes, "+91" or leading 0 the stored
+ * mobile carries; empty when it holds fewer than 10 digits, so no link is offered.
+ */
+export function posterDigits(listing: Listing): string {
+  const digits = (listing.posterMobile ?? '').replace(/\D/g, '');
+  return digits.length >= 10 ? digits.slice(-10) : '';
+}
+
+// What posting stores for a blank unit, owner, phone or address; they name nothing.
+const SENSITIVE_PLACEHOLDERS: Record<'unitNumber' | 'ownerName' | 'ownerPhone' | 'exactAddress', string> = {
+  unitNumber: '—',
+  ownerName: 'Owner',
+  ownerPhone: '—',
+  exactAddress: 'Gurugram',
+};
+
+/** A sensitive field as given, or null when it is blank or the placeholder posting stored. */
+export function givenSensitive(sensitive: Listing['sensitive'], field: keyof typeof SENSITIVE_PLACEHOLDERS): string | null {
+  const value = (sensitive?.[field] ?? '').trim();
+  return value && value !== SENSITIVE_PLACEHOLDERS[field] ? value : null;
+}
 
 export type ContactKind = 'call' | 'whatsapp';
 

@@ -42,3 +42,8 @@ export function writeRecentPrompts(recent: readonly string[]): void {
     // the storage layer threw before giving a promise; nothing to keep
   }
 }
+
+/** The prompts belong to the broker who typed them: they go when that broker's session ends. */
+export async function forgetRecentPrompts(): Promise<void> {
+  await kvStore.removeItem(RECENT_PROMPTS_KEY);
+}

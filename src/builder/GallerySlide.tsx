@@ -3,11 +3,17 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { DOC_VIEWER_HOST, SERVICE_WEB_ORIGIN } from '../app/settings';
 import { WebView, type WebViewHandle } from '../platform/WebView';
+import { originOfAddress, stayOnPage } from '../platform/webViewNavigation';
 import { colors } from '../ui/colors';
 import { pdfViewerUrl, slideKindOf, type GalleryItem } from './galleryItem';
 import { videoPageHtml } from './videoPage';
 
 type Size = { width: number; height: number };
+
+// Each slide's web view stays on its own page: the video page under the service's origin,
+// a PDF on the document viewer.
+const VIDEO_PAGE = stayOnPage({ origins: [originOfAddress(SERVICE_WEB_ORIGIN)] });
+const PDF_PAGE = stayOnPage({ origins: [originOfAddress(DOC_VIEWER_HOST)] });
 
 const PAUSE_SCRIPT = "(function(){var v=document.querySelector('video');if(v)v.pause();})();true;";
 
@@ -28,6 +34,7 @@ export function VideoPlayer({ url, active, size }: { url: string; active: boolea
     <WebView
       ref={view}
       testID="gallery-video"
+      {...VIDEO_PAGE}
       source={{ html, baseUrl: SERVICE_WEB_ORIGIN }}
       style={[styles.web, size]}
       allowsInlineMediaPlayback
@@ -45,6 +52,7 @@ export function PdfViewer({ url, size }: { url: string; size: Size }) {
     <View style={size}>
       <WebView
         testID="gallery-pdf"
+        {...PDF_PAGE}
         source={{ uri: pdfViewerUrl(DOC_VIEWER_HOST, url) }}
         style={[styles.web, size]}
         onLoad={() => setLoading(false)}

@@ -121,6 +121,20 @@ describe('GallerySlide', () => {
     expect(screen.getByText('Tower A · 3BHK')).toBeTruthy();
   });
 
+  it.each([
+    ['video page', { id: 'v', url: 'https://cdn.test/tour.mp4' }, 'gallery-video', `${SERVICE_WEB_ORIGIN}/`],
+    ['PDF viewer', { id: 'p', url: 'https://cdn.test/plan.pdf', kind: 'file' as const }, 'gallery-pdf', `${DOC_VIEWER_HOST}/gview?x=1`],
+  ])('keeps the %s on its own page and hands nothing to the system', (_name, item, testID, ownPage) => {
+    slide(item);
+    const view = screen.getByTestId(testID);
+    const goes = (url: string) => view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+    expect(goes(ownPage)).toBe(true);
+    expect(goes('https://evil.example/')).toBe(false);
+    expect(goes('sms:+919810012345?body=pay')).toBe(false);
+  });
+
   it('draws a picture whole, without a caption when the item has no title', () => {
     slide({ id: 'i', url: 'https://cdn.test/photo' });
     const picture = screen.getByTestId('gallery-image');

@@ -10,9 +10,12 @@ let builder: typeof import('./index');
 let api: typeof import('../api/index');
 
 jest.mock('../platform/uploadFilePart', () => ({
-  // A picked file stands in as bytes: node has no local-file FormData part.
+  // A picked file stands in as bytes: node has no local-file FormData part. The service tells
+  // a file by its first bytes, so each stand-in opens with its type's signature.
   appendFilePart: async (form: FormData, field: string, file: { name: string; type: string }) => {
-    form.append(field, new Blob([Buffer.from('fake picture bytes')], { type: file.type }), file.name);
+    const signature = file.type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] : [0xff, 0xd8, 0xff, 0xe0];
+    const bytes = Buffer.concat([Buffer.from(signature), Buffer.from('picture bytes')]);
+    form.append(field, new Blob([new Uint8Array(bytes)], { type: file.type }), file.name);
   },
 }));
 

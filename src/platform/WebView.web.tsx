@@ -10,6 +10,8 @@ export type { WebViewHandle };
 // location (the Firebase SDK refuses to run its check under srcdoc, blob: or data:).
 export const BLANK_PAGE_PATH = '/blank.html';
 
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
 type FrameWindow = Window & { eval: (code: string) => unknown };
 
 function originOf(url: string): string {
@@ -111,6 +113,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ref: frame,
         src: frameUrl,
         title: 'web view',
+        // Scripts run in the frame's own origin, but the frame can neither move the app's page
+        // nor open windows, whatever the page it shows tries.
+        sandbox: FRAME_SANDBOX,
+        allowFullScreen: props.allowsFullscreenVideo === true,
         onLoad: onFrameLoad,
         onError: () => reportError('The page failed to load'),
         style: { border: 0, width: '100%', height: '100%', background: 'transparent', display: 'block' },

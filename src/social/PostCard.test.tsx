@@ -99,6 +99,22 @@ describe('link block', () => {
     expect(screen.getByTestId('video-player').props.source.html).toContain('<video src="https://cdn.example/tour.mp4"');
   });
 
+  it.each([
+    ['a YouTube player', { body: 'https://youtu.be/abc' }, 'https://www.youtube.com/watch?v=abc'],
+    ['an Instagram page', { body: 'https://instagram.com/reel/r1' }, 'https://www.instagram.com/reel/r1'],
+    ['a video file page', { videoUrl: 'https://cdn.example/tour.mp4', videoThumbUrl: null }, 'about:blank'],
+  ])('keeps %s on its own page and hands nothing to the system', (_name, fields, ownPage) => {
+    renderCard({ post: post(fields) });
+    fireEvent.press(screen.getByLabelText('Play video'));
+    const player = screen.getByTestId('video-player');
+    const goes = (url: string) => player.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    expect(player.props.originWhitelist).toEqual(['*']);
+    expect(goes(ownPage)).toBe(true);
+    expect(goes('https://evil.example/')).toBe(false);
+    expect(goes('upi://pay?pa=x@bank&am=5000')).toBe(false);
+    expect(goes('intent://x#Intent;end')).toBe(false);
+  });
+
   it('shows no block for an ordinary link', () => {
     renderCard({ post: post({ body: 'Plan https://cdn.example/plan.jpg' }) });
     expect(screen.getByText('Plan https://cdn.example/plan.jpg')).toBeTruthy();

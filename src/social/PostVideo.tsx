@@ -5,8 +5,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { openLink } from '../platform/openLink';
 import { WebView } from '../platform/WebView';
+import { stayOnPage } from '../platform/webViewNavigation';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
+import { playerPage } from './playerPage';
 import { playerSource } from './postLinks';
 
 type PostVideoProps = {
@@ -48,10 +50,12 @@ export function PostVideo({ link, still }: PostVideoProps) {
 
 function LinkPlayer({ link }: { link: string }) {
   const source = useMemo(() => playerSource(link), [link]);
+  const navigation = useMemo(() => stayOnPage(playerPage(source)), [source]);
   if (source.kind === 'youtube') {
     return (
       <WebView
         testID="video-player"
+        {...navigation}
         source={{ uri: source.uri }}
         style={styles.fill}
         javaScriptEnabled
@@ -66,6 +70,7 @@ function LinkPlayer({ link }: { link: string }) {
     return (
       <WebView
         testID="video-player"
+        {...navigation}
         source={{ html: source.html }}
         style={styles.fill}
         scalesPageToFit
@@ -77,6 +82,7 @@ function LinkPlayer({ link }: { link: string }) {
   return (
     <WebView
       testID="video-player"
+      {...navigation}
       source={{ uri: source.uri }}
       style={styles.fill}
       javaScriptEnabled

@@ -6,7 +6,7 @@ import * as session from '../auth/session';
 import { OrgTypeSelectScreen } from './OrgTypeSelectScreen';
 
 jest.mock('../auth/session', () => ({
-  loadSession: jest.fn(),
+  restoreSession: jest.fn(),
   refreshSessionToken: jest.fn(async () => null),
   clearSession: jest.fn(async () => {}),
   completeOrgSetup: jest.fn(),
@@ -37,7 +37,7 @@ function OnceSignedIn() {
 }
 
 async function open() {
-  mocked.loadSession.mockResolvedValue({ token: 'tok', user });
+  mocked.restoreSession.mockResolvedValue({ token: 'tok', user });
   render(
     <AuthProvider>
       <OnceSignedIn />

@@ -1,5 +1,5 @@
 import { fail } from '../http';
-import { newId, nowIso, VISIBILITIES, type CaptureRecord } from '../records';
+import { newId, nowIso, VISIBILITIES, withRecord, type CaptureRecord } from '../records';
 import { oneOf, plainObject, text, textList } from '../validate';
 import type { Reply, Route, RouteContext } from './types';
 
@@ -12,7 +12,7 @@ function publicCapture(capture: CaptureRecord) {
 }
 
 function readyCaptures(ctx: RouteContext): Reply {
-  const captures = Object.values(ctx.store.state().captures).filter(
+  const captures = [...ctx.store.state().captures.values()].filter(
     (c) => c.userId === ctx.caller.uid && !c.importedAt,
   );
   return { body: { ok: true, captures: captures.map(publicCapture) } };
@@ -23,13 +23,14 @@ function markImported(ctx: RouteContext): Reply {
   const state = ctx.store.state();
   // Every id is checked before any is marked, so a bad list changes nothing.
   for (const id of ids) {
-    const capture = state.captures[id];
+    const capture = state.captures.get(id);
     if (!capture || capture.userId !== ctx.caller.uid) fail(404, `Capture not found: ${id}`);
   }
   const now = nowIso();
-  const captures = { ...state.captures };
+  const captures = new Map(state.captures);
   for (const id of ids) {
-    if (!captures[id].importedAt) captures[id] = { ...captures[id], importedAt: now };
+    const capture = captures.get(id)!;
+    if (!capture.importedAt) captures.set(id, { ...capture, importedAt: now });
   }
   ctx.store.commit({ ...state, captures });
   return { body: { ok: true } };
@@ -42,7 +43,7 @@ export const captureRoutes: Route[] = [
 
 /**
  * Development call standing in for the WhatsApp capture service: adds a ready capture for a
- * user given by id or by 10-digit mobile.
+ * user given by id or by the 10-digit mobile they signed in with.
  */
 export function addDevCapture(ctx: Omit<RouteContext, 'caller'>): Reply {
   const body = ctx.body;
@@ -54,7 +55,8 @@ export function addDevCapture(ctx: Omit<RouteContext, 'caller'>): Reply {
   let owner = userId?.trim();
   if (!owner) {
     if (!mobile) fail(400, 'Give "userId" or "mobile"');
-    const user = Object.values(state.users).find((u) => u.mobile === mobile.trim());
+    // By the number the user signed in with: the profile's mobile is free text.
+    const user = [...state.users.values()].find((u) => u.verifiedMobile === mobile.trim());
     if (!user) fail(404, `No user with mobile ${mobile}`);
     owner = user.id;
   }
@@ -65,6 +67,7 @@ export function addDevCapture(ctx: Omit<RouteContext, 'caller'>): Reply {
     draft: body.draft,
     createdAt: nowIso(),
   };
-  ctx.store.commit({ ...state, captures: { ...state.captures, [capture.id]: capture } });
-  return { status: 201, body: { ok: true, capture: { ...publicCapture(capture), userId: owner } } };
+  ctx.store.commit({ ...state, captures: withRecord(state.captures, capture.id, capture) });
+  // The reply names no user: the call needs no token, so it must not tell who owns a mobile.
+  return { status: 201, body: { ok: true, capture: publicCapture(capture) } };
 }

@@ -1,6 +1,6 @@
 import { fail } from '../http';
-import { newestFirst, newId, nowIso, type LandRequestRecord } from '../records';
-import { defined, nullableNumber, nullableText, oneOf, text, type Body } from '../validate';
+import { newestFirst, newId, nowIso, withoutRecords, withRecord, type LandRequestRecord } from '../records';
+import { defined, nullableNumber, nullableText, nullableWebLink, oneOf, text, type Body } from '../validate';
 import type { Reply, Route, RouteContext } from './types';
 
 function publicLandRequest(request: LandRequestRecord) {
@@ -9,14 +9,14 @@ function publicLandRequest(request: LandRequestRecord) {
 }
 
 function ownLandRequest(ctx: RouteContext): LandRequestRecord {
-  const request = ctx.store.state().landRequests[ctx.params[0]];
+  const request = ctx.store.state().landRequests.get(ctx.params[0]);
   if (!request || request.ownerId !== ctx.caller.uid) fail(404, 'Land request not found');
   return request;
 }
 
 function save(ctx: RouteContext, request: LandRequestRecord, status = 200): Reply {
   const state = ctx.store.state();
-  ctx.store.commit({ ...state, landRequests: { ...state.landRequests, [request.id]: request } });
+  ctx.store.commit({ ...state, landRequests: withRecord(state.landRequests, request.id, request) });
   return { status, body: { ok: true, landRequest: publicLandRequest(request) } };
 }
 
@@ -26,7 +26,7 @@ function readFields(body: Body) {
   return defined({
     title: title?.trim(),
     locationText: text(body, 'locationText', { max: 500 }),
-    mapsUrl: nullableText(body, 'mapsUrl'),
+    mapsUrl: nullableWebLink(body, 'mapsUrl'),
     minSizeSqyd: nullableNumber(body, 'minSizeSqyd', { min: 0 }),
     maxSizeSqyd: nullableNumber(body, 'maxSizeSqyd', { min: 0 }),
     budgetMax: nullableNumber(body, 'budgetMax', { min: 0 }),
@@ -62,8 +62,7 @@ function createLandRequest(ctx: RouteContext): Reply {
 function deleteLandRequest(ctx: RouteContext): Reply {
   const request = ownLandRequest(ctx);
   const state = ctx.store.state();
-  const { [request.id]: _gone, ...landRequests } = state.landRequests;
-  ctx.store.commit({ ...state, landRequests });
+  ctx.store.commit({ ...state, landRequests: withoutRecords(state.landRequests, [request.id]) });
   return { body: { ok: true } };
 }
 

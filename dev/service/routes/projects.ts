@@ -1,7 +1,17 @@
 import { fail } from '../http';
-import { newestFirst, newId, nowIso, type ProjectMedia, type ProjectRecord, type ServiceState } from '../records';
+import {
+  newestFirst,
+  newId,
+  nowIso,
+  withoutRecords,
+  withRecord,
+  type ProjectMedia,
+  type ProjectRecord,
+  type ServiceState,
+  type StoredFile,
+} from '../records';
 import type { Store } from '../store';
-import { defined, has, nullableNumber, nullableText, plainObject, text, type Body } from '../validate';
+import { defined, has, nullableNumber, nullableText, nullableWebLink, plainObject, text, type Body } from '../validate';
 import type { Reply, Route, RouteContext } from './types';
 
 export function publicProject(project: ProjectRecord, publicUrl: (url: string) => string) {
@@ -17,14 +27,36 @@ export function publicProject(project: ProjectRecord, publicUrl: (url: string) =
 
 /** The caller's project; someone else's looks exactly like one that does not exist. */
 export function ownProject(state: ServiceState, uid: string, id: string): ProjectRecord {
-  const project = state.projects[id];
+  const project = state.projects.get(id);
   if (!project || project.ownerId !== uid) fail(404, 'Project not found');
   return project;
 }
 
-export function saveProject(store: Store, project: ProjectRecord, extra: Partial<ServiceState> = {}) {
+/** The names of the stored files a project links to. */
+function linkedFiles(project: ProjectRecord): string[] {
+  const urls = [...project.media.flatMap((m) => [m.url, m.thumbUrl ?? '']), ...project.units.map((u) => u.fileUrl)];
+  return urls.filter((url) => url.startsWith('/files/')).map((url) => url.slice('/files/'.length));
+}
+
+/**
+ * Replaces a project (or removes it, for `next` undefined), and in the same commit drops the
+ * stored files it no longer links and no other project does; they leave the disk after.
+ */
+function commitProject(store: Store, id: string, next: ProjectRecord | undefined, added?: StoredFile): void {
   const state = store.state();
-  store.commit({ ...state, ...extra, projects: { ...state.projects, [project.id]: project } });
+  const previous = state.projects.get(id);
+  const projects = next ? withRecord(state.projects, id, next) : withoutRecords(state.projects, [id]);
+  const kept = new Set(next ? linkedFiles(next) : []);
+  const dropped = (previous ? linkedFiles(previous) : []).filter((name) => !kept.has(name) && state.files.has(name));
+  const linkedElsewhere = new Set(dropped.length ? [...projects.values()].flatMap(linkedFiles) : []);
+  const unlinked = dropped.filter((name) => !linkedElsewhere.has(name));
+  const files = withoutRecords(state.files, unlinked);
+  store.commit({ ...state, projects, files: added ? withRecord(files, added.name, added) : files });
+  for (const name of unlinked) store.removeFile(name);
+}
+
+export function saveProject(store: Store, project: ProjectRecord, added?: StoredFile): void {
+  commitProject(store, project.id, project, added);
 }
 
 function projectReply(ctx: RouteContext, project: ProjectRecord, status = 200): Reply {
@@ -86,7 +118,7 @@ function patchProject(ctx: RouteContext): Reply {
     city: text(b, 'city', { max: 120 })?.trim(),
     locality: text(b, 'locality', { max: 200 }),
     address: text(b, 'address', { max: 1000 }),
-    mapsUrl: nullableText(b, 'mapsUrl'),
+    mapsUrl: nullableWebLink(b, 'mapsUrl'),
     lat: nullableNumber(b, 'lat', { min: -90, max: 90 }),
     lng: nullableNumber(b, 'lng', { min: -180, max: 180 }),
     sizeSqft: nullableNumber(b, 'sizeSqft', { min: 0 }),
@@ -105,13 +137,7 @@ function patchProject(ctx: RouteContext): Reply {
 function deleteProject(ctx: RouteContext): Reply {
   const state = ctx.store.state();
   const project = ownProject(state, ctx.caller.uid, ctx.params[0]);
-  const { [project.id]: _gone, ...projects } = state.projects;
-  const ownFiles = Object.keys(state.files).filter((name) =>
-    [...project.media.map((m) => m.url), ...project.units.map((u) => u.fileUrl)].includes(`/files/${name}`),
-  );
-  const files = Object.fromEntries(Object.entries(state.files).filter(([name]) => !ownFiles.includes(name)));
-  ctx.store.commit({ ...state, projects, files });
-  for (const name of ownFiles) ctx.store.removeFile(name);
+  commitProject(ctx.store, project.id, undefined);
   return { body: { ok: true } };
 }
 
@@ -154,11 +180,8 @@ function deleteMedia(ctx: RouteContext): Reply {
   const project = ownProject(state, ctx.caller.uid, ctx.params[0]);
   const media = project.media.find((m) => m.id === ctx.params[1]);
   if (!media) fail(404, 'Media not found');
-  const fileName = media.url.startsWith('/files/') ? media.url.slice('/files/'.length) : undefined;
-  const { [fileName ?? '']: _gone, ...files } = state.files;
   const next = { ...project, media: project.media.filter((m) => m !== media), updatedAt: nowIso() };
-  saveProject(ctx.store, next, { files });
-  if (fileName && state.files[fileName]) ctx.store.removeFile(fileName);
+  saveProject(ctx.store, next);
   return projectReply(ctx, next);
 }
 
@@ -179,7 +202,7 @@ function addUnit(ctx: RouteContext): Reply {
 
 function patchUnit(ctx: RouteContext): Reply {
   const unitId = ctx.params[0];
-  const project = Object.values(ctx.store.state().projects).find(
+  const project = [...ctx.store.state().projects.values()].find(
     (p) => p.ownerId === ctx.caller.uid && p.units.some((u) => u.id === unitId),
   );
   if (!project) fail(404, 'Unit not found');

@@ -1,24 +1,50 @@
 import { nationalMobile } from '../auth';
 import { fail } from '../http';
-import { newId, nowIso, ORG_TYPES, type UserRecord } from '../records';
+import { newId, nowIso, ORG_TYPES, withRecord, type UserRecord } from '../records';
 import { has, nullableText, oneOf, text, textList, type Body } from '../validate';
 import type { Route, RouteContext } from './types';
 
 export function publicUser(user: UserRecord): Record<string, unknown> {
-  const { createdAt: _c, updatedAt: _u, ...rest } = user;
+  const { createdAt: _c, updatedAt: _u, verifiedMobile: _v, ...rest } = user;
   return rest;
 }
 
 function ownProfile(ctx: RouteContext): UserRecord {
-  const user = ctx.store.state().users[ctx.caller.uid];
+  const user = ctx.store.state().users.get(ctx.caller.uid);
   if (!user) fail(404, 'No profile yet');
   return user;
 }
 
 function saveUser(ctx: RouteContext, user: UserRecord) {
   const state = ctx.store.state();
-  ctx.store.commit({ ...state, users: { ...state.users, [user.id]: user } });
+  ctx.store.commit({ ...state, users: withRecord(state.users, user.id, user) });
   return { body: { ok: true, user: publicUser(user) } };
+}
+
+/**
+ * Keeps the token's number as the user's verified mobile, which alone routes captures: the
+ * profile's mobile is the user's to edit and proves nothing. A number is verified for one user
+ * at a time, so one that moved to another account stops reaching the old one.
+ */
+function noteVerifiedMobile(ctx: RouteContext, user: UserRecord): UserRecord {
+  const verified = nationalMobile(ctx.caller.phoneNumber);
+  if (!verified || user.verifiedMobile === verified) return user;
+  const state = ctx.store.state();
+  const users = new Map(state.users);
+  for (const other of users.values()) {
+    if (other.verifiedMobile === verified) {
+      const { verifiedMobile: _gone, ...rest } = other;
+      users.set(other.id, rest);
+    }
+  }
+  const next = { ...user, verifiedMobile: verified };
+  users.set(user.id, next);
+  ctx.store.commit({ ...state, users });
+  return next;
+}
+
+function readProfile(ctx: RouteContext) {
+  return { body: { ok: true, user: publicUser(noteVerifiedMobile(ctx, ownProfile(ctx))) } };
 }
 
 function ensureProfile(ctx: RouteContext) {
@@ -26,10 +52,8 @@ function ensureProfile(ctx: RouteContext) {
   // The verified number wins over whatever the body says.
   const mobile = nationalMobile(ctx.caller.phoneNumber);
   if (!mobile) fail(400, 'The sign-in token carries no Indian mobile number');
-  const existing = ctx.store.state().users[ctx.caller.uid];
-  if (existing) return { body: { ok: true, user: publicUser(existing) } };
   const now = nowIso();
-  return saveUser(ctx, {
+  const user = ctx.store.state().users.get(ctx.caller.uid) ?? {
     id: ctx.caller.uid,
     name: '',
     firmName: '',
@@ -41,7 +65,8 @@ function ensureProfile(ctx: RouteContext) {
     needsOrgSetup: true,
     createdAt: now,
     updatedAt: now,
-  });
+  };
+  return { body: { ok: true, user: publicUser(noteVerifiedMobile(ctx, user)) } };
 }
 
 function optionalId(body: Body, key: 'gstin' | 'reraOrAssociationId', user: UserRecord): UserRecord {
@@ -100,7 +125,7 @@ function createOrg(ctx: RouteContext) {
 }
 
 export const userRoutes: Route[] = [
-  { method: 'GET', pattern: /^\/me$/, handle: (ctx) => ({ body: { ok: true, user: publicUser(ownProfile(ctx)) } }) },
+  { method: 'GET', pattern: /^\/me$/, handle: readProfile },
   { method: 'PATCH', pattern: /^\/me$/, handle: patchProfile },
   { method: 'POST', pattern: /^\/me\/ensure$/, handle: ensureProfile },
   { method: 'POST', pattern: /^\/org$/, handle: createOrg },
