@@ -12,7 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-
 it('turns a pasted WhatsApp message into a listing, publishes it and shows its match on the Diary', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
@@ -26,6 +25,12 @@ it('turns a pasted WhatsApp message into a listing, publishes it and shows its m
   expect(await page.getByLabel('Owner name').inputValue()).toBe('Ramesh');
   expect(await page.getByLabel('Owner phone').inputValue()).toBe('9810012345');
   await page.getByRole('button', { name: 'Locality: Sector 61' }).waitFor();
+
+  // An area in words is refused; typed with a grouping comma it is read whole.
+  await page.getByLabel('Carpet area').fill('1,850 sq ft');
+  await page.getByRole('button', { name: 'Save Listing' }).click();
+  await page.getByText('Carpet area is not a number.').waitFor();
+  await page.getByLabel('Carpet area').fill('1,850');
 
   // Every key field is filled, so the listing saves without the question.
   await saveAndPublishToNetwork(page);

@@ -136,6 +136,35 @@ describe('PostListingScreen, adding', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
+  it('refuses a figure in words with a message, and saves amounts and areas typed with grouping commas', async () => {
+    openForm();
+    fillKeyFields();
+    press('Rent / Lease');
+    type('Monthly rent (₹)', '45k');
+    type('Carpet area', '1,850 sq ft');
+    await save();
+    expect(screen.getByText('Monthly rent and Carpet area are not numbers.')).toBeTruthy();
+    expect(screen.queryByText('Save without some details?')).toBeNull();
+    expect(mockAddListing).not.toHaveBeenCalled();
+
+    type('Monthly rent (₹)', '45,000');
+    type('Carpet area', '1,850');
+    await save();
+    expect(screen.queryByText('Monthly rent and Carpet area are not numbers.')).toBeNull();
+    expect(mockAddListing.mock.calls[0][0]).toMatchObject({ dealType: 'rent', rentMonthlyInr: 45000, areaSqft: 1850 });
+  });
+
+  it('asks about a negative sale price like a missing one and saves it as no price', async () => {
+    openForm();
+    fillKeyFields();
+    type('Expected price (₹ Cr)', '-4');
+    await save();
+    expect(screen.getByText('Sale price is empty. Save anyway?')).toBeTruthy();
+    press('Save anyway');
+    await act(async () => undefined);
+    expect(mockAddListing.mock.calls[0][0]).toMatchObject({ priceCr: 0 });
+  });
+
   it('from a stack without the Diary home, leaves the form and opens the Diary tab', async () => {
     mockRouteNames = ['MineHome', 'PostListing'];
     openForm();
@@ -239,6 +268,17 @@ describe('PostListingScreen, editing', () => {
     expect(patch).toMatchObject({ title: 'Edited', bhk: 6, areaSqft: 1800, sensitive: { unitNumber: '—' } });
     for (const key of ['visibility', 'photoUris', 'brokerId', 'posterName']) expect(patch).not.toHaveProperty(key);
     expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('shows a stored associate without searching for them', async () => {
+    mockState = { ...emptyCobroState(), listings: [{ ...MY_LISTING, source: 'associate', associateName: 'Vikas', associateMobile: '9810099999' }] };
+    mockParams = { listingId: 'lst_mine' };
+    render(<PostListingScreen />);
+    expect(field('Name')).toHaveProp('value', 'Vikas');
+    expect(field('Mobile number')).toHaveProp('value', '9810099999');
+    await act(async () => undefined);
+    expect(screen.queryByText('Searching…')).toBeNull();
+    expect(screen.queryByTestId('people-suggestions')).toBeNull();
   });
 
   it('treats another broker’s listing as not found and shows nothing of it', async () => {

@@ -21,6 +21,8 @@ import {
   missingFieldsMessage,
   missingKeyFields,
   propertyTypeForCategory,
+  unreadableFigures,
+  unreadableFiguresMessage,
   type ListingForm,
 } from './PostListingScreenForm';
 import { AccordionHeader } from './PostListingScreenParts';
@@ -150,6 +152,12 @@ export function PostListingScreen() {
 
   const onSaveListing = () => {
     setError(null);
+    const unreadable = unreadableFigures(form);
+    if (unreadable.length > 0) {
+      setConfirmMessage(null);
+      setError(unreadableFiguresMessage(unreadable));
+      return;
+    }
     const missing = missingKeyFields(form);
     if (missing.length === 0) {
       setConfirmMessage(null);

@@ -8,6 +8,8 @@ import {
   missingKeyFields,
   parseOptionalInt,
   sqftToUnitText,
+  unreadableFigures,
+  unreadableFiguresMessage,
   type ListingForm,
 } from './PostListingScreenForm';
 
@@ -22,15 +24,63 @@ describe('the pre-save check', () => {
     ['title and locality', { ...FILLED, title: '', zoneId: '  ' }, 'Title and Locality are empty. Save anyway?'],
     ['a sale price of 0', { ...FILLED, priceCr: '0' }, 'Sale price is empty. Save anyway?'],
     ['a price that is not a number', { ...FILLED, priceCr: 'abc' }, 'Sale price is empty. Save anyway?'],
+    ['a price with words after it', { ...FILLED, priceCr: ' 4.2 Cr' }, 'Sale price is empty. Save anyway?'],
+    ['a negative sale price', { ...FILLED, priceCr: '-4' }, 'Sale price is empty. Save anyway?'],
+    ['a negative rent', { ...FILLED, dealType: 'rent', rentMonthly: '-45,000' }, 'Monthly rent is empty. Save anyway?'],
     ['a rent without its amount', { ...FILLED, dealType: 'rent' }, 'Monthly rent is empty. Save anyway?'],
     ['a PG without its fee', { ...FILLED, dealType: 'pg', rentMonthly: '0' }, 'Monthly PG fee is empty. Save anyway?'],
   ])('%s', (_case, changes, message) => {
     expect(missingFieldsMessage(missingKeyFields(form(changes)))).toBe(message);
   });
 
-  it('finds nothing missing on a filled form, and reads " 4.2 Cr" as a price', () => {
-    expect(missingKeyFields(FILLED)).toEqual([]);
-    expect(missingKeyFields({ ...FILLED, priceCr: ' 4.2 Cr' })).toEqual([]);
+  it.each<Partial<ListingForm>>([
+    {},
+    { priceCr: ' 4.25 ' },
+    { dealType: 'rent', rentMonthly: '45,000' },
+    { dealType: 'pg', rentMonthly: '1,50,000' },
+  ])('finds nothing missing on a filled form with %j', (changes) => {
+    expect(missingKeyFields({ ...FILLED, ...changes })).toEqual([]);
+  });
+});
+
+describe('typed amounts and areas', () => {
+  // What the broker types, and what the sale price, the rent and the carpet area save.
+  it.each<[string, number, number | undefined, number | undefined]>([
+    ['45,000', 45000, 45000, 45000],
+    ['1,50,000', 150000, 150000, 150000],
+    ['1,850', 1850, 1850, 1850],
+    ['4,500,000', 4500000, 4500000, 4500000],
+    [' 2.5 ', 2.5, 2.5, 3],
+    ['0', 0, undefined, undefined],
+    ['-4', 0, undefined, undefined],
+    ['', 0, undefined, undefined],
+    ['45k', 0, undefined, undefined],
+    ['1,850 sq ft', 0, undefined, undefined],
+  ])('%j saves a price of %p Cr, a rent of %p and a carpet area of %p sq.ft', (text, priceCr, rent, area) => {
+    expect(listingFieldsFromForm(form({ priceCr: text, areaSqft: text }), STAMP)).toMatchObject({ priceCr, areaSqft: area });
+    expect(listingFieldsFromForm(form({ dealType: 'rent', rentMonthly: text }), STAMP).rentMonthlyInr).toBe(rent);
+  });
+
+  it('reads a grouped area in the chosen unit', () => {
+    expect(listingFieldsFromForm(form({ areaSqft: '1,000', areaUnit: 'sqyd' }), STAMP).areaSqft).toBe(9000);
+  });
+
+  it.each<[string, Partial<ListingForm>, string[]]>([
+    ['a comma out of place', { priceCr: '4,50', areaSqft: '1,850', builtUpArea: '' }, ['Sale price']],
+    ['plain figures', { priceCr: '4.5', areaSqft: '1,850', builtUpArea: '-3', superBuiltUpArea: ' ' }, []],
+    ['words in the figures', { priceCr: '4.2 Cr', areaSqft: '1850 sqft', superBuiltUpArea: 'approx 2000' }, ['Sale price', 'Carpet area', 'Super built-up area']],
+    ['a rent in words', { dealType: 'rent', priceCr: 'abc', rentMonthly: '45k' }, ['Monthly rent']],
+    ['a PG fee with a unit', { dealType: 'pg', rentMonthly: '₹9,000' }, ['Monthly PG fee']],
+  ])('with %s, lists the figures that are not numbers', (_case, changes, names) => {
+    expect(unreadableFigures(form(changes))).toEqual(names);
+  });
+
+  it.each<[string[], string]>([
+    [['Carpet area'], 'Carpet area is not a number.'],
+    [['Sale price', 'Carpet area'], 'Sale price and Carpet area are not numbers.'],
+    [['Monthly rent', 'Carpet area', 'Built-up area'], 'Monthly rent, Carpet area, and Built-up area are not numbers.'],
+  ])('%j reads %j', (names, message) => {
+    expect(unreadableFiguresMessage(names)).toBe(message);
   });
 });
 

@@ -1,5 +1,6 @@
 // The listing form as text and flags, and its two translations: a stored listing into
 // the form (edit prefill) and the form into listing fields (save). Pure functions.
+import { positiveAmount, readTypedAmount } from '../domain/amounts';
 import { areaToSqft, findPropertyType, propertyTypesForCategory, zoneCentroid } from '../domain/catalogue';
 import type { NewListing } from '../domain/cobroStore';
 import type {
@@ -118,14 +119,38 @@ export function parseOptionalInt(text: string): number | undefined {
   return found ? parseInt(found[1], 10) : undefined;
 }
 
-/** The decimal number at the start of the text, leading blanks skipped; NaN when none. */
-export function readAmount(text: string): number {
-  return parseFloat(text);
+/** The name the form uses for the amount of the current deal, in its messages. */
+function priceName(dealType: ListingDealType): string {
+  if (dealType === 'sale') return 'Sale price';
+  return dealType === 'rent' ? 'Monthly rent' : 'Monthly PG fee';
 }
 
-function isGiven(amountText: string): boolean {
-  const amount = readAmount(amountText);
-  return Number.isFinite(amount) && amount !== 0;
+function amountText(form: ListingForm): string {
+  return form.dealType === 'sale' ? form.priceCr : form.rentMonthly;
+}
+
+/**
+ * The typed figures that the save reads but that are no number at all ("45k", "4.2 Cr"):
+ * the save stops on them rather than keep a guess. Blank and negative figures are not
+ * listed here; the pre-save check and the save treat them as not given.
+ */
+export function unreadableFigures(form: ListingForm): string[] {
+  const figures: [string, string][] = [
+    [priceName(form.dealType), amountText(form)],
+    ['Carpet area', form.areaSqft],
+    ['Built-up area', form.builtUpArea],
+    ['Super built-up area', form.superBuiltUpArea],
+  ];
+  return figures.filter(([, text]) => readTypedAmount(text).kind === 'invalid').map(([name]) => name);
+}
+
+function namesList(names: readonly string[]): string {
+  if (names.length <= 2) return names.join(' and ');
+  return `${names.slice(0, -1).join(', ')}, and ${names[names.length - 1]}`;
+}
+
+export function unreadableFiguresMessage(names: readonly string[]): string {
+  return names.length === 1 ? `${names[0]} is not a number.` : `${namesList(names)} are not numbers.`;
 }
 
 /** The names of the empty key fields, in the order the dialog lists them. */
@@ -133,23 +158,15 @@ export function missingKeyFields(form: ListingForm): string[] {
   const missing: string[] = [];
   if (form.title.trim() === '') missing.push('Title');
   if (form.zoneId.trim() === '') missing.push('Locality');
-  if (form.dealType === 'sale') {
-    if (!isGiven(form.priceCr)) missing.push('Sale price');
-  } else if (!isGiven(form.rentMonthly)) {
-    missing.push(form.dealType === 'rent' ? 'Monthly rent' : 'Monthly PG fee');
-  }
+  // A price is given only as a number above zero: "0", "-4" and "4 lakh" all count as empty.
+  if (positiveAmount(amountText(form)) === undefined) missing.push(priceName(form.dealType));
   if (form.unitNumber.trim() === '') missing.push('Exact Unit No.');
   if (form.ownerPhone.trim() === '') missing.push('Owner phone');
   return missing;
 }
 
 export function missingFieldsMessage(names: readonly string[]): string {
-  if (names.length === 1) return `${names[0]} is empty. Save anyway?`;
-  const list =
-    names.length === 2
-      ? `${names[0]} and ${names[1]}`
-      : `${names.slice(0, -1).join(', ')}, and ${names[names.length - 1]}`;
-  return `${list} are empty. Save anyway?`;
+  return names.length === 1 ? `${names[0]} is empty. Save anyway?` : `${namesList(names)} are empty. Save anyway?`;
 }
 
 /** Choosing a category keeps the type when it belongs to it, else takes the category's first. */
@@ -159,7 +176,9 @@ export function propertyTypeForCategory(category: PropertyCategory, current: Pro
 }
 
 function areaSqftOrAbsent(text: string, unit: AreaUnitId): number | undefined {
-  const sqft = areaToSqft(readAmount(text), unit);
+  const reading = readTypedAmount(text);
+  if (reading.kind !== 'number') return undefined;
+  const sqft = areaToSqft(reading.value, unit);
   return sqft > 0 ? sqft : undefined;
 }
 
@@ -188,8 +207,6 @@ export type ListingFormFields = Omit<
  */
 export function listingFieldsFromForm(form: ListingForm, stamp: Stamp): ListingFormFields {
   const zoneId = form.zoneId.trim() || BLANK_ZONE;
-  const rent = readAmount(form.rentMonthly);
-  const price = readAmount(form.priceCr);
   const associate = form.source === 'associate';
   const associateMobile = associate ? formatMobile(form.associateMobile) : '';
   return {
@@ -210,8 +227,9 @@ export function listingFieldsFromForm(form: ListingForm, stamp: Stamp): ListingF
     builtUpAreaSqft: areaSqftOrAbsent(form.builtUpArea, form.areaUnit),
     superBuiltUpAreaSqft: areaSqftOrAbsent(form.superBuiltUpArea, form.areaUnit),
     possession: form.possession,
-    priceCr: form.dealType === 'sale' && Number.isFinite(price) ? price : 0,
-    rentMonthlyInr: form.dealType !== 'sale' && Number.isFinite(rent) ? rent : undefined,
+    // A price that is not above zero is saved as not given, never as a negative figure.
+    priceCr: form.dealType === 'sale' ? (positiveAmount(form.priceCr) ?? 0) : 0,
+    rentMonthlyInr: form.dealType === 'sale' ? undefined : positiveAmount(form.rentMonthly),
     allInclusivePrice: form.allInclusivePrice,
     priceNegotiable: form.priceNegotiable,
     taxGovtChargesExcluded: form.taxGovtChargesExcluded,

@@ -17,10 +17,12 @@ jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ user: { id: 'user_m
 const RAVI: PersonHit = { id: 'client_1', name: 'Ravi Kumar', mobile: '9810012345', source: 'app', subtitle: 'Client' };
 const RAVINA: PersonHit = { id: 'k9', name: 'Ravina', mobile: '', source: 'contacts' };
 
-function Harness({ initialSource = 'associate' as DealSource, initialMobile = '' }) {
+// The form's values live above the block, so hiding the block (a collapsed form) keeps them.
+function Harness({ initialSource = 'associate' as DealSource, initialName = '', initialMobile = '', shown = true }) {
   const [source, setSource] = useState<DealSource>(initialSource);
-  const [name, setName] = useState('');
+  const [name, setName] = useState(initialName);
   const [mobile, setMobile] = useState(initialMobile);
+  if (!shown) return null;
   return (
     <SourceAssociateFields
       source={source}
@@ -115,5 +117,44 @@ describe('SourceAssociateFields', () => {
     expect(mockSearchPeople).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByLabelText('Ravi Kumar'));
     expect(screen.getByLabelText('Mobile number')).toHaveProp('value', '9810012345');
+  });
+
+  it('opens no list of its own when the block appears with a name filled', async () => {
+    mockSearchPeople.mockResolvedValue([RAVI]);
+    render(<Harness initialName="Ravi Kumar" initialMobile="9810012345" />);
+    expect(mockPrefetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Searching…')).toBeNull();
+    await settle(500);
+    expect(mockSearchPeople).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('people-suggestions')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ravi Kuma');
+    await settle(220);
+    expect(mockSearchPeople).toHaveBeenCalledWith('Ravi Kuma', 10, 'user_me');
+    expect(screen.getByTestId('people-suggestions')).toBeTruthy();
+  });
+
+  it.each<[string, (rerender: (ui: React.ReactElement) => void) => void]>([
+    ['the form is collapsed and reopened', (rerender) => {
+      rerender(<Harness shown={false} />);
+      rerender(<Harness />);
+    }],
+    ['the source goes to "Direct" and back', () => {
+      fireEvent.press(screen.getByLabelText('Direct'));
+      fireEvent.press(screen.getByLabelText('Associate'));
+    }],
+  ])('keeps a picked name closed when %s', async (_case, hideAndShow) => {
+    mockSearchPeople.mockResolvedValue([RAVI, RAVINA]);
+    const { rerender } = render(<Harness />);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'rav');
+    await settle(220);
+    fireEvent.press(screen.getByLabelText('Ravi Kumar'));
+    hideAndShow(rerender);
+    await settle(500);
+    expect(screen.getByLabelText('Name')).toHaveProp('value', 'Ravi Kumar');
+    expect(screen.getByLabelText('Mobile number')).toHaveProp('value', '9810012345');
+    expect(screen.queryByText('Searching…')).toBeNull();
+    expect(screen.queryByTestId('people-suggestions')).toBeNull();
+    expect(mockSearchPeople).toHaveBeenCalledTimes(1);
   });
 });

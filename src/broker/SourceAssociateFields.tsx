@@ -34,16 +34,16 @@ export function SourceAssociateFields({
   const userId = user?.id;
   // The hits of the last search that reached the list, and the name it was for.
   const [result, setResult] = useState<{ query: string; hits: PersonHit[] } | null>(null);
-  // The name a picked hit wrote: it starts no search until the broker edits the field.
-  const [pickedName, setPickedName] = useState<string | null>(null);
+  // The list follows the broker's typing only: a name already there when the block
+  // appears, or written by a pick, searches nothing until the field is edited.
+  const [typed, setTyped] = useState(false);
   const latestSearch = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const trimmed = associateName.trim();
-  const active = source === 'associate' && trimmed !== '';
-  const picked = pickedName !== null && pickedName === associateName;
-  const pending = active && !picked && result?.query !== trimmed;
-  const hits = active && !picked && result ? result.hits : [];
+  const active = typed && source === 'associate' && trimmed !== '';
+  const pending = active && result?.query !== trimmed;
+  const hits = active && result ? result.hits : [];
 
   useEffect(() => {
     if (source === 'associate') prefetchPhoneContacts();
@@ -53,29 +53,32 @@ export function SourceAssociateFields({
     clearTimeout(timer.current);
     // Every change invalidates the search under way; only the latest may reach the list.
     const search = ++latestSearch.current;
-    if (!active || picked) return;
+    if (!active) return;
     timer.current = setTimeout(() => {
       void searchPeople(trimmed, PEOPLE_LIMIT, userId).then((found) => {
         if (search === latestSearch.current) setResult({ query: trimmed, hits: found });
       });
     }, PEOPLE_SEARCH_DEBOUNCE_MS);
-  }, [associateName, trimmed, active, picked, userId]);
+  }, [associateName, trimmed, active, userId]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const typeName = (text: string) => {
-    setPickedName(null);
+    setTyped(true);
     if (text.trim() === '') setResult(null);
     onAssociateNameChange(text);
   };
 
   const changeSource = (next: DealSource) => {
-    if (next !== source) setResult(null);
+    if (next !== source) {
+      setTyped(false);
+      setResult(null);
+    }
     onSourceChange(next);
   };
 
   const pick = (hit: PersonHit) => {
-    setPickedName(hit.name);
+    setTyped(false);
     setResult(null);
     onAssociateNameChange(hit.name);
     if (hit.mobile) onAssociateMobileChange(hit.mobile);

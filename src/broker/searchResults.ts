@@ -13,6 +13,16 @@ export const KIND_LABELS: Readonly<Record<SearchKind, string>> = {
   land: 'Land',
 };
 
+// Written out: "Match" does not take a bare "s".
+export const GROUP_HEADINGS: Readonly<Record<SearchKind, string>> = {
+  listing: 'Listings',
+  requirement: 'Requirements',
+  client: 'Clients',
+  match: 'Matches',
+  project: 'Projects',
+  land: 'Lands',
+};
+
 const GROUP_ORDER: readonly SearchKind[] = ['listing', 'requirement', 'match', 'client', 'project', 'land'];
 
 export type ResultGroup = { kind: SearchKind; heading: string; rows: SearchResultRow[] };
@@ -21,7 +31,7 @@ export type ResultGroup = { kind: SearchKind; heading: string; rows: SearchResul
 export function groupResults(rows: readonly SearchResultRow[]): ResultGroup[] {
   return GROUP_ORDER.map((kind) => ({
     kind,
-    heading: `${KIND_LABELS[kind]}s`,
+    heading: GROUP_HEADINGS[kind],
     rows: rows.filter((row) => row.kind === kind),
   })).filter((group) => group.rows.length > 0);
 }
