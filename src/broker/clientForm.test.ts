@@ -15,7 +15,7 @@ describe('newClientFromForm', () => {
     ['an empty budget', { budget: '' }],
     ['a budget that is not a number', { budget: 'two crore' }],
     ['a negative budget', { budget: '-1' }],
-    ['a budget too large to store', { budget: '1e999' }],
+    ['a budget too large to store', { budget: '9'.repeat(400) }],
     ['a budget with a misplaced comma', { budget: '1,50' }],
     ['a blank name', { name: '   ' }],
     ['a blank phone', { phone: '' }],
@@ -47,6 +47,7 @@ describe('newClientFromForm', () => {
     // BHK text, budget text -> summary, stored BHK
     ['', '2.5', 'BHK under 2.5 Cr', undefined],
     ['4+', '2.50 Cr', '4+BHK under 2.5 Cr', 4],
+    ['3', '4Cr', '3BHK under 4 Cr', 3],
     ['three', '.75', 'threeBHK under 0.75 Cr', undefined],
     ['2.5', '2.5', '2.5BHK under 2.5 Cr', 2],
     ['10', '1,250', '10BHK under 1250 Cr', 10],

@@ -33,11 +33,11 @@ const MIN_BHK = 1;
 const MAX_BHK = 10;
 
 /**
- * The budget in crore: the figure the text starts with, up to the first blank, so "2.5 Cr"
- * reads 2.5 and "1,50" is refused rather than read as 1. None unless above zero.
+ * The budget in crore: the figure the text starts with, read with its grouping, so "2.5 Cr"
+ * reads 2.5, "45,000" reads 45000 and "1,50" is refused rather than read as 1. None unless above zero.
  */
 function budgetFrom(text: string): number | undefined {
-  const [figure = ''] = text.trim().split(/\s+/, 1);
+  const figure = /^-?\s*[\d.,]+/.exec(text.trim())?.[0] ?? '';
   return positiveAmount(figure);
 }
 
