@@ -46,3 +46,49 @@ it("checks a client in at the phone's position and shows the visit on the client
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('adds a client, moves it through the stages, and checks it in at an edited position', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors } = app;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await signInAsNewBroker(page, app.state, 'Pipeline Broker');
+
+  await page.getByRole('tab', { name: 'Followup', exact: true }).click();
+  await page.getByRole('button', { name: 'Clients', exact: true }).click();
+  await page.getByRole('button', { name: 'Add client', exact: true }).click();
+  await page.getByRole('heading', { name: 'Add client' }).first().waitFor();
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Priya Nair');
+  await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('+91 98100 12345');
+  await page.getByRole('textbox', { name: 'BHK', exact: true }).fill('2');
+  await page.getByRole('textbox', { name: 'Max budget (Cr)', exact: true }).fill('2.5');
+  await page.getByRole('button', { name: 'Save client' }).click();
+
+  await page.getByRole('heading', { name: 'Priya Nair' }).waitFor();
+  await page.getByText('+91 98100 12345 · Max ₹2.50 Cr').waitFor();
+  // The board below the detail holds the same summary, out of sight.
+  await page.getByText('2BHK under 2.5 Cr').filter({ visible: true }).waitFor();
+  for (const stage of ['Site Visit Done', 'Negotiation', 'Token / Booking', 'New Inquiry']) {
+    await page.getByRole('button', { name: stage, exact: true }).click();
+    await page.getByRole('button', { name: stage, exact: true, pressed: true }).waitFor();
+  }
+
+  await page.getByRole('button', { name: 'Log GPS site visit' }).click();
+  await page.getByRole('heading', { name: 'GPS site visit' }).waitFor();
+  const label = page.getByRole('textbox', { name: 'Location label' });
+  await page.getByRole('button', { name: 'Use device location' }).click();
+  await label.and(page.locator('[value="Device GPS check-in"]')).waitFor();
+  // An edited coordinate is no longer the phone's reading.
+  await page.getByRole('textbox', { name: 'Longitude' }).fill('77.05');
+  expect(await label.inputValue()).toBe('Position typed in');
+  await page.getByRole('button', { name: 'Check in now' }).click();
+
+  await page.getByText('28.45012, 77.05000 · Position typed in').waitFor();
+  await page.getByText('Site visit with Priya Nair').waitFor();
+  await page.getByRole('button', { name: 'Site Visit Done', exact: true, pressed: true }).waitFor();
+  // Back from the client is the board, not the form, with the client in its new column.
+  await page.getByRole('link', { name: 'Followup, back' }).click();
+  await page.getByTestId('stage-site_visit_done').getByRole('button', { name: 'Priya Nair' }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});

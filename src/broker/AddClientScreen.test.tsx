@@ -77,6 +77,22 @@ describe('AddClientScreen', () => {
     expect(mockAddClient).not.toHaveBeenCalled();
   });
 
+  it('refuses a BHK outside 1 to 10, so no client reads "-2BHK"', async () => {
+    openForm();
+    fillRequired();
+    type('BHK', '-2');
+    press('Save client');
+    expect(screen.getByText('BHK must be from 1 to 10')).toBeTruthy();
+    expect(mockAddClient).not.toHaveBeenCalled();
+    type('BHK', '2');
+    press('Save client');
+    await waitFor(() =>
+      expect(mockAddClient).toHaveBeenCalledWith(
+        expect.objectContaining({ bhk: 2, requirementSummary: '2BHK under 2.5 Cr' }),
+      ),
+    );
+  });
+
   it.each([
     [new Error('Storage is full'), 'Storage is full'],
     ['no reason', 'Failed'],

@@ -59,6 +59,12 @@ describe('ClientDetailScreen', () => {
     expect(screen.getByText('Apartment · 4 BHK · Sector 61')).toBeTruthy();
   });
 
+  it('shows a phone typed with the country code with it once', () => {
+    mockState = { ...mockState, clients: [{ ...MY_CLIENT, phone: '+91 98100 12345' }] };
+    openClient();
+    expect(screen.getByText('+91 98100 12345 · Max ₹4.50 Cr')).toBeTruthy();
+  });
+
   it('leaves out a missing BHK and lists no zones for a client without any; an unknown stage shows its id', () => {
     mockState = { ...mockState, clients: [{ ...MY_CLIENT, bhk: undefined, zoneIds: [], stage: 'lost' as never }] };
     openClient();

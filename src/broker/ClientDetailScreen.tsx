@@ -9,6 +9,7 @@ import { updateClientStage } from '../domain/cobroStore';
 import { formatCr, formatListingPrice } from '../domain/format';
 import type { Client, ScoredListing, SiteVisitRecord } from '../domain/records';
 import { Badge, cardSurface, Chip, colors, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
+import { clientPhoneText } from './clientForm';
 import { CLIENT_STAGES, clientStageLabel } from './clientStages';
 import type { PipelineScreenProps } from './navigationTypes';
 import { visitPlaceLine } from './siteVisitForm';
@@ -66,7 +67,7 @@ export function ClientDetailScreen({ route, navigation }: PipelineScreenProps<'C
         <View style={styles.gap} />
         <Title>{client.name}</Title>
         <Text style={styles.muted}>
-          +91 {client.phone} · Max {formatCr(client.maxBudgetCr)}
+          {`${clientPhoneText(client.phone)} · Max ${formatCr(client.maxBudgetCr)}`}
         </Text>
         <Text style={styles.summary}>{client.requirementSummary}</Text>
         <Text style={styles.muted}>{requirementLine(client)}</Text>

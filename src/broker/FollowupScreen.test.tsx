@@ -30,8 +30,15 @@ const due = (days: number) => dueAtFromDayOffset(days, NOW);
 beforeEach(() => freezeDate(NOW));
 afterEach(() => jest.useRealTimers());
 
-async function renderScreen(tasks: FollowupTask[] = [], clients: Client[] = [], customLabels: string[] = []) {
+async function renderScreen(
+  tasks: FollowupTask[] = [],
+  clients: Client[] = [],
+  customLabels: string[] = [],
+  { fakeTimers = false } = {},
+) {
   const { store } = await freshFollowupStore({ tasks, customLabels });
+  // Once the store has loaded over real timers, the screen's own timers may run on the fake clock.
+  if (fakeTimers) jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
   jest.mocked(useAuth).mockReturnValue({ user: { id: ME } } as ReturnType<typeof useAuth>);
   jest.mocked(useCobro).mockReturnValue({
     ready: true,
@@ -183,6 +190,30 @@ it('shows the client board by stage and opens a client or the add form', async (
   expect(navigation.navigate).toHaveBeenCalledWith('ClientDetail', { clientId: 'c_new' });
   fireEvent.press(screen.getByRole('button', { name: 'Add client' }));
   expect(navigation.navigate).toHaveBeenCalledWith('AddClient');
+});
+
+it('moves Today, Upcoming and Overdue to the new day at midnight while the tab stays open', async () => {
+  await renderScreen(
+    [
+      taskFixture({ title: 'Due today', dueAt: due(0), priority: 1 }),
+      taskFixture({ title: 'Due tomorrow', dueAt: due(1), priority: 2 }),
+    ],
+    [],
+    [],
+    { fakeTimers: true },
+  );
+  expect(chip('Today 1')).toBeTruthy();
+  expect(chip('Upcoming 1')).toBeTruthy();
+  expect(screen.queryByText('Overdue & today')).toBeNull();
+
+  // 15:00 to one second past midnight.
+  await act(async () => jest.advanceTimersByTime(9 * 3_600_000 + 1_000));
+  expect(chip('Today 2')).toBeSelected();
+  expect(chip('Upcoming 0')).toBeTruthy();
+  expect(screen.getByText('Overdue & today')).toBeTruthy();
+  expect(rowTitles()).toEqual(['Due today', 'Due tomorrow']);
+  expect(within(screen.getByRole('button', { name: 'Due today' })).getByText('Yesterday')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Due tomorrow' })).getByText('Today')).toBeTruthy();
 });
 
 it('opens a tapped task and the quick-add sheet', async () => {

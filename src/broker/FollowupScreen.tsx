@@ -28,6 +28,7 @@ import type { PipelineScreenProps } from './navigationTypes';
 import { QuickAddModal } from './QuickAddModal';
 import { TabSearchHeader } from './TabSearchHeader';
 import { TaskRow } from './TaskRow';
+import { useToday } from './useToday';
 
 const EMPTY_TEXT: Partial<Record<FollowupViewId, string>> = {
   inbox: 'Inbox is empty. Quick-add tasks without a date land here.',
@@ -48,13 +49,14 @@ export function FollowupScreen({ navigation }: PipelineScreenProps<'PipelineHome
   const [label, setLabel] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
   const userId = user?.id;
+  // Every view rule is by day, so the start of today stands for now, and a new day recounts.
+  const today = useToday();
 
   const mine = useMemo(() => myTasks(state.tasks, userId), [state.tasks, userId]);
   const { counts, listed, overdue } = useMemo(() => {
-    const now = new Date();
-    const tasks = tasksForView(mine, view, label, now);
-    return { counts: viewCounts(mine, now), listed: tasks, overdue: hasOverdue(tasks, now) };
-  }, [mine, view, label]);
+    const tasks = tasksForView(mine, view, label, today);
+    return { counts: viewCounts(mine, today), listed: tasks, overdue: hasOverdue(tasks, today) };
+  }, [mine, view, label, today]);
   const labels = useMemo(() => labelChoices(state.customLabels, mine), [state.customLabels, mine]);
   const clients = useMemo(
     () => (userId ? cobro.clients.filter((c) => c.brokerId === userId) : []),

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { User } from '../api/user';
 import { zoneCentroid } from '../domain/catalogue';
@@ -49,11 +49,30 @@ describe('SiteVisitScreen', () => {
     expect(fields()).toEqual([String(SECTOR_61.lat), String(SECTOR_61.lng), 'Sector 61']);
   });
 
-  it("puts the phone's position into the fields", async () => {
+  it("puts the phone's position into the fields and checks in there, marked as the device's", async () => {
     openVisit();
     press('Use device location');
     await waitFor(() => expect(value('Location label')).toBe('Device GPS check-in'));
     expect(fields()).toEqual(['28.4501234', '77.0456789', 'Device GPS check-in']);
+    press('Check in now');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(mockAddSiteVisit).toHaveBeenCalledWith(
+      expect.objectContaining({ lat: 28.4501234, lng: 77.0456789, label: 'Device GPS check-in', positionSource: 'device' }),
+    );
+  });
+
+  it('no longer calls the position the device\'s once a coordinate is edited, and stores it as typed', async () => {
+    openVisit();
+    press('Use device location');
+    await waitFor(() => expect(value('Location label')).toBe('Device GPS check-in'));
+    fireEvent.changeText(screen.getByLabelText('Longitude'), '77.05');
+    expect(fields()).toEqual(['28.4501234', '77.05', 'Position typed in']);
+    press('Check in now');
+    await waitFor(() =>
+      expect(mockAddSiteVisit).toHaveBeenCalledWith(
+        expect.objectContaining({ lng: 77.05, label: 'Position typed in', positionSource: 'typed' }),
+      ),
+    );
   });
 
   it.each([
@@ -70,6 +89,10 @@ describe('SiteVisitScreen', () => {
     await waitFor(() => expect(value('Location label')).toBe(`${golf.label} centroid (fallback)`));
     expect(fields().slice(0, 2)).toEqual([String(golf.lat), String(golf.lng)]);
     expect(screen.queryByRole('alert')).toBeNull();
+    press('Check in now');
+    await waitFor(() =>
+      expect(mockAddSiteVisit).toHaveBeenCalledWith(expect.objectContaining({ positionSource: 'zone_centroid' })),
+    );
   });
 
   it('reads "Locating…" while it looks, and looks once for a double tap', async () => {
@@ -79,7 +102,9 @@ describe('SiteVisitScreen', () => {
     const button = screen.getByRole('button', { name: 'Use device location' });
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(screen.getByRole('button', { name: 'Locating…' })).toBeTruthy();
+    // The wait is said in words beside the busy mark, not by the spinner alone.
+    expect(within(screen.getByRole('button', { name: 'Locating…', busy: true })).getByText('Locating…')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
     await act(async () => answer(true));
     expect(mockPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Use device location' })).toBeTruthy();
@@ -100,6 +125,7 @@ describe('SiteVisitScreen', () => {
       lng: SECTOR_61.lng,
       label: ' Tower B lobby',
       note: 'Site visit with Rohit Sharma',
+      positionSource: 'typed',
     });
     expect('listingId' in stored).toBe(false);
   });
@@ -130,6 +156,14 @@ describe('SiteVisitScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Longitude'), '');
     press('Check in now');
     expect(screen.getByText('Latitude and longitude must be numbers')).toBeTruthy();
+    expect(mockAddSiteVisit).not.toHaveBeenCalled();
+  });
+
+  it('refuses a point off the globe with a message, storing nothing', () => {
+    openVisit();
+    fireEvent.changeText(screen.getByLabelText('Latitude'), '128.4');
+    press('Check in now');
+    expect(screen.getByText('Latitude must be from -90 to 90 and longitude from -180 to 180')).toBeTruthy();
     expect(mockAddSiteVisit).not.toHaveBeenCalled();
   });
 

@@ -12,20 +12,20 @@ import { failureMessage } from './clientForm';
 import type { PipelineScreenProps } from './navigationTypes';
 import {
   defaultVisitPoint,
+  deviceVisitPoint,
+  editVisitCoordinate,
   fallbackVisitPoint,
   newSiteVisit,
   visitListingChoices,
   type VisitPoint,
 } from './siteVisitForm';
 
-const DEVICE_LABEL = 'Device GPS check-in';
-
 /** Where the phone is, or the client's default point when the phone cannot or may not say. */
 async function locateVisit(client: Client): Promise<VisitPoint> {
   try {
     if (await requestForegroundLocation()) {
       const { latitude, longitude } = await currentCoordinates();
-      return { lat: String(latitude), lng: String(longitude), label: DEVICE_LABEL };
+      return deviceVisitPoint(latitude, longitude);
     }
   } catch {
     // A failed position falls back like a refused permission.
@@ -38,7 +38,7 @@ export function SiteVisitScreen({ route, navigation }: PipelineScreenProps<'Site
   const { ready, state } = useCobro();
   const client = state.clients.find((c) => c.id === route.params.clientId);
 
-  const [point, setPoint] = useState<VisitPoint>({ lat: '', lng: '', label: '' });
+  const [point, setPoint] = useState<VisitPoint>({ lat: '', lng: '', label: '', source: 'zone_centroid' });
   const [prefilledFor, setPrefilledFor] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [listingId, setListingId] = useState<string | null>(null);
@@ -104,7 +104,8 @@ export function SiteVisitScreen({ route, navigation }: PipelineScreenProps<'Site
     }
   };
 
-  const setField = (key: keyof VisitPoint) => (value: string) => setPoint((p) => ({ ...p, [key]: value }));
+  const setCoordinate = (key: 'lat' | 'lng') => (text: string) => setPoint((p) => editVisitCoordinate(p, key, text));
+  const setLabel = (label: string) => setPoint((p) => ({ ...p, label }));
   const listingChoices = visitListingChoices(state.listings);
 
   return (
@@ -116,15 +117,16 @@ export function SiteVisitScreen({ route, navigation }: PipelineScreenProps<'Site
           defence).
         </Subtitle>
         <PrimaryButton
-          label={locating ? 'Locating…' : 'Use device location'}
+          label="Use device location"
+          busyLabel="Locating…"
           variant="secondary"
           loading={locating}
           onPress={locateDevice}
         />
         <View style={styles.gap} />
-        <Field label="Latitude" value={point.lat} onChangeText={setField('lat')} keyboardType="decimal-pad" />
-        <Field label="Longitude" value={point.lng} onChangeText={setField('lng')} keyboardType="decimal-pad" />
-        <Field label="Location label" value={point.label} onChangeText={setField('label')} />
+        <Field label="Latitude" value={point.lat} onChangeText={setCoordinate('lat')} keyboardType="decimal-pad" />
+        <Field label="Longitude" value={point.lng} onChangeText={setCoordinate('lng')} keyboardType="decimal-pad" />
+        <Field label="Location label" value={point.label} onChangeText={setLabel} />
         <Field label="Note" value={note} onChangeText={setNote} multiline />
         <Text style={styles.label}>Optional listing link</Text>
         <View style={styles.chips}>

@@ -1,4 +1,11 @@
-import { CLIENT_REQUIRED_MESSAGE, INITIAL_CLIENT_FORM, newClientFromForm, type ClientForm } from './clientForm';
+import {
+  BHK_RANGE_MESSAGE,
+  CLIENT_REQUIRED_MESSAGE,
+  clientPhoneText,
+  INITIAL_CLIENT_FORM,
+  newClientFromForm,
+  type ClientForm,
+} from './clientForm';
 
 const filled: ClientForm = { ...INITIAL_CLIENT_FORM, name: ' Rohit ', phone: ' 98100 00000 ', budget: '2.5' };
 
@@ -8,7 +15,8 @@ describe('newClientFromForm', () => {
     ['an empty budget', { budget: '' }],
     ['a budget that is not a number', { budget: 'two crore' }],
     ['a negative budget', { budget: '-1' }],
-    ['a budget too large to store', { budget: '1e999' }],
+    ['a budget too large to store', { budget: '9'.repeat(400) }],
+    ['a budget with a misplaced comma', { budget: '1,50' }],
     ['a blank name', { name: '   ' }],
     ['a blank phone', { phone: '' }],
   ])('refuses %s', (_case, patch) => {
@@ -39,13 +47,21 @@ describe('newClientFromForm', () => {
     // BHK text, budget text -> summary, stored BHK
     ['', '2.5', 'BHK under 2.5 Cr', undefined],
     ['4+', '2.50 Cr', '4+BHK under 2.5 Cr', 4],
+    ['3', '4Cr', '3BHK under 4 Cr', 3],
     ['three', '.75', 'threeBHK under 0.75 Cr', undefined],
+    ['2.5', '2.5', '2.5BHK under 2.5 Cr', 2],
+    ['10', '1,250', '10BHK under 1250 Cr', 10],
   ])('reads BHK %p and budget %p', (bhk, budget, summary, storedBhk) => {
     const result = newClientFromForm({ ...filled, bhk, budget }, 'user_me');
     if (!('client' in result)) throw new Error('expected a client');
     expect(result.client.requirementSummary).toBe(summary);
     expect(result.client.bhk).toBe(storedBhk);
     expect('bhk' in result.client).toBe(storedBhk !== undefined);
+  });
+
+  it.each(['0', '-2', '11', '0.5'])('refuses the BHK %p, after the required fields', (bhk) => {
+    expect(newClientFromForm({ ...filled, bhk }, 'user_me')).toEqual({ error: BHK_RANGE_MESSAGE });
+    expect(newClientFromForm({ ...filled, bhk, name: '' }, 'user_me')).toEqual({ error: CLIENT_REQUIRED_MESSAGE });
   });
 
   it('keeps a typed summary and the chosen type', () => {
@@ -57,4 +73,14 @@ describe('newClientFromForm', () => {
       client: { requirementSummary: 'Villa near Golf Course Road', propertyType: 'independent_house' },
     });
   });
+});
+
+it.each([
+  ['9876500011', '+91 9876500011'],
+  ['+91 98100 12345', '+91 98100 12345'],
+  ['+919810012345', '+91 9810012345'],
+  ['+91-98100-12345', '+91 98100-12345'],
+  ['98100 12345', '+91 98100 12345'],
+])('shows the client phone %p as %p', (phone, shown) => {
+  expect(clientPhoneText(phone)).toBe(shown);
 });

@@ -1,4 +1,5 @@
 // The add-client form's values and how they become a stored client.
+import { positiveAmount } from '../domain/amounts';
 import { findPropertyType } from '../domain/catalogue';
 import type { NewClient } from '../domain/cobroStore';
 import type { PropertyTypeId } from '../domain/records';
@@ -26,13 +27,21 @@ export const INITIAL_CLIENT_FORM: ClientForm = {
 };
 
 export const CLIENT_REQUIRED_MESSAGE = 'Name, phone, and budget required';
+export const BHK_RANGE_MESSAGE = 'BHK must be from 1 to 10';
 
-/** The decimal number the text starts with; NaN when it starts with none. */
-export function leadingDecimal(text: string): number {
-  return Number.parseFloat(text);
+const MIN_BHK = 1;
+const MAX_BHK = 10;
+
+/**
+ * The budget in crore: the figure the text starts with, read with its grouping, so "2.5 Cr"
+ * reads 2.5, "45,000" reads 45000 and "1,50" is refused rather than read as 1. None unless above zero.
+ */
+function budgetFrom(text: string): number | undefined {
+  const figure = /^-?\s*[\d.,]+/.exec(text.trim())?.[0] ?? '';
+  return positiveAmount(figure);
 }
 
-/** The whole number the BHK text starts with; none for empty or non-numeric text. */
+/** The whole number the BHK text starts with ("2.5" gives 2); none for empty or non-numeric text. */
 function leadingWholeNumber(text: string): number | undefined {
   const value = Number.parseInt(text, 10);
   return Number.isFinite(value) ? value : undefined;
@@ -48,10 +57,11 @@ export function newClientFromForm(
 ): { client: NewClient } | { error: string } {
   const name = form.name.trim();
   const phone = form.phone.trim();
-  const budget = leadingDecimal(form.budget);
-  if (!name || !phone || !Number.isFinite(budget) || budget <= 0) return { error: CLIENT_REQUIRED_MESSAGE };
-  const summary = form.summary.trim() || `${form.bhk}BHK under ${String(budget)} Cr`;
+  const budget = budgetFrom(form.budget);
+  if (!name || !phone || budget === undefined) return { error: CLIENT_REQUIRED_MESSAGE };
   const bhk = leadingWholeNumber(form.bhk);
+  if (bhk !== undefined && (bhk < MIN_BHK || bhk > MAX_BHK)) return { error: BHK_RANGE_MESSAGE };
+  const summary = form.summary.trim() || `${form.bhk}BHK under ${String(budget)} Cr`;
   const client: NewClient = {
     brokerId,
     name,
@@ -67,6 +77,14 @@ export function newClientFromForm(
     notes: form.notes.trim(),
   };
   return { client };
+}
+
+/**
+ * A client phone as shown: "+91 " and the number, once. Phones are kept as typed, so one typed
+ * with the country code loses it here rather than reading "+91 +91 …".
+ */
+export function clientPhoneText(phone: string): string {
+  return `+91 ${phone.trim().replace(/^\+\s*91[\s-]*/, '')}`;
 }
 
 /** What a failed write tells the broker. */

@@ -2,7 +2,10 @@ import { zoneCentroid } from '../domain/catalogue';
 import { listingFixture } from '../domain/matching.fixtures';
 import {
   COORDINATES_MESSAGE,
+  COORDINATES_RANGE_MESSAGE,
   defaultVisitPoint,
+  deviceVisitPoint,
+  editVisitCoordinate,
   fallbackVisitPoint,
   newSiteVisit,
   visitListingChoices,
@@ -19,16 +22,19 @@ describe('default visit point', () => {
       lat: String(sector61.lat),
       lng: String(sector61.lng),
       label: sector61.label,
+      source: 'zone_centroid',
     });
     expect(defaultVisitPoint({ zoneIds: [] })).toEqual({
       lat: String(golf.lat),
       lng: String(golf.lng),
       label: golf.label,
+      source: 'zone_centroid',
     });
     expect(defaultVisitPoint({ zoneIds: ['no_such_zone'] })).toEqual({
       lat: '28.4595',
       lng: '77.0266',
       label: 'Gurugram',
+      source: 'zone_centroid',
     });
   });
 
@@ -37,13 +43,43 @@ describe('default visit point', () => {
     expect(fallbackVisitPoint({ zoneIds: ['no_such_zone'] })).toMatchObject({
       lat: '28.4595',
       label: 'no_such_zone centroid (fallback)',
+      source: 'zone_centroid',
+    });
+  });
+});
+
+describe('where the position came from', () => {
+  const device = deviceVisitPoint(28.4501234, 77.0456789);
+
+  it('calls an edited device reading, or an edited fallback, typed, and renames its label', () => {
+    expect(device).toEqual({ lat: '28.4501234', lng: '77.0456789', label: 'Device GPS check-in', source: 'device' });
+    expect(editVisitCoordinate(device, 'lng', '77.05')).toEqual({
+      lat: '28.4501234',
+      lng: '77.05',
+      label: 'Position typed in',
+      source: 'typed',
+    });
+    expect(editVisitCoordinate(fallbackVisitPoint({ zoneIds: [] }), 'lat', '28.5')).toMatchObject({
+      label: 'Position typed in',
+      source: 'typed',
+    });
+  });
+
+  it("keeps a label the broker wrote, or a zone's name, when a coordinate is typed", () => {
+    expect(editVisitCoordinate({ ...device, label: 'Tower B lobby' }, 'lat', '28.45')).toMatchObject({
+      label: 'Tower B lobby',
+      source: 'typed',
+    });
+    expect(editVisitCoordinate(defaultVisitPoint({ zoneIds: ['sector_61'] }), 'lat', '28.41')).toMatchObject({
+      label: 'Sector 61',
+      source: 'typed',
     });
   });
 });
 
 describe('newSiteVisit', () => {
   const client = { id: 'cli_a', name: 'Rohit' };
-  const fields = { lat: '28.41', lng: ' 77.09', label: 'Gate 2', note: '  ', listingId: null };
+  const fields = { lat: '28.41', lng: ' 77.09', label: 'Gate 2', note: '  ', listingId: null, source: 'typed' as const };
 
   it('stores the numbers, the label as typed and a default note, with no listing link', () => {
     const result = newSiteVisit(fields, client, 'user_me');
@@ -55,6 +91,7 @@ describe('newSiteVisit', () => {
         lng: 77.09,
         label: 'Gate 2',
         note: 'Site visit with Rohit',
+        positionSource: 'typed',
       },
     });
     if ('visit' in result) expect('listingId' in result.visit).toBe(false);
@@ -71,6 +108,26 @@ describe('newSiteVisit', () => {
     ['28.41', 'east'],
   ])('refuses coordinates %p, %p that are not numbers', (lat, lng) => {
     expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toEqual({ error: COORDINATES_MESSAGE });
+  });
+
+  it.each([
+    ['90.0001', '77'],
+    ['-91', '77'],
+    ['28.4', '180.5'],
+    ['28.4', '-181'],
+    ['1e5', '77'],
+  ])('refuses %p, %p, which is no place on earth', (lat, lng) => {
+    expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toEqual({ error: COORDINATES_RANGE_MESSAGE });
+  });
+
+  it.each([
+    ['90', '180'],
+    ['-90', '-180'],
+    ['0', '0'],
+  ])('takes the edge %p, %p', (lat, lng) => {
+    expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toMatchObject({
+      visit: { lat: Number(lat), lng: Number(lng) },
+    });
   });
 });
 

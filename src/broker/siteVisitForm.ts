@@ -1,13 +1,22 @@
 // Where a site-visit check-in starts, and how its fields become a stored visit.
 import { zoneCentroid, zoneLabel } from '../domain/catalogue';
 import type { NewSiteVisit } from '../domain/cobroStore';
-import { isSharedVisibility, type Client, type Listing } from '../domain/records';
+import { isSharedVisibility, type Client, type Listing, type VisitPositionSource } from '../domain/records';
 
 const DEFAULT_VISIT_ZONE = 'golf_course_ext';
 const LISTING_CHIP_COUNT = 6;
 const LISTING_CHIP_TITLE_LENGTH = 28;
 
-export type VisitPoint = { readonly lat: string; readonly lng: string; readonly label: string };
+export const DEVICE_LABEL = 'Device GPS check-in';
+export const TYPED_LABEL = 'Position typed in';
+const FALLBACK_SUFFIX = ' centroid (fallback)';
+
+export type VisitPoint = {
+  readonly lat: string;
+  readonly lng: string;
+  readonly label: string;
+  readonly source: VisitPositionSource;
+};
 
 /** The zone whose centre stands in for the phone's position: the client's first, else Golf Course Ext. */
 export function defaultVisitZone(client: Pick<Client, 'zoneIds'>): string {
@@ -17,13 +26,27 @@ export function defaultVisitZone(client: Pick<Client, 'zoneIds'>): string {
 /** The fields' first values: the default zone's centre and its name. */
 export function defaultVisitPoint(client: Pick<Client, 'zoneIds'>): VisitPoint {
   const centre = zoneCentroid(defaultVisitZone(client));
-  return { lat: String(centre.lat), lng: String(centre.lng), label: centre.label };
+  return { lat: String(centre.lat), lng: String(centre.lng), label: centre.label, source: 'zone_centroid' };
 }
 
 /** The default point again, labelled so that the log shows the phone's position was not used. */
 export function fallbackVisitPoint(client: Pick<Client, 'zoneIds'>): VisitPoint {
   const zoneId = defaultVisitZone(client);
-  return { ...defaultVisitPoint(client), label: `${zoneLabel(zoneId)} centroid (fallback)` };
+  return { ...defaultVisitPoint(client), label: `${zoneLabel(zoneId)}${FALLBACK_SUFFIX}` };
+}
+
+/** The phone's own reading, as the fields show it. */
+export function deviceVisitPoint(latitude: number, longitude: number): VisitPoint {
+  return { lat: String(latitude), lng: String(longitude), label: DEVICE_LABEL, source: 'device' };
+}
+
+/**
+ * The point after the broker edits one coordinate: typed from then on. A label that named where
+ * the old position came from would now be false, so it gives way; one the broker wrote stays.
+ */
+export function editVisitCoordinate(point: VisitPoint, key: 'lat' | 'lng', text: string): VisitPoint {
+  const namesSource = point.label === DEVICE_LABEL || point.label.endsWith(FALLBACK_SUFFIX);
+  return { ...point, [key]: text, source: 'typed', label: namesSource ? TYPED_LABEL : point.label };
 }
 
 /** The listings a visit may name: the newest shared ones of any broker. */
@@ -35,12 +58,14 @@ export function visitListingChoices(listings: readonly Listing[]): { id: string;
 }
 
 export const COORDINATES_MESSAGE = 'Latitude and longitude must be numbers';
+export const COORDINATES_RANGE_MESSAGE = 'Latitude must be from -90 to 90 and longitude from -180 to 180';
 
 export type VisitFields = VisitPoint & { readonly note: string; readonly listingId: string | null };
 
 /**
  * The visit to store, or the message that stops it. Text that reads as no number would be
- * stored as null and print as NaN in the log, so it is refused.
+ * stored as null and print as NaN in the log, and a point off the globe proves no visit, so
+ * both are refused.
  */
 export function newSiteVisit(
   fields: VisitFields,
@@ -50,6 +75,7 @@ export function newSiteVisit(
   const lat = Number.parseFloat(fields.lat);
   const lng = Number.parseFloat(fields.lng);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { error: COORDINATES_MESSAGE };
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return { error: COORDINATES_RANGE_MESSAGE };
   const visit: NewSiteVisit = {
     clientId: client.id,
     brokerId,
@@ -58,6 +84,7 @@ export function newSiteVisit(
     lng,
     label: fields.label,
     note: fields.note.trim() || `Site visit with ${client.name}`,
+    positionSource: fields.source,
   };
   return { visit };
 }

@@ -208,6 +208,12 @@ export type ScoredListing = {
   readonly score: number;
 };
 
+/**
+ * Where a check-in's position came from: the phone's own reading, typed or edited by hand, or a
+ * zone's centre standing in. A visit may be shown as proof, so the record keeps which.
+ */
+export type VisitPositionSource = 'device' | 'typed' | 'zone_centroid';
+
 export type SiteVisitRecord = {
   readonly id: string;
   readonly clientId: string;
@@ -218,6 +224,8 @@ export type SiteVisitRecord = {
   readonly label: string;
   readonly note: string;
   readonly timestamp: string;
+  /** Absent on visits stored before the source was kept. */
+  readonly positionSource?: VisitPositionSource;
 };
 
 export type ReraProject = {

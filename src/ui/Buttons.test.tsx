@@ -41,6 +41,17 @@ describe('PrimaryButton', () => {
     expect(screen.getByText('Go')).toHaveStyle({ color: labelColor });
   });
 
+  it('says its busy label beside the spinner while loading, and its label otherwise', () => {
+    const { rerender } = render(<PrimaryButton label="Use device location" busyLabel="Locating…" loading />);
+    const button = screen.getByRole('button', { name: 'Locating…', busy: true });
+    expect(button).toBeDisabled();
+    expect(screen.getByText('Locating…')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    rerender(<PrimaryButton label="Use device location" busyLabel="Locating…" />);
+    expect(screen.getByRole('button', { name: 'Use device location' })).toBeEnabled();
+    expect(screen.queryByText('Locating…')).toBeNull();
+  });
+
   it('draws its busy spinner gold on the secondary variant', () => {
     render(<PrimaryButton label="Go" variant="secondary" loading />);
     expect(screen.getByTestId('button-spinner')).toHaveProp('color', colors.gold);

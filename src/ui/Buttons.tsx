@@ -1,4 +1,4 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 
@@ -10,21 +10,25 @@ type PrimaryButtonProps = {
   loading?: boolean;
   disabled?: boolean;
   variant?: ButtonVariant;
+  /** Said beside the spinner while loading, for a wait the user should be told about. */
+  busyLabel?: string;
 };
 
 export function PrimaryButton({
   label,
   onPress,
+  busyLabel,
   loading = false,
   disabled = false,
   variant = 'primary',
 }: PrimaryButtonProps) {
   const inactive = disabled || loading;
   const look = VARIANTS[variant] ?? VARIANTS.primary;
+  const busyText = loading ? busyLabel : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={busyText ?? label}
       aria-disabled={inactive}
       aria-busy={loading}
       disabled={inactive}
@@ -35,7 +39,12 @@ export function PrimaryButton({
         inactive ? styles.inactive : pressed ? styles.pressed : null,
       ]}
     >
-      {loading ? (
+      {busyText ? (
+        <View style={styles.busyRow}>
+          <ActivityIndicator size="small" color={look.spinner} testID="button-spinner" />
+          <Text style={[styles.label, { color: look.label }]}>{busyText}</Text>
+        </View>
+      ) : loading ? (
         <ActivityIndicator size="small" color={look.spinner} testID="button-spinner" />
       ) : (
         <Text style={[styles.label, { color: look.label }]}>{label}</Text>
@@ -104,6 +113,7 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.45 },
   pressed: { opacity: 0.88 },
   label: { fontSize: 15, fontWeight: '800', letterSpacing: 0.2 },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   chip: {
     borderRadius: 8,
     borderWidth: 1,
