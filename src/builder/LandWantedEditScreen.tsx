@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { createLandRequest, type NewLandRequestBody } from '../builder_api';
 import { colors, ErrorText, Field, PrimaryButton, Screen, Title } from '../ui/kit';
 import { AmountField } from './AmountField';
-import { readFieldAmount } from './builderAmounts';
+import { readFieldAmounts } from './builderAmounts';
 import type { LandScreenProps } from './navigationTypes';
 import { failureText } from './useServiceList';
 
@@ -33,7 +33,6 @@ const textOrNull = (text: string): string | null => text.trim() || null;
 
 /** The typed figures of the form, which a refusal names. */
 export type LandAmountField = 'minSize' | 'maxSize' | 'budget';
-const AMOUNT_FIELDS: readonly LandAmountField[] = ['minSize', 'maxSize', 'budget'];
 
 const REFUSALS: Readonly<Record<LandAmountField, string>> = {
   minSize: 'Enter the size as a number, like 500',
@@ -47,22 +46,18 @@ export type LandRequestReading =
 
 /** The request to post, or the figures that do not read as amounts (nothing is posted then). */
 export function readLandRequest(form: LandRequestForm): LandRequestReading {
-  const minSize = readFieldAmount(form.minSize);
-  const maxSize = readFieldAmount(form.maxSize);
-  const budget = readFieldAmount(form.budget);
-  if (!minSize.ok || !maxSize.ok || !budget.ok) {
-    const readings = { minSize, maxSize, budget };
-    return { ok: false, refused: AMOUNT_FIELDS.filter((field) => !readings[field].ok) };
-  }
+  const amounts = readFieldAmounts({ minSize: form.minSize, maxSize: form.maxSize, budget: form.budget });
+  if (!amounts.ok) return { ok: false, refused: amounts.refused };
+  const { minSize, maxSize, budget } = amounts.values;
   return {
     ok: true,
     body: {
       title: form.title.trim(),
       locationText: form.location.trim(),
       mapsUrl: textOrNull(form.mapLink),
-      minSizeSqyd: minSize.value,
-      maxSizeSqyd: maxSize.value,
-      budgetMax: budget.value,
+      minSizeSqyd: minSize,
+      maxSizeSqyd: maxSize,
+      budgetMax: budget,
       notes: textOrNull(form.notes),
     },
   };

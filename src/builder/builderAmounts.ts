@@ -18,6 +18,20 @@ export function readFieldAmount(text: string): FieldAmount {
   return { ok: false };
 }
 
+/** Several typed fields at once: every figure, or the fields that were refused (nothing is sent then). */
+export function readFieldAmounts<K extends string>(
+  texts: Readonly<Record<K, string>>,
+): { readonly ok: true; readonly values: Record<K, number | null> } | { readonly ok: false; readonly refused: K[] } {
+  const values = {} as Record<K, number | null>;
+  const refused: K[] = [];
+  for (const field of Object.keys(texts) as K[]) {
+    const reading = readFieldAmount(texts[field]);
+    if (reading.ok) values[field] = reading.value;
+    else refused.push(field);
+  }
+  return refused.length > 0 ? { ok: false, refused } : { ok: true, values };
+}
+
 /** Rupees as "en-IN" writes them: Indian grouping, a fraction to at most three places. */
 export function rupeesEnIn(rupees: number): string {
   // Rounded as a whole, so 1234.9999 carries into the rupees instead of showing ".00".

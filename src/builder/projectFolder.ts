@@ -1,7 +1,7 @@
 // The project folder's form and texts, as plain functions over the service's `Project`.
 import { mapsLinkFromFields, type Project, type ProjectDetailsPatch, type ProjectLocationPatch } from '../builder_api';
 import { isWebLink } from '../platform/openLink';
-import { readFieldAmount, rupeesEnIn } from './builderAmounts';
+import { readFieldAmounts, rupeesEnIn } from './builderAmounts';
 import type { MapPin } from './mapsPlaces';
 
 export type ProjectFolderSection = 'location' | 'layouts' | 'media' | 'details';
@@ -100,17 +100,13 @@ export type DetailsReading =
 
 /** The body of "Save details", or the figures that do not read as amounts (nothing is sent then). */
 export function readDetails(form: ProjectForm): DetailsReading {
-  const size = readFieldAmount(form.sizeText);
-  const price = readFieldAmount(form.priceText);
-  if (!size.ok || !price.ok) {
-    const readings = { size, price };
-    return { ok: false, refused: (['size', 'price'] as const).filter((field) => !readings[field].ok) };
-  }
+  const amounts = readFieldAmounts({ size: form.sizeText, price: form.priceText });
+  if (!amounts.ok) return { ok: false, refused: amounts.refused };
   return {
     ok: true,
     body: {
-      sizeSqft: size.value,
-      expectedPrice: price.value,
+      sizeSqft: amounts.values.size,
+      expectedPrice: amounts.values.price,
       commissionOffered: form.commission,
       priceNotes: form.notes.trim() || null,
     },
