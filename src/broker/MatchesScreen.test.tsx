@@ -138,7 +138,7 @@ describe('the list', () => {
     mockedCobro.mockReturnValue({ ready: true, state: emptyCobroState(), loadFailed: true });
     const props = { route: { key: 'home', name: 'MatchesHome' }, navigation: { navigate: jest.fn(), setParams: jest.fn() } };
     render(<MatchesScreen {...(props as unknown as MatchesScreenProps)} />);
-    expect(screen.getByText('Could not read your diary on this phone.')).toBeTruthy();
+    expect(screen.getByText('Could not open your diary on this phone.')).toBeTruthy();
     expect(screen.queryByText('No matches yet')).toBeNull();
     expect(screen.queryByLabelText('Add Inventory / Requirement')).toBeNull();
 
@@ -150,7 +150,7 @@ describe('the list', () => {
     mockedCobro.mockReturnValue({ ready: true, state: stateWith({ matches: [match('m1')] }), loadFailed: false });
     await act(async () => read.resolve());
     screen.rerender(<MatchesScreen {...(props as unknown as MatchesScreenProps)} />);
-    expect(screen.queryByText('Could not read your diary on this phone.')).toBeNull();
+    expect(screen.queryByText('Could not open your diary on this phone.')).toBeNull();
     expect(screen.getByText('Sector 61 flat ↔ GCE buyer')).toBeTruthy();
   });
 

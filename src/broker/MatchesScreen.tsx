@@ -104,7 +104,7 @@ export function MatchesScreen({ route, navigation }: MatchesScreenProps) {
   if (loadFailed) {
     return (
       <Screen edges={['top']}>
-        <LoadFailedNotice message="Could not read your diary on this phone." onRetry={loadCobroStore} />
+        <LoadFailedNotice message="Could not open your diary on this phone." onRetry={loadCobroStore} />
       </Screen>
     );
   }

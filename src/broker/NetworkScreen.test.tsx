@@ -147,12 +147,12 @@ describe('a document that could not be read', () => {
     jest.mocked(useCobro).mockReturnValue({ ready: true, state: emptyCobroState(), refresh: () => {}, loadFailed: true });
     const props = { route: { key: 'home', name: 'NetworkHome' }, navigation: { navigate: jest.fn() } };
     render(<NetworkScreen {...(props as unknown as NetworkScreenProps<'NetworkHome'>)} />);
-    expect(screen.getByText('Could not read the listings on this phone.')).toBeTruthy();
+    expect(screen.getByText('Could not open the listings on this phone.')).toBeTruthy();
     expect(screen.queryByText('No network listings for this filter.')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Could not read the listings on this phone.')).toBeTruthy();
+    expect(screen.getByText('Could not open the listings on this phone.')).toBeTruthy();
 
     load.mockResolvedValueOnce(STATE);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));

@@ -83,7 +83,7 @@ export function NetworkScreen({ navigation }: NetworkScreenProps<'NetworkHome'>)
   if (loadFailed) {
     return (
       <Screen edges={['top']}>
-        <LoadFailedNotice message="Could not read the listings on this phone." onRetry={loadCobroStore} />
+        <LoadFailedNotice message="Could not open the listings on this phone." onRetry={loadCobroStore} />
       </Screen>
     );
   }

@@ -320,6 +320,26 @@ describe('a failed write', () => {
     expect(stored(kv).listings.find((l) => l.id === 'lst_private_only')!.visibility).toBe('private');
   });
 
+  it('of a handshake undoes the handshake and its match together, and the retry stores both', async () => {
+    const { store, kv, handshake } = await seeded();
+    const match = store.getCobroState().matches[0];
+    const parties = { matchId: match.id, requestedBy: match.buyerBrokerId };
+    const pair = (state: CobroState) => [state.handshakes.map((h) => h.status), state.matches.find((m) => m.id === match.id)!.status];
+
+    kv.failNext('set');
+    await expect(handshake.requestHandshake(parties)).rejects.toThrow('set failed');
+    expect(pair(store.getCobroState())).toEqual([[], 'new']);
+    await handshake.requestHandshake(parties);
+
+    kv.failNext('set');
+    await expect(handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId })).rejects.toThrow('set failed');
+    expect(pair(store.getCobroState())).toEqual([['pending_listing_broker'], 'handshake_pending']);
+    expect(pair(stored(kv))).toEqual([['pending_listing_broker'], 'handshake_pending']);
+
+    await handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId });
+    expect(pair(stored(kv))).toEqual([['accepted'], 'unlocked']);
+  });
+
   it('undoes only its own change, never an overlapping one that was stored', async () => {
     const { store, kv } = await seeded();
     kv.failWhen = (op) => op === 'set' && kv.calls.filter((c) => c.startsWith('set')).length === 2;

@@ -93,11 +93,10 @@ function notify(): void {
 }
 
 /**
- * Holds `next` and writes it. On a failed write the held state goes back to what it was: the
- * queue runs one change at a time, so nothing else has changed it meanwhile.
+ * Holds `next` and writes it. On a failed write the held state goes back to `before`, what the
+ * change started from: the queue runs one change at a time, so nothing else has changed it.
  */
-async function persist(next: CobroState): Promise<CobroState> {
-  const before = held;
+async function persist(next: CobroState, before: CobroState | undefined = held): Promise<CobroState> {
   held = next;
   try {
     await storage.setItem(COBRO_STORE_KEY, JSON.stringify(next));
@@ -288,43 +287,66 @@ export function addRequirement(input: NewRequirement): Promise<Requirement> {
   });
 }
 
+const withMatch = (state: CobroState, match: Match): CobroState => ({
+  ...state,
+  matches: state.matches.map((m) => (m.id === match.id ? match : m)),
+});
+
+function withHandshake(state: CobroState, handshake: HandshakeRecord): CobroState {
+  const index = state.handshakes.findIndex((h) => h.id === handshake.id);
+  const handshakes =
+    index < 0
+      ? [handshake, ...state.handshakes]
+      : state.handshakes.map((h, i) => (i === index ? handshake : h));
+  return { ...state, handshakes };
+}
+
 /** Writers for use inside `runInCobroTurn`, where the public ones would wait for the turn. */
 export type CobroTurn = {
   updateMatch(match: Match): Promise<void>;
   upsertHandshake(handshake: HandshakeRecord): Promise<void>;
 };
 
-const turnWriters: CobroTurn = {
-  async updateMatch(match) {
-    const state = await loadInTurn();
-    const matches = state.matches.map((m) => (m.id === match.id ? match : m));
-    await persist({ ...state, matches });
-  },
-  async upsertHandshake(handshake) {
-    const state = await loadInTurn();
-    const index = state.handshakes.findIndex((h) => h.id === handshake.id);
-    const handshakes =
-      index < 0
-        ? [handshake, ...state.handshakes]
-        : state.handshakes.map((h, i) => (i === index ? handshake : h));
-    await persist({ ...state, handshakes });
-  },
-};
-
 /**
  * Runs `work` as one change: no other change starts until it ends, so what it reads with the
- * getters stays true while it writes through `turn`.
+ * getters stays true while it changes the document through `turn`. What it changes is held at
+ * once and written once, when `work` ends; if `work` or that write fails, the whole change is
+ * undone, so a handshake is never stored without its match.
  */
 export function runInCobroTurn<T>(work: (turn: CobroTurn) => Promise<T>): Promise<T> {
-  return inTurn(() => work(turnWriters));
+  return inTurn(async () => {
+    const start = held;
+    let changed = false;
+    const stage = async (change: (state: CobroState) => CobroState) => {
+      held = change(await loadInTurn());
+      changed = true;
+    };
+    const turn: CobroTurn = {
+      updateMatch: (match) => stage((state) => withMatch(state, match)),
+      upsertHandshake: (handshake) => stage((state) => withHandshake(state, handshake)),
+    };
+    let result: T;
+    try {
+      result = await work(turn);
+    } catch (error) {
+      if (changed) held = start;
+      throw error;
+    }
+    if (changed) await persist(held as CobroState, start);
+    return result;
+  });
 }
 
 export function updateMatch(match: Match): Promise<void> {
-  return inTurn(() => turnWriters.updateMatch(match));
+  return inTurn(async () => {
+    await persist(withMatch(await loadInTurn(), match));
+  });
 }
 
 export function upsertHandshake(handshake: HandshakeRecord): Promise<void> {
-  return inTurn(() => turnWriters.upsertHandshake(handshake));
+  return inTurn(async () => {
+    await persist(withHandshake(await loadInTurn(), handshake));
+  });
 }
 
 export function addClient(input: NewClient): Promise<Client> {

@@ -110,7 +110,7 @@ describe('loading and the header', () => {
     let read!: () => void;
     jest.mocked(loadSocialStore).mockReturnValue(new Promise((resolve) => (read = () => resolve(STATE))));
     renderScreen({}, { loadFailed: true });
-    expect(screen.getByText('Could not read the social feed on this phone.')).toBeTruthy();
+    expect(screen.getByText('Could not open the social feed on this phone.')).toBeTruthy();
     expect(postIds()).toEqual([]);
     expect(screen.queryByText('Compose post')).toBeNull();
 

@@ -133,7 +133,7 @@ export function SocialHomeScreen() {
   if (loadFailed) {
     return (
       <Screen edges={['top']}>
-        <LoadFailedNotice message="Could not read the social feed on this phone." onRetry={loadSocialStore} />
+        <LoadFailedNotice message="Could not open the social feed on this phone." onRetry={loadSocialStore} />
       </Screen>
     );
   }
