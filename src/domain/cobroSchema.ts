@@ -195,7 +195,7 @@ export const cobroDocumentSchema = z.object({
   clients: storedList(clientSchema),
   siteVisits: storedList(siteVisitSchema),
   reraProjects: storedList(reraSchema),
-  seeded: z.unknown().transform((value) => value === true),
+  seeded: z.unknown().optional().transform((value) => value === true),
 });
 
 export type CobroListName = Exclude<keyof CobroState, 'seeded'>;

@@ -527,6 +527,7 @@ describe('canViewSensitive', () => {
   it('is false for an empty user id even on a listing stored without a broker', async () => {
     const orphan = listingFixture({ id: 'lst_orphan', brokerId: '' });
     const { store } = await seeded({ [KEY]: JSON.stringify({ listings: [orphan] }) });
+    expect(store.getCobroState()).toMatchObject({ seeded: false, listings: [{ id: 'lst_orphan' }] });
     expect(store.canViewSensitive('lst_orphan', '')).toBe(false);
   });
 });
