@@ -71,8 +71,7 @@ async function persist(next: SocialState): Promise<void> {
   try {
     await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(next));
   } catch (error) {
-    const now = held;
-    const added = now.profiles.filter((p) => !next.profiles.includes(p));
+    const added = (held ?? next).profiles.filter((p) => !next.profiles.includes(p));
     held = before && added.length > 0 ? { ...before, profiles: [...added, ...before.profiles] } : before;
     throw error;
   }
