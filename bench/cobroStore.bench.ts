@@ -21,6 +21,7 @@ function memoryStorage() {
     removeItem: async (key: string) => {
       data.delete(key);
     },
+    getAllKeys: async () => [...data.keys()],
   };
 }
 
@@ -99,14 +100,27 @@ async function timeAsync(fn: () => Promise<unknown>, { minMs = 300, rounds = 5 }
 export async function run(): Promise<void> {
   stubExpoConstants();
   const store = await import('../src/domain/cobroStore');
+  const { readCobroDocument } = await import('../src/domain/cobroSchema');
   const storage = memoryStorage();
   storage.data.set(store.COBRO_STORE_KEY, JSON.stringify(bigDocument()));
   store.setCobroStorage(storage);
-  await store.loadCobroStore();
 
-  const floor = () => storage.setItem(store.COBRO_STORE_KEY, JSON.stringify(store.getCobroState()));
   const label = `${LISTINGS} listings, ${REQUIREMENTS} requirements, ${MATCHES} matches`;
-  console.log(`cobroStore: document of ${label}`);
+  const stored = storage.data.get(store.COBRO_STORE_KEY)!;
+  console.log(`cobroStore: document of ${label} (${(stored.length / 1e6).toFixed(1)} MB)`);
+
+  // Opening the app: the store reads the text, parses it, checks every record and repairs it.
+  // Parsing alone is the floor; the checks must not make a big diary slow to open.
+  const read = () => storage.getItem(store.COBRO_STORE_KEY) as Promise<string>;
+  const loadFloor = await timeAsync(async () => JSON.parse(await read()));
+  const loadMs = await timeAsync(async () => {
+    const doc = readCobroDocument(await read());
+    if (!doc || doc.state.listings.length !== LISTINGS) throw new Error('the bench document no longer loads whole');
+  });
+  reportAgainstFloor('load (read, parse, check, repair)', loadMs, loadFloor);
+
+  await store.loadCobroStore();
+  const floor = () => storage.setItem(store.COBRO_STORE_KEY, JSON.stringify(store.getCobroState()));
 
   const { id, createdAt, updatedAt, lastConfirmedAt, expiresAt, verificationStatus, ...input } =
     listingFixture({ brokerId: 'broker_bench', zoneId: 'sector_61', visibility: 'network' });

@@ -221,8 +221,8 @@ describe('failures and repeated taps', () => {
     });
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     await screen.findByText(WAITING);
-    // One request writes the handshake and then the match.
-    expect(setCalls().length - before).toBe(2);
+    // One request writes the handshake and its match together, once.
+    expect(setCalls().length - before).toBe(1);
   });
 });
 

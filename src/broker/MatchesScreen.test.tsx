@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuth } from '../auth/AuthProvider';
 import { useCobro } from '../domain/CobroProvider';
-import { updateListingVisibility } from '../domain/cobroStore';
+import { loadCobroStore, updateListingVisibility } from '../domain/cobroStore';
 import { listingFixture, requirementFixture } from '../domain/matching.fixtures';
 import { emptyCobroState, type CobroState, type HandshakeRecord, type Match } from '../domain/records';
 import { MatchesScreen } from './MatchesScreen';
@@ -10,7 +10,7 @@ import type { MatchesScreenProps } from './navigationTypes';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
-jest.mock('../domain/cobroStore', () => ({ updateListingVisibility: jest.fn() }));
+jest.mock('../domain/cobroStore', () => ({ loadCobroStore: jest.fn(), updateListingVisibility: jest.fn() }));
 jest.mock('./TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
 // The list lays out its cells on a timer; fake timers keep that inside the test.
@@ -129,6 +129,29 @@ describe('the list', () => {
     expect(screen.getByText('Awaiting your acceptance')).toBeTruthy();
     renderScreen(undefined, state, OTHER);
     expect(screen.getByText('Awaiting counterparty')).toBeTruthy();
+  });
+
+  it('says so when the diary could not be read, instead of showing it empty, and reads again on "Try again"', async () => {
+    const read = deferred();
+    jest.mocked(loadCobroStore).mockReturnValue(read.promise as never);
+    mockedAuth.mockReturnValue({ user: { id: ME } });
+    mockedCobro.mockReturnValue({ ready: true, state: emptyCobroState(), loadFailed: true });
+    const props = { route: { key: 'home', name: 'MatchesHome' }, navigation: { navigate: jest.fn(), setParams: jest.fn() } };
+    render(<MatchesScreen {...(props as unknown as MatchesScreenProps)} />);
+    expect(screen.getByText('Could not open your diary on this phone.')).toBeTruthy();
+    expect(screen.queryByText('No matches yet')).toBeNull();
+    expect(screen.queryByLabelText('Add Inventory / Requirement')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loadCobroStore).toHaveBeenCalledTimes(1);
+
+    // The read succeeds: the provider hears of it from the store and hands over the diary.
+    mockedCobro.mockReturnValue({ ready: true, state: stateWith({ matches: [match('m1')] }), loadFailed: false });
+    await act(async () => read.resolve());
+    screen.rerender(<MatchesScreen {...(props as unknown as MatchesScreenProps)} />);
+    expect(screen.queryByText('Could not open your diary on this phone.')).toBeNull();
+    expect(screen.getByText('Sector 61 flat ↔ GCE buyer')).toBeTruthy();
   });
 
   it('opens the create menu and its entries', () => {

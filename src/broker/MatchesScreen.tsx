@@ -4,10 +4,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
 import { useCobro } from '../domain/CobroProvider';
-import { updateListingVisibility } from '../domain/cobroStore';
+import { loadCobroStore, updateListingVisibility } from '../domain/cobroStore';
 import type { HandshakeRecord, Listing, ListingVisibility, Match, Requirement } from '../domain/records';
 import { colors } from '../ui/colors';
 import { IconBadge } from '../ui/Icon';
+import { LoadFailedNotice } from '../ui/LoadFailedNotice';
 import { Screen } from '../ui/Screen';
 import { Subtitle } from '../ui/Text';
 import { MatchCard } from './MatchCard';
@@ -30,7 +31,7 @@ function firstHandshakeByMatch(handshakes: readonly HandshakeRecord[]): Map<stri
 
 export function MatchesScreen({ route, navigation }: MatchesScreenProps) {
   const { user } = useAuth();
-  const { ready, state } = useCobro();
+  const { ready, state, loadFailed } = useCobro();
   const userId = user?.id ?? '';
   const [menuOpen, setMenuOpen] = useState(false);
   const [pendingListingId, setPendingListingId] = useState<string | null>(null);
@@ -95,6 +96,15 @@ export function MatchesScreen({ route, navigation }: MatchesScreenProps) {
       <Screen edges={['top']}>
         <TabSearchHeader mode="broker" />
         <Subtitle>Loading exchange…</Subtitle>
+      </Screen>
+    );
+  }
+
+  // The empty stand-in of a document that could not be read would look like an empty diary.
+  if (loadFailed) {
+    return (
+      <Screen edges={['top']}>
+        <LoadFailedNotice message="Could not open your diary on this phone." onRetry={loadCobroStore} />
       </Screen>
     );
   }

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
 import { useCobro } from '../domain/CobroProvider';
+import * as cobroStore from '../domain/cobroStore';
 import { getCobroState, loadCobroStore, setCobroStorage, subscribeCobro } from '../domain/cobroStore';
 import { memoryKv } from '../domain/cobroStore.testkit';
 import { listingFixture, requirementFixture } from '../domain/matching.fixtures';
@@ -139,6 +140,30 @@ describe('filters', () => {
     // Back on listings with no zone, no filter is active any more.
     fireEvent.press(screen.getByLabelText('Listings'));
     expect(screen.queryByTestId('filters-dot')).toBeNull();
+  });
+});
+
+describe('a document that could not be read', () => {
+  it('says so instead of an empty network, and reads again on "Try again" until it can', async () => {
+    const load = jest.spyOn(cobroStore, 'loadCobroStore').mockRejectedValueOnce(new Error('disk busy'));
+    jest.mocked(useAuth).mockReturnValue({ user: { id: ME } } as ReturnType<typeof useAuth>);
+    jest.mocked(useCobro).mockReturnValue({ ready: true, state: emptyCobroState(), refresh: () => {}, loadFailed: true });
+    const props = { route: { key: 'home', name: 'NetworkHome' }, navigation: { navigate: jest.fn() } };
+    render(<NetworkScreen {...(props as unknown as NetworkScreenProps<'NetworkHome'>)} />);
+    expect(screen.getByText('Could not open the listings on this phone.')).toBeTruthy();
+    expect(screen.queryByText('No network listings for this filter.')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Could not open the listings on this phone.')).toBeTruthy();
+
+    load.mockResolvedValueOnce(STATE);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.mocked(useCobro).mockReturnValue({ ready: true, state: STATE, refresh: () => {}, loadFailed: false });
+    screen.rerender(<NetworkScreen {...(props as unknown as NetworkScreenProps<'NetworkHome'>)} />);
+    expect(cards()).toContain('Unlocked GCE flat');
+    load.mockRestore();
   });
 });
 

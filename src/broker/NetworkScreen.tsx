@@ -6,9 +6,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useAuth } from '../auth/AuthProvider';
 import { useCobro } from '../domain/CobroProvider';
 import { mayViewSensitive } from '../domain/cobroQueries';
-import { confirmListing } from '../domain/cobroStore';
+import { confirmListing, loadCobroStore } from '../domain/cobroStore';
 import type { Listing, Requirement } from '../domain/records';
 import { colors } from '../ui/colors';
+import { LoadFailedNotice } from '../ui/LoadFailedNotice';
 import { Screen } from '../ui/Screen';
 import { ListingCard } from './ListingCard';
 import type { NetworkScreenProps } from './navigationTypes';
@@ -25,7 +26,7 @@ import { TabSearchHeader } from './TabSearchHeader';
 
 export function NetworkScreen({ navigation }: NetworkScreenProps<'NetworkHome'>) {
   const { user } = useAuth();
-  const { ready, state } = useCobro();
+  const { ready, state, loadFailed } = useCobro();
   const userId = user?.id ?? '';
   const [view, setView] = useState<NetworkView>('listings');
   const [scope, setScope] = useState<NetworkScope>('all');
@@ -77,6 +78,15 @@ export function NetworkScreen({ navigation }: NetworkScreenProps<'NetworkHome'>)
   );
 
   const empty = (text: string) => (ready ? <Text style={styles.empty}>{text}</Text> : <Loading />);
+
+  // The empty stand-in of a document that could not be read would look like an empty network.
+  if (loadFailed) {
+    return (
+      <Screen edges={['top']}>
+        <LoadFailedNotice message="Could not open the listings on this phone." onRetry={loadCobroStore} />
+      </Screen>
+    );
+  }
 
   return (
     <Screen edges={['top']}>

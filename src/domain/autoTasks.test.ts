@@ -223,7 +223,7 @@ describe('runs over time', () => {
     expect(store.getFollowupState().tasks).toEqual([expect.objectContaining({ brokerId: 'broker_other' })]);
   });
 
-  it('stops at a failing write: earlier tasks stay and nothing is removed', async () => {
+  it('stops at a failing write: earlier tasks stay, the failed one is not held, and nothing is removed', async () => {
     const { kv, store, sync } = fresh();
     await sync(ME, cobro({ matches: [match({ id: 'old' })] }));
     kv.failNext('set', new Error('disk full'));
@@ -234,6 +234,6 @@ describe('runs over time', () => {
       ],
     });
     await expect(sync(ME, twoClients)).rejects.toThrow('disk full');
-    expect(store.getFollowupState().tasks.map((t) => t.autoKey)).toEqual(['client_stale:cli_1', 'match_new:old']);
+    expect(store.getFollowupState().tasks.map((t) => t.autoKey)).toEqual(['match_new:old']);
   });
 });

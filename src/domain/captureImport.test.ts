@@ -3,7 +3,7 @@
 import type { User } from '../api/user';
 import { signedUpUser, startTestService, type TestService } from '../../dev/service/testing/client';
 import { nodeFetch } from '../api/testNodeHttp';
-import { memoryKv, type MemoryKv } from './cobroStore.testkit';
+import { backupsOf, memoryKv, type MemoryKv } from './cobroStore.testkit';
 import { requirementFixture } from './matching.fixtures';
 
 const reply = (status: number, body: unknown) =>
@@ -233,5 +233,20 @@ describe('syncWhatsAppCaptures', () => {
     expect(mine(s)).toEqual([]);
     expect(await readyIds(s.token)).toEqual([]);
     expect(JSON.parse(s.kv.data.get('orv_capture_imported_v1') ?? '{}')).toEqual({ someone_else: ['cap_x'] });
+  });
+
+  it.each([
+    ['an entry that is not a list of ids', (id: string, me: string) => JSON.stringify({ someone_else: 5, [me]: [id] }), '{"someone_else":5}'],
+    ['a list in place of the map', () => '["cap"]', '["cap"]'],
+  ])('a note holding %s: what does not fit is kept in a backup', async (_, note, backup) => {
+    const s = await signedIn();
+    const id = await addCapture(s.user, { draft: { title: 'Mine' } });
+    const text = note(id, s.user.id);
+    s.kv.data.set('orv_capture_imported_v1', text);
+    const imported = await s.capture.syncWhatsAppCaptures(s.user);
+    // a readable entry of the user still keeps the capture from coming in twice
+    expect(imported).toBe(text.startsWith('[') ? 1 : 0);
+    expect(mine(s)).toHaveLength(imported);
+    expect(backupsOf(s.kv, 'orv_capture_imported_v1')).toEqual([backup]);
   });
 });

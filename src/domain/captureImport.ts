@@ -1,5 +1,7 @@
 // WhatsApp captures: listing drafts that the service made from brokers' messages, turned into
 // listings on the phone and then acknowledged so the service stops offering them.
+import { z } from 'zod';
+
 import { apiFetch, getApiAuthToken } from '../api/client';
 import type { User } from '../api/user';
 import { SAMPLE_PHOTO_URLS } from '../app/settings';
@@ -7,6 +9,7 @@ import { kvStore } from '../platform/kvStore';
 import { findPropertyType, zoneCentroid } from './catalogue';
 import { addListing } from './cobroStore';
 import type { Listing, ListingDealType, ListingVisibility, Possession, PropertyTypeId } from './records';
+import { fitted, keepBackup, LeftOut, parseJson, type BackupStorage } from './storedDocuments';
 
 /** A listing draft as the service sends it: any field may be missing, empty or of the wrong kind. */
 export type CaptureDraftInput = { readonly [field: string]: unknown };
@@ -25,10 +28,10 @@ export const IMPORTED_CAPTURES_KEY = 'orv_capture_imported_v1';
 
 type ImportedIds = Record<string, string[]>;
 
-export type CaptureStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
+/** The note: per user id, a list of capture ids; a user's entry that is not one is left out. */
+const importedIdsSchema = z.record(z.string(), fitted(z.array(z.string())));
+
+export type CaptureStorage = BackupStorage;
 
 let storage: CaptureStorage = kvStore;
 
@@ -152,15 +155,23 @@ export async function markCapturesImported(ids: readonly string[]): Promise<void
   await acknowledgeCaptures(ids);
 }
 
+// What cannot be read is kept in a backup first, since the next import rewrites the note.
 async function readImportedIds(): Promise<ImportedIds> {
   const text = await storage.getItem(IMPORTED_CAPTURES_KEY);
   if (!text) return {};
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ImportedIds) : {};
-  } catch {
+  const read = importedIdsSchema.safeParse(parseJson(text));
+  if (!read.success) {
+    await keepBackup(storage, IMPORTED_CAPTURES_KEY, text);
     return {};
   }
+  const ids: ImportedIds = {};
+  const leftOut: Record<string, unknown> = {};
+  for (const [userId, entry] of Object.entries(read.data)) {
+    if (entry instanceof LeftOut) leftOut[userId] = entry.raw;
+    else ids[userId] = entry;
+  }
+  if (Object.keys(leftOut).length > 0) await keepBackup(storage, IMPORTED_CAPTURES_KEY, JSON.stringify(leftOut));
+  return ids;
 }
 
 async function writeImportedIds(all: ImportedIds, userId: string, ids: readonly string[]): Promise<void> {

@@ -11,8 +11,21 @@ function blank(value: string | null | undefined): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** Fills what older documents and the seed tables may lack; present fields stay. */
+const isComplete = (listing: Loose<Listing>): listing is Listing =>
+  listing.dealType != null &&
+  listing.source != null &&
+  !blank(listing.posterName) &&
+  listing.posterFirm != null &&
+  !blank(listing.posterMobile) &&
+  listing.lastConfirmedAt != null &&
+  listing.geo != null;
+
+/**
+ * Fills what older documents and the seed tables may lack; present fields stay. A listing that
+ * lacks nothing is returned as it is: a big diary opens without copying every record.
+ */
 export function ensureListingFields(listing: Loose<Listing>): Listing {
+  if (isComplete(listing)) return listing;
   const brokerId = listing.brokerId ?? '';
   return {
     ...listing,
@@ -27,6 +40,7 @@ export function ensureListingFields(listing: Loose<Listing>): Listing {
 }
 
 export function ensureRequirementFields(requirement: Loose<Requirement>): Requirement {
+  if (requirement.dealType != null && requirement.source != null) return requirement as Requirement;
   return {
     ...requirement,
     dealType: requirement.dealType ?? 'purchase',
@@ -62,47 +76,5 @@ export function buildSeedState(now: number = Date.now()): CobroState {
     siteVisits: [],
     reraProjects: SEED_RERA,
     seeded: true,
-  };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// A list is repairable when it is absent or a list of records.
-function recordList(value: unknown): Record<string, unknown>[] | undefined {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every(isRecord)) return undefined;
-  return value;
-}
-
-/** The stored document with its fields repaired, or undefined when it cannot be read. */
-export function readStoredDocument(text: string, now: number = Date.now()): CobroState | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed)) return undefined;
-  const listings = recordList(parsed.listings);
-  const requirements = recordList(parsed.requirements);
-  const matches = recordList(parsed.matches);
-  const handshakes = recordList(parsed.handshakes);
-  const clients = recordList(parsed.clients);
-  const siteVisits = recordList(parsed.siteVisits);
-  const rera = recordList(parsed.reraProjects);
-  if (!listings || !requirements || !matches || !handshakes || !clients || !siteVisits || !rera) {
-    return undefined;
-  }
-  return {
-    listings: applyExpiry(listings.map(ensureListingFields), now),
-    requirements: requirements.map(ensureRequirementFields),
-    matches: matches as unknown as CobroState['matches'],
-    handshakes: handshakes as unknown as CobroState['handshakes'],
-    clients: clients as unknown as CobroState['clients'],
-    siteVisits: siteVisits as unknown as CobroState['siteVisits'],
-    reraProjects: rera.length > 0 ? (rera as unknown as CobroState['reraProjects']) : SEED_RERA,
-    seeded: parsed.seeded === true,
   };
 }

@@ -1,6 +1,6 @@
 import { applyExpiry } from './cobroRepair';
-import { freshCobro, memoryKv, type MemoryKv } from './cobroStore.testkit';
-import { listingFixture, requirementFixture } from './matching.fixtures';
+import { backupsOf, freshCobro, memoryKv, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { clientFixture, listingFixture, requirementFixture } from './matching.fixtures';
 import type { CobroState, HandshakeRecord, Listing } from './records';
 
 const KEY = 'cobro_store_v3';
@@ -15,6 +15,18 @@ const newListing = (overrides: Partial<Listing> = {}) => {
   const { id, createdAt, updatedAt, lastConfirmedAt, expiresAt, verificationStatus, ...fields } =
     listingFixture({ brokerId: 'broker_me', visibility: 'network', ...overrides });
   void [id, createdAt, updatedAt, lastConfirmedAt, expiresAt, verificationStatus];
+  return fields;
+};
+
+const newRequirement = (overrides: Parameters<typeof requirementFixture>[0] = {}) => {
+  const { id, createdAt, active, ...fields } = requirementFixture({ brokerId: 'broker_me', ...overrides });
+  void [id, createdAt, active];
+  return fields;
+};
+
+const newClient = (overrides: Parameters<typeof clientFixture>[0] = {}) => {
+  const { id, createdAt, updatedAt, ...fields } = clientFixture({ brokerId: 'broker_me', ...overrides });
+  void [id, createdAt, updatedAt];
   return fields;
 };
 
@@ -34,35 +46,84 @@ describe('loading', () => {
     expect(store.getCobroState()).toMatchObject({ listings: [], matches: [], seeded: false });
   });
 
-  it('seeds a fresh install once, deleting the older keys, and tells listeners once', async () => {
-    const kv = memoryKv({ cobro_store_v1: 'old', cobro_store_v2: 'old' });
+  it('seeds a fresh install once, keeping the older documents in backups before deleting them, and tells listeners once', async () => {
+    const kv = memoryKv({ cobro_store_v1: 'old one', cobro_store_v2: 'old two' });
     const { store } = freshCobro(kv);
     const listener = jest.fn();
     store.subscribeCobro(listener);
 
     const state = await store.loadCobroStore();
     expect([state.listings, state.requirements, state.matches, state.clients, state.reraProjects].map((l) => l.length)).toEqual([8, 5, 4, 4, 5]);
-    expect(kv.calls).toEqual([`get ${KEY}`, 'remove cobro_store_v2', 'remove cobro_store_v1', `set ${KEY}`]);
+    expect(kv.calls.filter((c) => /^(set|remove)/.test(c))).toEqual([
+      expect.stringMatching(/^set cobro_store_v2_backup_\d{4}-\d\d-\d\dT[\d:.]+Z$/),
+      'remove cobro_store_v2',
+      expect.stringMatching(/^set cobro_store_v1_backup_/),
+      'remove cobro_store_v1',
+      `set ${KEY}`,
+    ]);
+    expect([backupsOf(kv, 'cobro_store_v2'), backupsOf(kv, 'cobro_store_v1')]).toEqual([['old two'], ['old one']]);
     expect(stored(kv)).toEqual(state);
     expect(listener).toHaveBeenCalledTimes(1);
 
+    const calls = kv.calls.length;
     await store.loadCobroStore();
-    expect(kv.calls).toHaveLength(4);
+    expect(kv.calls).toHaveLength(calls);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['null', '5', '{', '[]', '{"listings":5}', '{"clients":[1]}'])(
-    'keeps an unreadable document (%s) under the backup key and reseeds',
+  it.each(['null', '5', '{', '[]', '"text"'])(
+    'keeps a document that is not an object (%s) in a backup and reseeds',
     async (text) => {
       const kv = memoryKv({ [KEY]: text, cobro_store_v2: 'old' });
       const { store } = freshCobro(kv);
       const state = await store.loadCobroStore();
-      expect(kv.data.get('cobro_store_v3_backup')).toBe(text);
+      expect(backupsOf(kv, KEY)).toEqual([text]);
       expect(state.seeded).toBe(true);
       expect(stored(kv).listings).toHaveLength(8);
       expect(kv.data.has('cobro_store_v2')).toBe(false);
+      expect(backupsOf(kv, 'cobro_store_v2')).toEqual(['old']);
     },
   );
+
+  it('keeps every damaged text: two in a row, the same one read twice only once, the last five', async () => {
+    const kv = memoryKv({ [KEY]: '{"first"' });
+    await freshCobro(kv).store.loadCobroStore();
+    kv.data.set(KEY, '{"second"');
+    await freshCobro(kv).store.loadCobroStore();
+    expect(backupsOf(kv, KEY)).toEqual(['{"first"', '{"second"']);
+
+    // A seed that could not be written leaves the damaged text to be read again.
+    kv.data.set(KEY, '{"third"');
+    kv.failWhen = (op, key) => op === 'set' && key === KEY;
+    await expect(freshCobro(kv).store.loadCobroStore()).rejects.toThrow();
+    await expect(freshCobro(kv).store.loadCobroStore()).rejects.toThrow();
+    kv.failWhen = undefined;
+    expect(backupsOf(kv, KEY)).toEqual(['{"first"', '{"second"', '{"third"']);
+
+    for (const text of ['{4', '{5', '{6']) {
+      kv.data.set(KEY, text);
+      await freshCobro(kv).store.loadCobroStore();
+    }
+    expect(backupsOf(kv, KEY)).toEqual(['{"second"', '{"third"', '{4', '{5', '{6']);
+  });
+
+  it('never drops a new backup for an older one, even with the clock set back', async () => {
+    const kv = memoryKv({ [KEY]: '{"later"' });
+    await freshCobro(kv).store.loadCobroStore();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2020-01-01T00:00:00.000Z'));
+    for (const text of ['{1', '{2', '{3', '{4', '{5']) {
+      kv.data.set(KEY, text);
+      await freshCobro(kv).store.loadCobroStore();
+    }
+    expect(backupsOf(kv, KEY)).toEqual(['{1', '{2', '{3', '{4', '{5']);
+  });
+
+  it('leaves the old single backup key alone', async () => {
+    const kv = memoryKv({ [KEY]: '{', cobro_store_v3_backup: 'kept' });
+    await freshCobro(kv).store.loadCobroStore();
+    expect(kv.data.get('cobro_store_v3_backup')).toBe('kept');
+    expect(backupsOf(kv, KEY)).toEqual(['{']);
+  });
 
   it('does not seed over the stored document when reading it fails', async () => {
     const kv = memoryKv({ [KEY]: JSON.stringify({ listings: [], seeded: false }) });
@@ -79,12 +140,26 @@ describe('loading', () => {
     expect(kv.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
   });
 
-  it('fails the load, writing nothing, when the backup cannot be kept', async () => {
+  it('fails the load, writing nothing over the document, when the backup cannot be kept', async () => {
     const kv = memoryKv({ [KEY]: '{' });
     const { store } = freshCobro(kv);
     kv.failNext('set');
     await expect(store.loadCobroStore()).rejects.toThrow('set failed');
     expect(kv.data.get(KEY)).toBe('{');
+    expect(store.getCobroState().seeded).toBe(false);
+  });
+
+  it('fails the load and holds nothing when the seed cannot be written, so the next load tries again', async () => {
+    const kv = memoryKv();
+    const { store } = freshCobro(kv);
+    const listener = jest.fn();
+    store.subscribeCobro(listener);
+    kv.failNext('set');
+    await expect(store.loadCobroStore()).rejects.toThrow('set failed');
+    expect(store.getCobroState().listings).toEqual([]);
+    await expect(store.addClient(newClient({ name: 'After' }))).resolves.toMatchObject({ name: 'After' });
+    expect(stored(kv).listings).toHaveLength(8);
+    expect(stored(kv).clients.filter((c) => c.name === 'After')).toHaveLength(1);
   });
 
   it('repairs stored records in memory without writing', async () => {
@@ -201,17 +276,187 @@ describe('listings', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('a failed write keeps the change in memory, skips the listeners, and the next write carries it', async () => {
+});
+
+describe('a failed write', () => {
+  type Store = typeof import('./cobroStore');
+  // Each change adds one record that carries `mark`; `count` finds its copies in a document.
+  const changes: [string, (s: Store, mark: string) => Promise<unknown>, (state: CobroState, mark: string) => number][] = [
+    ['a shared listing', (s, mark) => s.addListing(newListing({ title: mark })), (st, m) => st.listings.filter((l) => l.title === m).length],
+    ['a requirement', (s, mark) => s.addRequirement(newRequirement({ title: mark })), (st, m) => st.requirements.filter((r) => r.title === m).length],
+    ['a client', (s, mark) => s.addClient(newClient({ name: mark })), (st, m) => st.clients.filter((c) => c.name === m).length],
+    [
+      'a site visit',
+      (s, mark) => s.addSiteVisit({ clientId: 'cli_verma', brokerId: 'broker_me', lat: 28.4, lng: 77, label: 'Sector 61', note: mark }),
+      (st, m) => st.siteVisits.filter((v) => v.note === m).length,
+    ],
+  ];
+
+  it.each(changes)('of %s leaves nothing behind; the retry stores one copy, also after a restart', async (_, change, count) => {
     const { store, kv } = await seeded();
+    const before = store.getCobroState();
     const listener = jest.fn();
     store.subscribeCobro(listener);
     kv.failNext('set');
-    await expect(store.updateListingVisibility('lst_private_only', 'network')).rejects.toThrow('set failed');
+    await expect(change(store, 'Mark')).rejects.toThrow('set failed');
+    expect(store.getCobroState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
-    expect(store.getListing('lst_private_only')!.visibility).toBe('network');
 
+    await change(store, 'Mark');
+    expect(count(store.getCobroState(), 'Mark')).toBe(1);
+    expect(count(stored(kv), 'Mark')).toBe(1);
+    // a later change does not bring the failed one back
+    await store.updateClientStage('cli_verma', 'negotiation');
+    const reread = await freshCobro(kv).store.loadCobroStore();
+    expect(count(reread, 'Mark')).toBe(1);
+  });
+
+  it('of a change to a listing leaves the listing as it was', async () => {
+    const { store, kv } = await seeded();
+    kv.failNext('set');
+    await expect(store.updateListingVisibility('lst_private_only', 'network')).rejects.toThrow('set failed');
+    expect(store.getListing('lst_private_only')!.visibility).toBe('private');
     await store.confirmListing('lst_sl_floor');
-    expect(stored(kv).listings.find((l) => l.id === 'lst_private_only')!.visibility).toBe('network');
+    expect(stored(kv).listings.find((l) => l.id === 'lst_private_only')!.visibility).toBe('private');
+  });
+
+  it('of a handshake undoes the handshake and its match together, and the retry stores both', async () => {
+    const { store, kv, handshake } = await seeded();
+    const match = store.getCobroState().matches[0];
+    const parties = { matchId: match.id, requestedBy: match.buyerBrokerId };
+    const pair = (state: CobroState) => [state.handshakes.map((h) => h.status), state.matches.find((m) => m.id === match.id)!.status];
+
+    kv.failNext('set');
+    await expect(handshake.requestHandshake(parties)).rejects.toThrow('set failed');
+    expect(pair(store.getCobroState())).toEqual([[], 'new']);
+    await handshake.requestHandshake(parties);
+
+    kv.failNext('set');
+    await expect(handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId })).rejects.toThrow('set failed');
+    expect(pair(store.getCobroState())).toEqual([['pending_listing_broker'], 'handshake_pending']);
+    expect(pair(stored(kv))).toEqual([['pending_listing_broker'], 'handshake_pending']);
+
+    await handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId });
+    expect(pair(stored(kv))).toEqual([['accepted'], 'unlocked']);
+  });
+
+  it('undoes only its own change, never an overlapping one that was stored', async () => {
+    const { store, kv } = await seeded();
+    kv.failWhen = (op) => op === 'set' && kv.calls.filter((c) => c.startsWith('set')).length === 2;
+    const results = await Promise.allSettled([
+      store.addListing(newListing({ title: 'One' })),
+      store.addListing(newListing({ title: 'Two' })),
+      store.addListing(newListing({ title: 'Three' })),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    const titles = (state: CobroState) => state.listings.map((l) => l.title).filter((t) => ['One', 'Two', 'Three'].includes(t));
+    expect(titles(store.getCobroState())).toEqual(['Three', 'One']);
+    expect(titles(stored(kv))).toEqual(['Three', 'One']);
+  });
+
+  it('with storage that fails one write in five, no failed change is ever found stored', async () => {
+    const random = seededRandom(14);
+    const { store, kv } = await seeded();
+    kv.failWhen = (op) => op === 'set' && random() < 0.2;
+    const clients = store.getCobroState().clients.map((c) => c.id);
+    const ops: ((i: number) => Promise<unknown>)[] = [
+      (i) => store.addListing(newListing({ title: `op ${i}`, visibility: i % 2 ? 'network' : 'private' })),
+      (i) => store.addRequirement(newRequirement({ title: `op ${i}` })),
+      (i) => store.addClient(newClient({ name: `op ${i}` })),
+      (i) => store.updateClientStage(clients[i % clients.length], i % 2 ? 'negotiation' : 'token_booking'),
+      () => store.updateListingVisibility('lst_private_only', random() < 0.5 ? 'public' : 'private'),
+      () => store.confirmListing('lst_sl_floor'),
+    ];
+    const failed = new Set<string>();
+    const created = new Set<string>();
+    // One change at a time: a failure leaves exactly the state before it.
+    for (let i = 0; i < 60; i += 1) {
+      const before = store.getCobroState();
+      try {
+        await ops[i % ops.length](i);
+        if (i % ops.length < 3) created.add(`op ${i}`);
+        expect(stored(kv)).toEqual(store.getCobroState());
+      } catch {
+        failed.add(`op ${i}`);
+        expect(store.getCobroState()).toBe(before);
+      }
+    }
+    // Overlapping changes: each one is stored exactly when it succeeded.
+    for (let i = 60; i < 120; i += 3) {
+      const batch = [i, i + 1, i + 2];
+      const results = await Promise.allSettled(batch.map((n) => ops[n % 3](n)));
+      results.forEach((r, k) => (r.status === 'fulfilled' ? created : failed).add(`op ${batch[k]}`));
+    }
+    expect(failed.size).toBeGreaterThan(10);
+
+    const state = await freshCobro(kv).store.loadCobroStore();
+    expect(state).toEqual(store.getCobroState());
+    const marks = [...state.listings.map((l) => l.title), ...state.requirements.map((r) => r.title), ...state.clients.map((c) => c.name)]
+      .filter((mark) => mark.startsWith('op '));
+    expect(marks.filter((mark) => failed.has(mark))).toEqual([]);
+    expect(marks.sort()).toEqual([...created].sort());
+  });
+});
+
+describe('records that do not fit', () => {
+  it.each([
+    ['a list that is not a list', { listings: 5 }, 'listings', 5],
+    ['a record that is not an object', { clients: [1] }, 'clients', 1],
+    ['a requirement whose zoneIds is a number', { requirements: [{ ...requirementFixture({ id: 'req_bad' }), zoneIds: 7 }] }, 'requirements', 'req_bad'],
+    ['a listing whose price is text', { listings: [{ ...listingFixture({ id: 'lst_bad' }), priceCr: '4 Cr' }] }, 'listings', 'lst_bad'],
+    ['a match with an unknown status', { matches: [{ id: 'm_bad', status: 'won' }] }, 'matches', 'm_bad'],
+    ['a null among the handshakes', { handshakes: [null] }, 'handshakes', null],
+  ] as const)('%s is left out and kept in a backup; the rest stays and changes succeed', async (_, bad, list, marker) => {
+    const good = {
+      listings: [listingFixture({ id: 'lst_good', brokerId: 'broker_9999990001', visibility: 'network' })],
+      requirements: [requirementFixture({ id: 'req_good', brokerId: 'broker_9999990002' })],
+      clients: [clientFixture({ id: 'cli_good' })],
+      seeded: true,
+    };
+    const doc: Record<string, unknown> = { ...good };
+    for (const [name, value] of Object.entries(bad)) {
+      const kept = (good as Record<string, unknown>)[name];
+      doc[name] = Array.isArray(value) && Array.isArray(kept) ? [...kept, ...value] : value;
+    }
+    const kv = memoryKv({ [KEY]: JSON.stringify(doc) });
+    const { store } = freshCobro(kv);
+    const state = await store.loadCobroStore();
+
+    expect(state.seeded).toBe(true);
+    expect(state.clients.map((c) => c.id)).toEqual(['cli_good']);
+    expect(state.requirements.map((r) => r.id)).toEqual(['req_good']);
+    expect(state.listings.map((l) => l.id)).toEqual('listings' in bad && !Array.isArray(bad.listings) ? [] : ['lst_good']);
+    const [backup] = backupsOf(kv, KEY);
+    const raw = JSON.parse(backup)[list][0];
+    expect(raw === null || typeof raw !== 'object' ? raw : raw.id).toBe(marker);
+    expect(Object.keys(JSON.parse(backup))).toEqual([list]);
+
+    // later changes work on the kept records, and matching runs over them
+    const shared = await store.addListing(newListing({ title: 'After' }));
+    expect(store.getCobroState().matches.some((m) => m.listingId === shared.id && m.requirementId === 'req_good')).toBe(true);
+    await store.addRequirement(newRequirement({ title: 'Later' }));
+    expect(stored(kv).requirements.map((r) => r.id)).toContain('req_good');
+  });
+
+  it('accepts every record the app itself writes: the seed reads back whole', async () => {
+    const kv = memoryKv();
+    const { store } = freshCobro(kv);
+    await store.loadCobroStore();
+    const { store: next, handshake } = freshCobro(kv);
+    const seed = await next.loadCobroStore();
+    await handshake.requestHandshake({ matchId: seed.matches[0].id, requestedBy: seed.matches[0].buyerBrokerId });
+    await next.addSiteVisit({ clientId: 'cli_verma', brokerId: 'b', lat: 1, lng: 2, label: 'x', note: '' });
+    const text = kv.data.get(KEY)!;
+    const reread = await freshCobro(kv).store.loadCobroStore();
+    expect(reread).toEqual(JSON.parse(text));
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+
+  it('keeps fields it does not know', async () => {
+    const listing = { ...listingFixture({ id: 'lst_new' }), floorPlanUrl: 'https://example.test/plan.png' };
+    const kv = memoryKv({ [KEY]: JSON.stringify({ listings: [listing], seeded: true }) });
+    const state = await freshCobro(kv).store.loadCobroStore();
+    expect(state.listings[0]).toMatchObject({ floorPlanUrl: 'https://example.test/plan.png' });
   });
 });
 
@@ -282,6 +527,7 @@ describe('canViewSensitive', () => {
   it('is false for an empty user id even on a listing stored without a broker', async () => {
     const orphan = listingFixture({ id: 'lst_orphan', brokerId: '' });
     const { store } = await seeded({ [KEY]: JSON.stringify({ listings: [orphan] }) });
+    expect(store.getCobroState()).toMatchObject({ seeded: false, listings: [{ id: 'lst_orphan' }] });
     expect(store.canViewSensitive('lst_orphan', '')).toBe(false);
   });
 });
@@ -322,9 +568,10 @@ describe('overlapping changes and reset', () => {
     await expect(next).resolves.toMatchObject({ visibility: 'network' });
   });
 
-  it('reset deletes all three keys in order, keeps the backup and reseeds from the same base time', async () => {
+  it('reset deletes all three keys in order, backing up the older ones, and reseeds from the same base time', async () => {
     const { store, kv, seed } = await seeded({ cobro_store_v3_backup: 'kept' });
     await store.addListing(newListing());
+    kv.data.set('cobro_store_v1', 'very old');
     kv.calls.length = 0;
     const listener = jest.fn();
     store.subscribeCobro(listener);
@@ -332,7 +579,12 @@ describe('overlapping changes and reset', () => {
     jest.spyOn(Date, 'now').mockReturnValue(seed.SEED_BASE_MS + 8 * DAY_MS);
 
     const state = await store.resetCobroStore();
-    expect(kv.calls.slice(0, 3)).toEqual([`remove ${KEY}`, 'remove cobro_store_v2', 'remove cobro_store_v1']);
+    expect(kv.calls.filter((c) => c.startsWith('remove')).slice(0, 3)).toEqual([
+      `remove ${KEY}`,
+      'remove cobro_store_v2',
+      'remove cobro_store_v1',
+    ]);
+    expect(backupsOf(kv, 'cobro_store_v1')).toEqual(['very old']);
     expect(kv.data.get('cobro_store_v3_backup')).toBe('kept');
     expect(state.listings).toHaveLength(8);
     expect(listener).toHaveBeenCalledTimes(1);

@@ -2,28 +2,22 @@
 // key-value backend whose calls can be made to fail.
 import type { CobroStorage } from './cobroStore';
 
+type Op = 'get' | 'set' | 'remove' | 'keys';
+
 export type MemoryKv = CobroStorage & {
   readonly data: Map<string, string>;
-  /** Every call, as "get key", "set key", "remove key", in order. */
+  /** Every call, as "get key", "set key", "remove key" or "keys", in order. */
   readonly calls: string[];
-  failNext(op: 'get' | 'set' | 'remove', error?: Error): void;
+  failNext(op: Op, error?: Error): void;
+  /** Asked before every call that `failNext` does not fail; true fails it. */
+  failWhen?: (op: Op, key: string) => boolean;
 };
 
 export function memoryKv(initial: Record<string, string> = {}): MemoryKv {
   const data = new Map(Object.entries(initial));
   const calls: string[] = [];
-  const failures: Partial<Record<'get' | 'set' | 'remove', Error>> = {};
-  const step = async (op: 'get' | 'set' | 'remove', key: string) => {
-    calls.push(`${op} ${key}`);
-    // yield so that overlapping callers really interleave
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const error = failures[op];
-    if (error) {
-      delete failures[op];
-      throw error;
-    }
-  };
-  return {
+  const failures: Partial<Record<Op, Error>> = {};
+  const kv: MemoryKv = {
     data,
     calls,
     failNext(op, error = new Error(`${op} failed`)) {
@@ -41,6 +35,43 @@ export function memoryKv(initial: Record<string, string> = {}): MemoryKv {
       await step('remove', key);
       data.delete(key);
     },
+    async getAllKeys() {
+      await step('keys', '');
+      return [...data.keys()];
+    },
+  };
+  const step = async (op: Op, key: string) => {
+    calls.push(op === 'keys' ? op : `${op} ${key}`);
+    // yield so that overlapping callers really interleave
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const error = failures[op];
+    if (error) {
+      delete failures[op];
+      throw error;
+    }
+    if (kv.failWhen?.(op, key)) throw new Error(`${op} ${key} failed`);
+  };
+  return kv;
+}
+
+/** The backups kept for the document under `key`, oldest first, with their texts. */
+export function backupsOf(kv: MemoryKv, key: string): string[] {
+  const prefix = `${key}_backup_`;
+  return [...kv.data.keys()]
+    .filter((k) => k.startsWith(prefix))
+    .sort()
+    .map((k) => kv.data.get(k) ?? '');
+}
+
+/** A small seeded generator (mulberry32), so a randomised test runs the same every time. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
 

@@ -1,7 +1,8 @@
 // The on-device co-broking document: held whole in memory, written whole after every change.
 // Changes run one after another in a queue, each starting from what the one before left, so
 // overlapping callers (the capture import, a publish tap, a handshake) never drop each other's
-// work.
+// work. A change whose write fails is undone in its turn: a retry then adds one copy, and the
+// next write never carries a change that was reported as failed.
 import { kvStore } from '../platform/kvStore';
 import { CONFIRM_INTERVAL_DAYS, zoneCentroid } from './catalogue';
 import {
@@ -14,7 +15,8 @@ import {
   mayViewSensitive,
   scoreListingsForClient,
 } from './cobroQueries';
-import { applyExpiry, buildSeedState, readStoredDocument } from './cobroRepair';
+import { applyExpiry, buildSeedState } from './cobroRepair';
+import { readCobroDocument } from './cobroSchema';
 import { makeId } from './ids';
 import { findMatchesForListing, findMatchesForRequirement } from './matching';
 import {
@@ -32,18 +34,14 @@ import {
   type Requirement,
   type SiteVisitRecord,
 } from './records';
+import { keepBackup, leftOutText, type BackupStorage } from './storedDocuments';
 
 export const COBRO_STORE_KEY = 'cobro_store_v3';
-/** Where an unreadable document is kept before a fresh seed replaces it. */
-export const COBRO_BACKUP_KEY = 'cobro_store_v3_backup';
-const LEGACY_KEYS = ['cobro_store_v2', 'cobro_store_v1'] as const;
+/** Documents of older versions: kept in a backup, then removed, when the store seeds afresh. */
+export const LEGACY_COBRO_KEYS = ['cobro_store_v2', 'cobro_store_v1'] as const;
 const DAY_MS = 86_400_000;
 
-export type CobroStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+export type CobroStorage = BackupStorage;
 
 export type NewListing = Omit<
   Listing,
@@ -60,8 +58,8 @@ export type NewSiteVisit = Omit<SiteVisitRecord, 'id' | 'timestamp'>;
 
 let storage: CobroStorage = kvStore;
 let held: CobroState | undefined;
-// After a failed read, the first document read back is news to the listeners even without a write.
-let readFailed = false;
+// After a failed load, the first document read back is news to the listeners even without a write.
+let loadFailed = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 const EMPTY_STATE = emptyCobroState();
@@ -90,20 +88,55 @@ export function getCobroState(): CobroState {
 }
 
 function notify(): void {
-  readFailed = false;
+  loadFailed = false;
   for (const listener of [...listeners]) listener();
 }
 
-async function persist(next: CobroState): Promise<CobroState> {
+/**
+ * Holds `next` and writes it. On a failed write the held state goes back to `before`, what the
+ * change started from: the queue runs one change at a time, so nothing else has changed it.
+ */
+async function persist(next: CobroState, before: CobroState | undefined = held): Promise<CobroState> {
   held = next;
-  await storage.setItem(COBRO_STORE_KEY, JSON.stringify(next));
+  try {
+    await storage.setItem(COBRO_STORE_KEY, JSON.stringify(next));
+  } catch (error) {
+    held = before;
+    throw error;
+  }
   notify();
   return next;
 }
 
+async function removeLegacyDocuments(): Promise<void> {
+  for (const key of LEGACY_COBRO_KEYS) {
+    const text = await storage.getItem(key);
+    if (text) await keepBackup(storage, key, text);
+    await storage.removeItem(key);
+  }
+}
+
 async function seedAfresh(): Promise<CobroState> {
-  for (const key of LEGACY_KEYS) await storage.removeItem(key);
+  await removeLegacyDocuments();
   return persist(buildSeedState());
+}
+
+// A read error propagates: nothing is written over a document we could not read. What cannot
+// be read back is kept in a backup before anything may overwrite it.
+async function readOrSeed(): Promise<CobroState> {
+  const text = await storage.getItem(COBRO_STORE_KEY);
+  if (text) {
+    const read = readCobroDocument(text);
+    if (read) {
+      const leftOut = leftOutText(read.leftOut);
+      if (leftOut) await keepBackup(storage, COBRO_STORE_KEY, leftOut);
+      held = read.state;
+      if (loadFailed) notify();
+      return read.state;
+    }
+    await keepBackup(storage, COBRO_STORE_KEY, text);
+  }
+  return seedAfresh();
 }
 
 async function loadInTurn(): Promise<CobroState> {
@@ -112,21 +145,12 @@ async function loadInTurn(): Promise<CobroState> {
     if (listings !== held.listings) held = { ...held, listings };
     return held;
   }
-  // A read error propagates: nothing is written over a document we could not read.
-  const text = await storage.getItem(COBRO_STORE_KEY).catch((error: unknown) => {
-    readFailed = true;
+  try {
+    return await readOrSeed();
+  } catch (error) {
+    loadFailed = true;
     throw error;
-  });
-  if (text) {
-    const stored = readStoredDocument(text);
-    if (stored) {
-      held = stored;
-      if (readFailed) notify();
-      return stored;
-    }
-    await storage.setItem(COBRO_BACKUP_KEY, text);
   }
-  return seedAfresh();
 }
 
 export function loadCobroStore(): Promise<CobroState> {
@@ -136,7 +160,7 @@ export function loadCobroStore(): Promise<CobroState> {
 export function resetCobroStore(): Promise<CobroState> {
   return inTurn(async () => {
     await storage.removeItem(COBRO_STORE_KEY);
-    for (const key of LEGACY_KEYS) await storage.removeItem(key);
+    await removeLegacyDocuments();
     held = undefined;
     return loadInTurn();
   });
@@ -263,43 +287,66 @@ export function addRequirement(input: NewRequirement): Promise<Requirement> {
   });
 }
 
+const withMatch = (state: CobroState, match: Match): CobroState => ({
+  ...state,
+  matches: state.matches.map((m) => (m.id === match.id ? match : m)),
+});
+
+function withHandshake(state: CobroState, handshake: HandshakeRecord): CobroState {
+  const index = state.handshakes.findIndex((h) => h.id === handshake.id);
+  const handshakes =
+    index < 0
+      ? [handshake, ...state.handshakes]
+      : state.handshakes.map((h, i) => (i === index ? handshake : h));
+  return { ...state, handshakes };
+}
+
 /** Writers for use inside `runInCobroTurn`, where the public ones would wait for the turn. */
 export type CobroTurn = {
   updateMatch(match: Match): Promise<void>;
   upsertHandshake(handshake: HandshakeRecord): Promise<void>;
 };
 
-const turnWriters: CobroTurn = {
-  async updateMatch(match) {
-    const state = await loadInTurn();
-    const matches = state.matches.map((m) => (m.id === match.id ? match : m));
-    await persist({ ...state, matches });
-  },
-  async upsertHandshake(handshake) {
-    const state = await loadInTurn();
-    const index = state.handshakes.findIndex((h) => h.id === handshake.id);
-    const handshakes =
-      index < 0
-        ? [handshake, ...state.handshakes]
-        : state.handshakes.map((h, i) => (i === index ? handshake : h));
-    await persist({ ...state, handshakes });
-  },
-};
-
 /**
  * Runs `work` as one change: no other change starts until it ends, so what it reads with the
- * getters stays true while it writes through `turn`.
+ * getters stays true while it changes the document through `turn`. What it changes is held at
+ * once and written once, when `work` ends; if `work` or that write fails, the whole change is
+ * undone, so a handshake is never stored without its match.
  */
 export function runInCobroTurn<T>(work: (turn: CobroTurn) => Promise<T>): Promise<T> {
-  return inTurn(() => work(turnWriters));
+  return inTurn(async () => {
+    const start = held;
+    let changed = false;
+    const stage = async (change: (state: CobroState) => CobroState) => {
+      held = change(await loadInTurn());
+      changed = true;
+    };
+    const turn: CobroTurn = {
+      updateMatch: (match) => stage((state) => withMatch(state, match)),
+      upsertHandshake: (handshake) => stage((state) => withHandshake(state, handshake)),
+    };
+    let result: T;
+    try {
+      result = await work(turn);
+    } catch (error) {
+      if (changed) held = start;
+      throw error;
+    }
+    if (changed) await persist(held as CobroState, start);
+    return result;
+  });
 }
 
 export function updateMatch(match: Match): Promise<void> {
-  return inTurn(() => turnWriters.updateMatch(match));
+  return inTurn(async () => {
+    await persist(withMatch(await loadInTurn(), match));
+  });
 }
 
 export function upsertHandshake(handshake: HandshakeRecord): Promise<void> {
-  return inTurn(() => turnWriters.upsertHandshake(handshake));
+  return inTurn(async () => {
+    await persist(withHandshake(await loadInTurn(), handshake));
+  });
 }
 
 export function addClient(input: NewClient): Promise<Client> {

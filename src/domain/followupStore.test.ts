@@ -1,8 +1,7 @@
-import { memoryKv, type MemoryKv } from './cobroStore.testkit';
-import type { FollowupState, NewAutoTask } from './followupStore';
+import { backupsOf, memoryKv, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import type { FollowupState, FollowupTask, NewAutoTask } from './followupStore';
 
 const KEY = 'orv_followup_v1';
-const BACKUP = 'orv_followup_v1_backup';
 // Wednesday 10 June 2026, 15:00 in Gurugram.
 const NOW = new Date('2026-06-10T15:00:00+05:30');
 
@@ -23,6 +22,24 @@ async function loaded(initial: Record<string, string> = {}) {
 }
 
 const stored = (kv: MemoryKv): FollowupState => JSON.parse(kv.data.get(KEY) ?? 'null');
+
+/** A task as the store writes one. */
+const storedTask = (id: string, overrides: Record<string, unknown> = {}): FollowupTask =>
+  ({
+    id,
+    brokerId: 'b',
+    title: `Task ${id}`,
+    notes: '',
+    priority: 4,
+    labels: [],
+    dueAt: null,
+    reminderAt: null,
+    completedAt: null,
+    createdAt: '2026-06-01T05:00:00.000Z',
+    updatedAt: '2026-06-01T05:00:00.000Z',
+    recurrence: { kind: 'none' },
+    ...overrides,
+  }) as FollowupTask;
 
 const auto = (overrides: Partial<NewAutoTask> = {}): NewAutoTask => ({
   brokerId: 'broker_b',
@@ -48,7 +65,7 @@ describe('loading', () => {
   });
 
   it('reads back only tasks and labels, without writing a whole document', async () => {
-    const doc = { tasks: [{ id: 'task_1', brokerId: 'b', title: 'x' }], customLabels: ['Legal'], extra: 1 };
+    const doc = { tasks: [storedTask('task_1')], customLabels: ['Legal'], extra: 1 };
     const kv = memoryKv({ [KEY]: JSON.stringify(doc) });
     const state = await freshStore(kv).loadFollowupStore();
     expect(state).toEqual({ tasks: doc.tasks, customLabels: ['Legal'] });
@@ -56,16 +73,46 @@ describe('loading', () => {
   });
 
   it.each([
-    ['not JSON', '{', { tasks: [], customLabels: [] }],
-    ['not an object', '[1]', { tasks: [], customLabels: [] }],
-    ['tasks not a list', '{"tasks":5,"customLabels":["Legal"]}', { tasks: [], customLabels: ['Legal'] }],
-    ['a task that is not a record', '{"tasks":[null,{"id":"t","brokerId":"b"}]}', { tasks: [{ id: 't', brokerId: 'b' }], customLabels: [] }],
-  ])('keeps a document with %s under the backup key and reads what it can', async (_, text, expected) => {
+    ['not JSON', '{', { tasks: [], customLabels: [] }, '{'],
+    ['not an object', '[1]', { tasks: [], customLabels: [] }, '[1]'],
+    ['tasks not a list', '{"tasks":5,"customLabels":["Legal"]}', { tasks: [], customLabels: ['Legal'] }, '{"tasks":[5]}'],
+    [
+      'a task that is not a record',
+      JSON.stringify({ tasks: [null, storedTask('t')] }),
+      { tasks: [storedTask('t')], customLabels: [] },
+      '{"tasks":[null]}',
+    ],
+    [
+      'a task whose labels are a number, and a label that is not text',
+      JSON.stringify({ tasks: [storedTask('t1', { labels: 3 }), storedTask('t2')], customLabels: ['Legal', 7] }),
+      { tasks: [storedTask('t2')], customLabels: ['Legal'] },
+      JSON.stringify({ tasks: [storedTask('t1', { labels: 3 })], customLabels: [7] }),
+    ],
+  ])('with %s, keeps what does not read in a backup and the rest in the document', async (_, text, expected, backup) => {
     const kv = memoryKv({ [KEY]: text });
     const store = freshStore(kv);
     expect(await store.loadFollowupStore()).toEqual(expected);
-    expect(kv.data.get(BACKUP)).toBe(text);
+    expect(backupsOf(kv, KEY)).toEqual([backup]);
     expect(kv.data.get(KEY)).toBe(text);
+  });
+
+  it('keeps two damaged documents in a row, and one read twice only once', async () => {
+    const kv = memoryKv({ [KEY]: '{"first"' });
+    await freshStore(kv).loadFollowupStore();
+    await freshStore(kv).loadFollowupStore();
+    kv.data.set(KEY, '{"second"');
+    await freshStore(kv).loadFollowupStore();
+    expect(backupsOf(kv, KEY)).toEqual(['{"first"', '{"second"']);
+  });
+
+  it('after a task that does not fit, later changes work on the others', async () => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [storedTask('bad', { labels: 3 }), storedTask('good')] }) });
+    const store = freshStore(kv);
+    await store.loadFollowupStore();
+    await store.updateTask('good', { labels: ['Docs'] });
+    await store.addTask({ brokerId: 'b', title: 'New' });
+    expect(stored(kv).tasks.map((t) => t.id)).toEqual([expect.stringMatching(/^task_/), 'good']);
+    expect(JSON.parse(backupsOf(kv, KEY)[0]).tasks[0].id).toBe('bad');
   });
 
   it('holds nothing when the read fails, so no change is written over the unread document', async () => {
@@ -177,14 +224,74 @@ describe('adding and changing tasks', () => {
     expect(stored(kv).customLabels).toEqual(['Legal']);
   });
 
-  it('fails a change whose write fails, holding the new state but telling no listener', async () => {
-    const { kv, store } = await loaded();
+});
+
+describe('a failed write', () => {
+  type Store = ReturnType<typeof freshStore>;
+  const changes: [string, (s: Store) => Promise<unknown>, (state: FollowupState) => number][] = [
+    ['an added task', (s) => s.addTask({ brokerId: 'b', title: 'Mark' }), (st) => st.tasks.filter((t) => t.title === 'Mark').length],
+    [
+      'an automatic task',
+      (s) => s.ensureAutoTask(auto({ title: 'Mark' })),
+      (st) => st.tasks.filter((t) => t.autoKey === 'client_stale:cli_1').length,
+    ],
+    [
+      'the next occurrence of a repeating task',
+      (s) => s.completeTask('daily'),
+      (st) => st.tasks.filter((t) => t.title === 'Task daily' && t.completedAt === null).length,
+    ],
+    ['a label', (s) => s.addCustomLabel('Mark'), (st) => st.customLabels.filter((l) => l === 'Mark').length],
+  ];
+
+  it.each(changes)('of %s leaves nothing behind; the retry stores one, also after a restart', async (_, change, count) => {
+    const { kv, store } = await loaded({
+      [KEY]: JSON.stringify({ tasks: [storedTask('daily', { recurrence: { kind: 'daily' } })], customLabels: [] }),
+    });
+    const before = store.getFollowupState();
     const listener = jest.fn();
     store.subscribeFollowup(listener);
     kv.failNext('set');
-    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toThrow('set failed');
-    expect(store.getFollowupState().tasks).toHaveLength(1);
+    await expect(change(store)).rejects.toThrow('set failed');
+    expect(store.getFollowupState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
+
+    await change(store);
+    await store.addTask({ brokerId: 'b', title: 'Later' });
+    expect(count(store.getFollowupState())).toBe(1);
+    expect(count(stored(kv))).toBe(1);
+    expect(count(await freshStore(kv).loadFollowupStore())).toBe(1);
+  });
+
+  it('with storage that fails one write in five, no failed change is ever found stored', async () => {
+    const random = seededRandom(108);
+    const { kv, store } = await loaded();
+    kv.failWhen = (op) => op === 'set' && random() < 0.2;
+    const failed = new Set<string>();
+    const added = new Set<string>();
+    const ops = [
+      (mark: string) => store.addTask({ brokerId: 'b', title: mark }),
+      (mark: string) => store.ensureAutoTask(auto({ title: mark, autoKey: `client_stale:${mark}` })),
+      (mark: string) => store.addCustomLabel(mark),
+    ];
+    for (let i = 0; i < 90; i += 3) {
+      const batch = [i, i + 1, i + 2].map((n) => `op ${n}`);
+      const before = store.getFollowupState();
+      const results = await Promise.allSettled(batch.map((mark, k) => ops[k](mark)));
+      results.forEach((r, k) => (r.status === 'fulfilled' ? added : failed).add(batch[k]));
+      if (results.every((r) => r.status === 'rejected')) expect(store.getFollowupState()).toBe(before);
+    }
+    // a task completed or snoozed in a failed write stays as it was
+    for (const task of store.getFollowupState().tasks.slice(0, 20)) {
+      const before = store.getTask(task.id);
+      await store.completeTask(task.id).catch(() => expect(store.getTask(task.id)).toBe(before));
+    }
+    expect(failed.size).toBeGreaterThan(5);
+
+    const state = await freshStore(kv).loadFollowupStore();
+    expect(state).toEqual(store.getFollowupState());
+    const marks = [...state.tasks.map((t) => t.title), ...state.customLabels];
+    expect(marks.filter((m) => failed.has(m))).toEqual([]);
+    expect(marks.sort()).toEqual([...added].sort());
   });
 });
 

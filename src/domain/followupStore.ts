@@ -1,22 +1,21 @@
 // The on-device follow-up document: every broker's tasks and the added labels, held whole in
 // memory and written whole after every change. Changes run one after another in a queue, so
-// the automatic-task sync and the broker's own taps never drop each other's work.
+// the automatic-task sync and the broker's own taps never drop each other's work. A change
+// whose write fails is undone in its turn, so a retry adds one task and no later write carries
+// a change that was reported as failed.
+import type { z } from 'zod';
+
 import { kvStore } from '../platform/kvStore';
 import { nextRecurrenceDue, type Recurrence } from './dueDates';
+import { readFollowupDocument, type autoTaskKindSchema, type taskPrioritySchema } from './followupSchema';
 import { makeId } from './ids';
+import { keepBackup, leftOutText, type BackupStorage } from './storedDocuments';
 
 export const FOLLOWUP_STORE_KEY = 'orv_followup_v1';
-/** Where a document that does not read back whole is kept before an empty one replaces it. */
-export const FOLLOWUP_BACKUP_KEY = 'orv_followup_v1_backup';
 
-export type TaskPriority = 1 | 2 | 3 | 4;
+export type TaskPriority = z.infer<typeof taskPrioritySchema>;
 
-export type AutoTaskKind =
-  | 'match_new'
-  | 'handshake_pending'
-  | 'listing_expiry'
-  | 'client_stale'
-  | 'site_visit_followup';
+export type AutoTaskKind = z.infer<typeof autoTaskKindSchema>;
 
 export type FollowupTask = {
   readonly id: string;
@@ -70,10 +69,7 @@ export type NewAutoTask = NewTask & { readonly autoKind: AutoTaskKind; readonly 
 
 export type TaskPatch = { readonly [K in keyof Omit<FollowupTask, 'id'>]?: FollowupTask[K] | null };
 
-export type FollowupStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
+export type FollowupStorage = BackupStorage;
 
 let storage: FollowupStorage = kvStore;
 let held: FollowupState | undefined;
@@ -117,45 +113,34 @@ function notifyAll(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Holds `next` and writes it; a failed write puts back the state the change started from. */
 async function persist(next: FollowupState): Promise<void> {
+  const before = held;
   held = next;
-  await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(next));
+  try {
+    await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(next));
+  } catch (error) {
+    held = before;
+    throw error;
+  }
   notifyAll();
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The readable part of a stored text, and whether anything in it had to be left behind. */
-function readDocument(text: string): { state: FollowupState; whole: boolean } {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { state: emptyState(), whole: false };
-  }
-  if (!isRecord(parsed)) return { state: emptyState(), whole: false };
-  const rawTasks = Array.isArray(parsed.tasks) ? parsed.tasks : [];
-  const rawLabels = Array.isArray(parsed.customLabels) ? parsed.customLabels : [];
-  const tasks = rawTasks.filter(
-    (t): t is FollowupTask => isRecord(t) && typeof t.id === 'string' && typeof t.brokerId === 'string',
-  );
-  const customLabels = rawLabels.filter((l): l is string => typeof l === 'string');
-  const whole =
-    (parsed.tasks === undefined || Array.isArray(parsed.tasks)) &&
-    (parsed.customLabels === undefined || Array.isArray(parsed.customLabels)) &&
-    tasks.length === rawTasks.length &&
-    customLabels.length === rawLabels.length;
-  return { state: { tasks, customLabels }, whole };
-}
-
+/**
+ * The readable part of the stored document. What could not be read (the whole text, or the
+ * entries that do not fit) is kept in a backup first, since the next change overwrites it.
+ */
 async function readStored(): Promise<FollowupState> {
   const text = await storage.getItem(FOLLOWUP_STORE_KEY);
   if (!text) return emptyState();
-  const { state, whole } = readDocument(text);
-  // Keep what could not be read before the first change overwrites it.
-  if (!whole) await storage.setItem(FOLLOWUP_BACKUP_KEY, text);
-  return state;
+  const read = readFollowupDocument(text);
+  if (!read) {
+    await keepBackup(storage, FOLLOWUP_STORE_KEY, text);
+    return emptyState();
+  }
+  const leftOut = leftOutText(read.leftOut);
+  if (leftOut) await keepBackup(storage, FOLLOWUP_STORE_KEY, leftOut);
+  return { tasks: read.tasks, customLabels: read.customLabels };
 }
 
 async function loadInTurn(): Promise<FollowupState> {

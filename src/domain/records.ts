@@ -1,7 +1,9 @@
 // Records of the on-device co-broking document. All records are immutable
 // plain values: a change builds a changed copy of the record and its document.
 // Times are ISO-8601 texts in UTC; sale prices and budgets are in crore,
-// rents and PG fees in rupees per month.
+// rents and PG fees in rupees per month. The closed sets of values are zod enums, so the
+// stored document is checked against the very lists these types come from.
+import { z } from 'zod';
 
 export type ZoneCluster =
   | 'dex'
@@ -31,7 +33,8 @@ export type GeoTag = {
   readonly label: string;
 };
 
-export type PropertyCategory = 'residential' | 'commercial';
+export const propertyCategorySchema = z.enum(['residential', 'commercial']);
+export type PropertyCategory = z.infer<typeof propertyCategorySchema>;
 
 export type PropertyTypeId =
   | 'apartment'
@@ -53,27 +56,39 @@ export type PropertyType = {
   readonly category: PropertyCategory;
 };
 
-export type AreaUnitId = 'sqft' | 'sqyd' | 'sqm';
+export const areaUnitSchema = z.enum(['sqft', 'sqyd', 'sqm']);
+export type AreaUnitId = z.infer<typeof areaUnitSchema>;
 
 export type AreaUnit = {
   readonly id: AreaUnitId;
   readonly label: string;
 };
 
-export type ListingDealType = 'sale' | 'rent' | 'pg';
-export type RequirementDealType = 'purchase' | 'rent' | 'pg';
-export type ListingVisibility = 'private' | 'network' | 'public';
-export type VerificationStatus = 'verified' | 'pending_verification';
-export type Possession = 'ready_to_move' | 'under_construction';
-export type DealSource = 'direct' | 'associate';
-export type ClientStage = 'new_inquiry' | 'site_visit_done' | 'negotiation' | 'token_booking';
-export type ReraStatus = 'registered' | 'delayed' | 'unknown';
-export type MatchStatus = 'new' | 'handshake_pending' | 'unlocked' | 'dismissed';
-export type HandshakeStatus =
-  | 'pending_listing_broker'
-  | 'pending_buyer_broker'
-  | 'accepted'
-  | 'declined';
+export const listingDealTypeSchema = z.enum(['sale', 'rent', 'pg']);
+export type ListingDealType = z.infer<typeof listingDealTypeSchema>;
+export const requirementDealTypeSchema = z.enum(['purchase', 'rent', 'pg']);
+export type RequirementDealType = z.infer<typeof requirementDealTypeSchema>;
+export const listingVisibilitySchema = z.enum(['private', 'network', 'public']);
+export type ListingVisibility = z.infer<typeof listingVisibilitySchema>;
+export const verificationStatusSchema = z.enum(['verified', 'pending_verification']);
+export type VerificationStatus = z.infer<typeof verificationStatusSchema>;
+export const possessionSchema = z.enum(['ready_to_move', 'under_construction']);
+export type Possession = z.infer<typeof possessionSchema>;
+export const dealSourceSchema = z.enum(['direct', 'associate']);
+export type DealSource = z.infer<typeof dealSourceSchema>;
+export const clientStageSchema = z.enum(['new_inquiry', 'site_visit_done', 'negotiation', 'token_booking']);
+export type ClientStage = z.infer<typeof clientStageSchema>;
+export const reraStatusSchema = z.enum(['registered', 'delayed', 'unknown']);
+export type ReraStatus = z.infer<typeof reraStatusSchema>;
+export const matchStatusSchema = z.enum(['new', 'handshake_pending', 'unlocked', 'dismissed']);
+export type MatchStatus = z.infer<typeof matchStatusSchema>;
+export const handshakeStatusSchema = z.enum([
+  'pending_listing_broker',
+  'pending_buyer_broker',
+  'accepted',
+  'declined',
+]);
+export type HandshakeStatus = z.infer<typeof handshakeStatusSchema>;
 
 // Posting paths store placeholders for blanks ("—" unit and owner phone,
 // "Owner", "Gurugram"); readers take those as not given.

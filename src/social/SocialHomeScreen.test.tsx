@@ -4,7 +4,7 @@ import { useAuth } from '../auth/AuthProvider';
 import { TabSearchHeader } from '../broker/TabSearchHeader';
 import { SocialHomeScreen } from './SocialHomeScreen';
 import { useSocial } from './SocialProvider';
-import { addComment, getOrCreateThread, toggleFollow, toggleLike } from './socialStore';
+import { addComment, getOrCreateThread, loadSocialStore, toggleFollow, toggleLike } from './socialStore';
 import type { SocialComment, SocialPost, SocialProfile, SocialState } from './socialTypes';
 
 const mockNavigate = jest.fn();
@@ -15,6 +15,7 @@ jest.mock('../broker/TabSearchHeader', () => ({ TabSearchHeader: jest.fn(() => n
 jest.mock('./socialStore', () => ({
   addComment: jest.fn(),
   getOrCreateThread: jest.fn(),
+  loadSocialStore: jest.fn(),
   toggleFollow: jest.fn(),
   toggleLike: jest.fn(),
 }));
@@ -62,11 +63,18 @@ const STATE: SocialState = {
   seeded: true,
 };
 
-let social: { ready: boolean; state: SocialState; myProfileId: string | null };
+let social: { ready: boolean; state: SocialState; myProfileId: string | null; loadFailed: boolean };
 
-function renderScreen(state: Partial<SocialState> = {}, options: { ready?: boolean; me?: string | null; orgType?: string } = {}) {
+type RenderOptions = { ready?: boolean; me?: string | null; orgType?: string; loadFailed?: boolean };
+
+function renderScreen(state: Partial<SocialState> = {}, options: RenderOptions = {}) {
   const me = options.me === undefined ? ME : options.me;
-  social = { ready: options.ready ?? true, state: { ...STATE, ...state }, myProfileId: me };
+  social = {
+    ready: options.ready ?? true,
+    state: { ...STATE, ...state },
+    myProfileId: me,
+    loadFailed: options.loadFailed ?? false,
+  };
   jest.mocked(useSocial).mockImplementation(() => ({ ...social, refresh: () => {} }));
   jest
     .mocked(useAuth)
@@ -96,6 +104,22 @@ describe('loading and the header', () => {
     expect(screen.getByText('Loading social…')).toBeTruthy();
     expect(jest.mocked(TabSearchHeader).mock.calls.at(-1)?.[0]).toEqual({ mode: 'broker' });
     expect(postIds()).toEqual([]);
+  });
+
+  it('says so when the document could not be read, instead of offering an unstored seed, and reads again', async () => {
+    let read!: () => void;
+    jest.mocked(loadSocialStore).mockReturnValue(new Promise((resolve) => (read = () => resolve(STATE))));
+    renderScreen({}, { loadFailed: true });
+    expect(screen.getByText('Could not open the social feed on this phone.')).toBeTruthy();
+    expect(postIds()).toEqual([]);
+    expect(screen.queryByText('Compose post')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loadSocialStore).toHaveBeenCalledTimes(1);
+    social = { ...social, loadFailed: false };
+    await act(async () => read());
+    screen.rerender(<SocialHomeScreen />);
+    expect(postIds()).toEqual(['p_new', 'p_mine', 'p_old']);
   });
 
   it('puts a builder’s search header in builder mode once ready', () => {

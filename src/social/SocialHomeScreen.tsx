@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
 import { TabSearchHeader } from '../broker/TabSearchHeader';
+import { LoadFailedNotice } from '../ui/LoadFailedNotice';
 import { Screen } from '../ui/Screen';
 import { Subtitle } from '../ui/Text';
 import { PostItem } from './PostItem';
@@ -14,7 +15,7 @@ import { Circles, ComposeRow, EmptyBox, Threads, ViewPills } from './SocialHomeS
 import { socialHomeData, type SocialView } from './socialHomeView';
 import { useSocial } from './SocialProvider';
 import { hasFollowEdge } from './socialRules';
-import { addComment, getOrCreateThread, toggleFollow, toggleLike } from './socialStore';
+import { addComment, getOrCreateThread, loadSocialStore, toggleFollow, toggleLike } from './socialStore';
 import type { SocialPost } from './socialTypes';
 
 /** The routes of the Social stack this screen leads to; both workspaces mount the same three. */
@@ -27,7 +28,7 @@ export type SocialHomeRoutes = {
 export function SocialHomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SocialHomeRoutes, 'SocialHome'>>();
   const { user } = useAuth();
-  const { ready, state, myProfileId: me } = useSocial();
+  const { ready, state, myProfileId: me, loadFailed } = useSocial();
   const [view, setView] = useState<SocialView>('Feed');
   const [openPostId, setOpenPostId] = useState<string | null>(null);
   const [commentText, setCommentText] = useState('');
@@ -124,6 +125,15 @@ export function SocialHomeScreen() {
       <Screen edges={['top']}>
         <TabSearchHeader mode="broker" />
         <Subtitle>Loading social…</Subtitle>
+      </Screen>
+    );
+  }
+
+  // What is shown before a load is a seed that is not stored; every action on it would fail.
+  if (loadFailed) {
+    return (
+      <Screen edges={['top']}>
+        <LoadFailedNotice message="Could not open the social feed on this phone." onRetry={loadSocialStore} />
       </Screen>
     );
   }

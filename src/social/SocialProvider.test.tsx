@@ -73,10 +73,14 @@ describe('SocialProvider', () => {
     expect(result.current.state).toBe(held);
   });
 
-  it('is ready after a failed load, keeping what it shows', async () => {
+  it('is ready after a failed load, flagged until the store announces a document', async () => {
     const { result } = renderHook(() => useSocial(), { wrapper });
+    expect(result.current.loadFailed).toBe(false);
     await act(async () => load.reject(new Error('read failed')));
-    expect(result.current).toMatchObject({ ready: true, state: PRELOAD });
+    expect(result.current).toMatchObject({ ready: true, state: PRELOAD, loadFailed: true });
+    held = LOADED;
+    act(() => notify());
+    expect(result.current).toMatchObject({ state: LOADED, loadFailed: false });
   });
 
   it('makes sure of the profile once ready, on every new user record', async () => {

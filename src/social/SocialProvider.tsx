@@ -11,6 +11,11 @@ export type SocialContextValue = {
   /** The signed-in user's id, which is also their profile id; null when nobody is signed in. */
   myProfileId: string | null;
   refresh: () => void;
+  /**
+   * True while the stored document could not be read and nothing has been read or written
+   * since: `state` is then a seed that is not stored, and nothing should be offered on it.
+   */
+  loadFailed: boolean;
 };
 
 const SocialContext = createContext<SocialContextValue | undefined>(undefined);
@@ -19,12 +24,16 @@ export function SocialProvider({ children }: { children: ReactNode }) {
   const { user, isAuthenticated, needsOrgSetup } = useAuth();
   const [ready, setReady] = useState(false);
   const [state, setState] = useState<SocialState>(getSocialState);
+  const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     const unsubscribe = subscribeSocial(() => {
-      if (mounted.current) setState(getSocialState());
+      if (!mounted.current) return;
+      // A notice follows a write or a read, so the store now holds a real document.
+      setLoadFailed(false);
+      setState(getSocialState());
     });
     loadSocialStore().then(
       (loaded) => {
@@ -33,7 +42,9 @@ export function SocialProvider({ children }: { children: ReactNode }) {
         setReady(true);
       },
       () => {
-        if (mounted.current) setReady(true);
+        if (!mounted.current) return;
+        setLoadFailed(true);
+        setReady(true);
       },
     );
     return () => {
@@ -59,8 +70,8 @@ export function SocialProvider({ children }: { children: ReactNode }) {
   const myProfileId = isAuthenticated && user ? user.id : null;
   const refresh = useCallback(() => setState(getSocialState()), []);
   const value = useMemo(
-    () => ({ ready, state, myProfileId, refresh }),
-    [ready, state, myProfileId, refresh],
+    () => ({ ready, state, myProfileId, refresh, loadFailed }),
+    [ready, state, myProfileId, refresh, loadFailed],
   );
   return <SocialContext.Provider value={value}>{children}</SocialContext.Provider>;
 }

@@ -1,9 +1,8 @@
-import { memoryKv, type MemoryKv } from '../domain/cobroStore.testkit';
+import { backupsOf, memoryKv, seededRandom, type MemoryKv } from '../domain/cobroStore.testkit';
 import { SOCIAL_PROFILES } from './socialSeed';
 import type { SocialState } from './socialTypes';
 
 const KEY = 'orv_social_v1';
-const BACKUP = 'orv_social_v1_backup';
 const [B1, B2, , , D1] = SOCIAL_PROFILES.map((p) => p.id);
 
 function freshSocial(kv: MemoryKv) {
@@ -66,12 +65,11 @@ describe('loading', () => {
     const store = freshSocial(kv);
     await expect(store.toggleFollow(B1, B2)).resolves.toBe(true);
     expect(stored(kv).follows).toHaveLength(1);
-    expect(kv.data.has(BACKUP)).toBe(false);
+    expect(backupsOf(kv, KEY)).toEqual([]);
 
-    const text = minimal({ follows: { a: 1 } });
-    const kv2 = memoryKv({ [KEY]: text });
+    const kv2 = memoryKv({ [KEY]: minimal({ follows: { a: 1 } }) });
     expect((await freshSocial(kv2).loadSocialStore()).follows).toEqual([]);
-    expect(kv2.data.get(BACKUP)).toBe(text);
+    expect(backupsOf(kv2, KEY)).toEqual(['{"follows":[{"a":1}]}']);
   });
 
   it.each([
@@ -81,16 +79,24 @@ describe('loading', () => {
     ['broken JSON', '{"seeded":tr'],
     ['null', 'null'],
     ['a list', '[]'],
-  ])('keeps an unacceptable document (%s) under the backup key and reseeds', async (_, text) => {
+  ])('keeps an unacceptable document (%s) in a backup and reseeds', async (_, text) => {
     const kv = memoryKv({ [KEY]: text });
     const store = freshSocial(kv);
     const listener = jest.fn();
     store.subscribeSocial(listener);
     const state = await store.loadSocialStore();
-    expect(kv.data.get(BACKUP)).toBe(text);
+    expect(backupsOf(kv, KEY)).toEqual([text]);
     expect(state.posts).toHaveLength(7);
     expect(stored(kv)).toEqual(state);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('keeps two damaged documents in a row', async () => {
+    const kv = memoryKv({ [KEY]: '{"first"' });
+    await freshSocial(kv).loadSocialStore();
+    kv.data.set(KEY, '{"second"');
+    await freshSocial(kv).loadSocialStore();
+    expect(backupsOf(kv, KEY)).toEqual(['{"first"', '{"second"']);
   });
 
   it('never writes over a document it could not read, and tells listeners once it can', async () => {
@@ -106,21 +112,59 @@ describe('loading', () => {
     const state = stored(kv);
     expect(state.posts).toEqual([]);
     expect(state.profiles.map((p) => p.id)).toEqual(['u1']);
-    expect(kv.data.has(BACKUP)).toBe(false);
+    expect(backupsOf(kv, KEY)).toEqual([]);
     expect(listener).toHaveBeenCalled();
   });
 
-  it('fails the load when the seed cannot be written, holding the seed', async () => {
+  it('fails the load when the seed cannot be written, holding nothing, and loads again at the next change', async () => {
     const kv = memoryKv();
     const store = freshSocial(kv);
     kv.failNext('set', new Error('disk full'));
     await expect(store.loadSocialStore()).rejects.toThrow('disk full');
-    expect(store.getSocialState()).toBe(store.getSocialState());
+    // nothing held: each read is a fresh seed again
+    expect(store.getSocialState()).not.toBe(store.getSocialState());
+    await store.toggleLike('spost_3', 'u1');
+    expect(stored(kv).posts.find((p) => p.id === 'spost_3')?.likeIds).toContain('u1');
+  });
+});
+
+describe('records that do not fit', () => {
+  const post = (id: string) => ({ id, authorId: B1, body: id, photoUris: [], attachment: null, mentionIds: [], likeIds: [], createdAt: '2025-01-01T00:00:00.000Z' });
+
+  it.each([
+    ['a null among the profiles', { profiles: [SOCIAL_PROFILES[0], null], posts: [post('p')] }, 'profiles'],
+    ['a null among the posts', { profiles: [SOCIAL_PROFILES[0]], posts: [null, post('p')] }, 'posts'],
+    ['a post whose likes are text', { profiles: [SOCIAL_PROFILES[0]], posts: [{ ...post('bad'), likeIds: 'u1' }, post('p')] }, 'posts'],
+    ['a thread without participants', { profiles: [SOCIAL_PROFILES[0]], posts: [post('p')], threads: [{ id: 't' }] }, 'threads'],
+  ])('%s is left out and kept in a backup; the rest stays and changes succeed', async (_, doc, list) => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, ...doc }) });
+    const store = freshSocial(kv);
+    const state = await store.loadSocialStore();
+    expect(state.profiles.map((p) => p.id)).toEqual([B1]);
+    expect(state.posts.map((p) => p.id)).toEqual(['p']);
+    expect(Object.keys(JSON.parse(backupsOf(kv, KEY)[0]))).toEqual([list]);
+
+    await store.toggleLike('p', 'u1');
+    store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
+    await store.addComment({ postId: 'p', authorId: 'u1', body: 'hi' });
+    const written = stored(kv);
+    expect(written.posts[0].likeIds).toEqual(['u1']);
+    expect(written.profiles.map((p) => p.id)).toEqual(['u1', B1]);
+  });
+
+  it('accepts everything the app itself writes: the seed reads back whole', async () => {
+    const kv = memoryKv();
+    const store = freshSocial(kv);
+    await store.loadSocialStore();
+    await store.createPost({ authorId: B1, body: 'Video', videoUrl: 'https://v.test/1', attachment: { kind: 'listing', id: 'l', title: 't', subtitle: 's' } });
+    const reread = await freshSocial(kv).loadSocialStore();
+    expect(reread).toEqual(stored(kv));
+    expect(backupsOf(kv, KEY)).toEqual([]);
   });
 });
 
 describe('changes', () => {
-  it('writes every change, then tells listeners; a failed write keeps the change held', async () => {
+  it('writes every change, then tells listeners', async () => {
     const { kv, store, listener } = await loaded();
     listener.mockImplementation(() => expect(stored(kv).posts[0].body).toBe('Hello'));
     const post = await store.createPost({ authorId: B1, body: '  Hello ' });
@@ -136,12 +180,6 @@ describe('changes', () => {
     expect(post.id).toMatch(/^spost_\d+_[0-9a-z]{6}$/);
     expect(store.getSocialState().posts[0]).toEqual(post);
     expect(listener).toHaveBeenCalledTimes(1);
-
-    listener.mockReset();
-    kv.failNext('set', new Error('disk full'));
-    await expect(store.toggleLike(post.id, B2)).rejects.toThrow('disk full');
-    expect(store.getSocialState().posts[0].likeIds).toEqual([B2]);
-    expect(listener).not.toHaveBeenCalled();
   });
 
   it('keeps every change of overlapping callers', async () => {
@@ -201,6 +239,72 @@ describe('changes', () => {
     expect(comment).toMatchObject({ postId: 'spost_5', authorId: B2, body: 'Yes!' });
     expect(comment.id).toMatch(/^sc_\d+_[0-9a-z]{6}$/);
     expect(store.getSocialState().comments.at(-1)).toEqual(comment);
+  });
+});
+
+describe('a failed write', () => {
+  type Store = ReturnType<typeof freshSocial>;
+  const changes: [string, (s: Store) => Promise<unknown>, (state: SocialState) => number][] = [
+    ['a post', (s) => s.createPost({ authorId: 'u1', body: 'Mark' }), (st) => st.posts.filter((p) => p.body === 'Mark').length],
+    ['a comment', (s) => s.addComment({ postId: 'spost_3', authorId: 'u1', body: 'Mark' }), (st) => st.comments.filter((c) => c.body === 'Mark').length],
+    ['a message', (s) => s.sendDm({ threadId: 'dm_1', fromId: B1, body: 'Mark' }), (st) => st.messages.filter((m) => m.body === 'Mark').length],
+    ['a like', (s) => s.toggleLike('spost_3', 'u1'), (st) => st.posts.find((p) => p.id === 'spost_3')!.likeIds.filter((id) => id === 'u1').length],
+    ['a follow', (s) => s.toggleFollow('u1', B1), (st) => st.follows.filter((e) => e.followerId === 'u1').length],
+  ];
+
+  it.each(changes)('of %s leaves nothing behind; the retry stores one, also after a restart', async (_, change, count) => {
+    const { kv, store, listener } = await loaded();
+    const before = store.getSocialState();
+    kv.failNext('set', new Error('disk full'));
+    await expect(change(store)).rejects.toThrow('disk full');
+    expect(store.getSocialState()).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+
+    await change(store);
+    await store.createPost({ authorId: B2, body: 'Later' });
+    expect(count(store.getSocialState())).toBe(1);
+    expect(count(stored(kv))).toBe(1);
+    expect(count(await freshSocial(kv).loadSocialStore())).toBe(1);
+  });
+
+  it("keeps the user's own profile made while a failing write was under way", async () => {
+    const { kv, store } = await loaded();
+    kv.failNext('set', new Error('disk full'));
+    const failing = store.createPost({ authorId: 'u1', body: 'Lost' });
+    store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
+    await expect(failing).rejects.toThrow('disk full');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.getSocialState().profiles[0].id).toBe('u1');
+    expect(store.getSocialState().posts.some((p) => p.body === 'Lost')).toBe(false);
+    expect(stored(kv).profiles[0].id).toBe('u1');
+    expect(stored(kv).posts.some((p) => p.body === 'Lost')).toBe(false);
+  });
+
+  it('with storage that fails one write in five, no failed change is ever found stored', async () => {
+    const random = seededRandom(4101);
+    const { kv, store } = await loaded();
+    kv.failWhen = (op) => op === 'set' && random() < 0.2;
+    const failed = new Set<string>();
+    const made = new Set<string>();
+    const ops = [
+      (mark: string) => store.createPost({ authorId: 'u1', body: mark }),
+      (mark: string) => store.addComment({ postId: 'spost_1', authorId: 'u1', body: mark }),
+      (mark: string) => store.sendDm({ threadId: 'dm_1', fromId: B1, body: mark }),
+    ];
+    store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
+    for (let i = 0; i < 90; i += 3) {
+      const batch = [i, i + 1, i + 2].map((n) => `op ${n}`);
+      const results = await Promise.allSettled([...batch.map((mark, k) => ops[k](mark)), store.toggleLike('spost_2', 'u1')]);
+      batch.forEach((mark, k) => (results[k].status === 'fulfilled' ? made : failed).add(mark));
+    }
+    expect(failed.size).toBeGreaterThan(5);
+    await store.createPost({ authorId: 'u1', body: 'last' }).catch(() => store.createPost({ authorId: 'u1', body: 'last' }));
+
+    const state = await freshSocial(kv).loadSocialStore();
+    expect(state).toEqual(store.getSocialState());
+    const marks = [...state.posts, ...state.comments, ...state.messages].map((r) => r.body).filter((b) => b.startsWith('op '));
+    expect(marks.filter((m) => failed.has(m))).toEqual([]);
+    expect(marks.sort()).toEqual([...made].sort());
   });
 });
 

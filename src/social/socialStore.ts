@@ -1,8 +1,12 @@
 // The on-device social document: held whole in memory, written whole after every change.
 // Changes run one after another in a queue, and each builds on the held state of the moment
 // it applies, so overlapping taps (a like while a post is being written) never drop each other.
+// A change whose write fails is undone in its turn, so a retry posts once and no later write
+// carries a change that was reported as failed.
 import { makeId } from '../domain/ids';
+import { keepBackup, leftOutText, type BackupStorage } from '../domain/storedDocuments';
 import { kvStore } from '../platform/kvStore';
+import { readSocialDocument } from './socialSchema';
 import {
   dmRefusal,
   extractMentions,
@@ -26,19 +30,13 @@ import type {
 import { orgKindLabel } from './socialTypes';
 
 export const SOCIAL_STORE_KEY = 'orv_social_v1';
-/** Where a stored document we could not accept is kept before a fresh seed replaces it. */
-export const SOCIAL_BACKUP_KEY = 'orv_social_v1_backup';
 
-export type SocialStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+export type SocialStorage = BackupStorage;
 
 let storage: SocialStorage = kvStore;
 let held: SocialState | undefined;
-// After a failed read, the document read back later is news to the listeners even without a write.
-let readFailed = false;
+// After a failed load, the document read back later is news to the listeners even without a write.
+let loadFailed = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 
@@ -67,59 +65,61 @@ export function getSocialState(): SocialState {
 }
 
 function notify(): void {
-  readFailed = false;
+  loadFailed = false;
   for (const listener of [...listeners]) listener();
 }
 
+/**
+ * Holds `next` and writes it. A failed write puts back the state the change started from; only
+ * the user's own profile can have been added meanwhile, outside the queue, and it stays.
+ */
 async function persist(next: SocialState): Promise<void> {
+  const before = held;
   held = next;
-  await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(next));
+  try {
+    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(next));
+  } catch (error) {
+    const added = (held ?? next).profiles.filter((p) => !next.profiles.includes(p));
+    held = before && added.length > 0 ? { ...before, profiles: [...added, ...before.profiles] } : before;
+    throw error;
+  }
   notify();
 }
 
-const LISTS = ['profiles', 'comments', 'follows', 'threads', 'messages'] as const;
-
-/** The stored document when it is acceptable: `seeded` true and a list of posts. */
-function readStoredDocument(text: string): { state: SocialState; lossy: boolean } | undefined {
-  let parsed: unknown;
+// A read error propagates: nothing is written over a document we could not read. What cannot
+// be read back is kept in a backup first. A seed that could not be written is not held, so
+// every later operation tries the load again rather than work on a document that is not stored.
+async function readOrSeed(): Promise<SocialState> {
+  const text = await storage.getItem(SOCIAL_STORE_KEY);
+  const read = text ? readSocialDocument(text) : undefined;
+  if (read) {
+    const leftOut = leftOutText(read.leftOut);
+    if (leftOut) await keepBackup(storage, SOCIAL_STORE_KEY, leftOut);
+    held = read.state;
+    if (loadFailed) notify();
+    return read.state;
+  }
+  if (text) await keepBackup(storage, SOCIAL_STORE_KEY, text);
+  const seed = buildSeedSocialState();
+  held = seed;
   try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
+    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed));
+  } catch (error) {
+    held = undefined;
+    throw error;
   }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const doc = parsed as Record<string, unknown>;
-  if (doc.seeded !== true || !Array.isArray(doc.posts)) return undefined;
-  // The app always writes every list; a missing one reads as empty rather than crashing a screen.
-  let lossy = false;
-  const filled: Record<string, unknown> = { ...doc };
-  for (const key of LISTS) {
-    if (Array.isArray(doc[key])) continue;
-    if (doc[key] !== undefined) lossy = true;
-    filled[key] = [];
-  }
-  return { state: filled as unknown as SocialState, lossy };
+  if (loadFailed) notify();
+  return seed;
 }
 
 async function loadInTurn(): Promise<SocialState> {
   if (held) return held;
-  // A read error propagates: nothing is written over a document we could not read.
-  const text = await storage.getItem(SOCIAL_STORE_KEY).catch((error: unknown) => {
-    readFailed = true;
+  try {
+    return await readOrSeed();
+  } catch (error) {
+    loadFailed = true;
     throw error;
-  });
-  const stored = text ? readStoredDocument(text) : undefined;
-  if (text && (!stored || stored.lossy)) await storage.setItem(SOCIAL_BACKUP_KEY, text);
-  if (stored) {
-    held = stored.state;
-    if (readFailed) notify();
-    return held;
   }
-  const seed = buildSeedSocialState();
-  held = seed;
-  await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed));
-  if (readFailed) notify();
-  return seed;
 }
 
 export function loadSocialStore(): Promise<SocialState> {

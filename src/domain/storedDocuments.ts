@@ -1,0 +1,108 @@
+// What every on-device document shares: records checked one by one against their schema, so
+// one damaged record never costs the rest, and the raw text of whatever could not be read kept
+// under a key of its own before anything is written over it.
+import { z } from 'zod';
+
+/** A stored record that did not fit its schema, as it was stored. */
+export class LeftOut {
+  constructor(readonly raw: unknown) {}
+}
+
+const leftOut = z.unknown().transform((raw) => new LeftOut(raw));
+
+/** The record as its schema reads it, or a `LeftOut` holding it as stored. */
+export function fitted<T extends z.ZodType>(record: T) {
+  return z.union([record, leftOut]);
+}
+
+/**
+ * A stored list: absent reads as empty, and a value that is not a list reads as empty with the
+ * value left out whole.
+ */
+export function storedList<T extends z.ZodType>(record: T) {
+  return z
+    .union([z.array(fitted(record)), leftOut.transform((value) => [value])])
+    .optional()
+    .transform((list) => list ?? []);
+}
+
+/** The records of a read list that fit, and the raw form of those that did not. */
+export function splitLeftOut<T>(list: readonly (T | LeftOut)[]): { records: T[]; leftOut: unknown[] } {
+  const records: T[] = [];
+  const rejected: unknown[] = [];
+  for (const item of list) {
+    if (item instanceof LeftOut) rejected.push(item.raw);
+    else records.push(item);
+  }
+  return { records, leftOut: rejected };
+}
+
+/** JSON text as a value, or undefined when it does not parse. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export type BackupStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+};
+
+/** Backups kept per document; a new one pushes out only the oldest. */
+export const BACKUPS_KEPT = 5;
+
+const backupPrefix = (key: string) => `${key}_backup_`;
+
+/** The backup keys of a document, oldest first: "{key}_backup_{ISO time}" sorts by time. */
+export function backupKeys(keys: readonly string[], key: string): string[] {
+  const prefix = backupPrefix(key);
+  return keys.filter((k) => k.startsWith(prefix)).sort();
+}
+
+async function sameTextKept(storage: BackupStorage, kept: readonly string[], text: string): Promise<boolean> {
+  for (const name of kept) {
+    // An unreadable old backup is no reason to lose the new text: it only costs a duplicate.
+    const stored = await storage.getItem(name).catch(() => null);
+    if (stored === text) return true;
+  }
+  return false;
+}
+
+/**
+ * Keeps `text` as a backup of the document under `key`, unless a kept backup already holds the
+ * same text (a document read again after a restart), then drops all but the newest
+ * `BACKUPS_KEPT`. A failed write fails the call, so the caller writes nothing over the original.
+ */
+export async function keepBackup(
+  storage: BackupStorage,
+  key: string,
+  text: string,
+  now: number = Date.now(),
+): Promise<void> {
+  const kept = backupKeys(await storage.getAllKeys(), key);
+  if (await sameTextKept(storage, kept, text)) return;
+  // Always after the newest kept one, even when the clock was set back, so only older ones go.
+  const newest = kept.length > 0 ? Date.parse(kept[kept.length - 1].slice(backupPrefix(key).length)) : NaN;
+  const at = Number.isFinite(newest) && newest >= now ? newest + 1 : now;
+  const name = `${backupPrefix(key)}${new Date(at).toISOString()}`;
+  await storage.setItem(name, text);
+  const all = [...kept, name];
+  for (const old of all.slice(0, Math.max(0, all.length - BACKUPS_KEPT))) {
+    // Left for the next backup to drop: an extra old copy harms nothing.
+    await storage.removeItem(old).catch(() => undefined);
+  }
+}
+
+/**
+ * The left-out records of a document as one text shaped like the document itself
+ * ({"listings": [...], ...}), or undefined when nothing was left out.
+ */
+export function leftOutText(lists: Readonly<Record<string, readonly unknown[]>>): string | undefined {
+  const entries = Object.entries(lists).filter(([, raws]) => raws.length > 0);
+  return entries.length > 0 ? JSON.stringify(Object.fromEntries(entries)) : undefined;
+}
