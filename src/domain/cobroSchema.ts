@@ -17,6 +17,7 @@ import {
   reraStatusSchema,
   requirementDealTypeSchema,
   verificationStatusSchema,
+  visitPositionSourceSchema,
   type Client,
   type CobroState,
   type HandshakeRecord,
@@ -173,6 +174,7 @@ const siteVisitSchema = z.looseObject({
   label: text,
   note: text,
   timestamp: text,
+  positionSource: visitPositionSourceSchema.optional(),
 }) satisfies z.ZodType<SiteVisitRecord>;
 
 const reraSchema = z.looseObject({

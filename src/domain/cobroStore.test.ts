@@ -406,6 +406,12 @@ describe('records that do not fit', () => {
     ['a listing whose price is text', { listings: [{ ...listingFixture({ id: 'lst_bad' }), priceCr: '4 Cr' }] }, 'listings', 'lst_bad'],
     ['a match with an unknown status', { matches: [{ id: 'm_bad', status: 'won' }] }, 'matches', 'm_bad'],
     ['a null among the handshakes', { handshakes: [null] }, 'handshakes', null],
+    [
+      'a site visit whose position source is unknown',
+      { siteVisits: [{ id: 'visit_bad', clientId: 'c', brokerId: 'b', lat: 1, lng: 2, label: '', note: '', timestamp: '', positionSource: 'guess' }] },
+      'siteVisits',
+      'visit_bad',
+    ],
   ] as const)('%s is left out and kept in a backup; the rest stays and changes succeed', async (_, bad, list, marker) => {
     const good = {
       listings: [listingFixture({ id: 'lst_good', brokerId: 'broker_9999990001', visibility: 'network' })],

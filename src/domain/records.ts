@@ -227,7 +227,8 @@ export type ScoredListing = {
  * Where a check-in's position came from: the phone's own reading, typed or edited by hand, or a
  * zone's centre standing in. A visit may be shown as proof, so the record keeps which.
  */
-export type VisitPositionSource = 'device' | 'typed' | 'zone_centroid';
+export const visitPositionSourceSchema = z.enum(['device', 'typed', 'zone_centroid']);
+export type VisitPositionSource = z.infer<typeof visitPositionSourceSchema>;
 
 export type SiteVisitRecord = {
   readonly id: string;
