@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { IncomingShare } from './shareHandoff';
+import type { IncomingShare } from '../platform/incomingShare';
 import { navigationRef } from './navigationRef';
 import { ShareIntentBridge } from './ShareIntentBridge';
 

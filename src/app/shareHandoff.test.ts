@@ -1,4 +1,5 @@
-import { extractUrlFromText, handoffFromShare, shareKey, type IncomingShare } from './shareHandoff';
+import type { IncomingShare } from '../platform/incomingShare';
+import { extractUrlFromText, handoffFromShare, shareKey } from './shareHandoff';
 
 const image = (path: string, mimeType?: string) => ({ path, mimeType });
 

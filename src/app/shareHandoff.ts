@@ -1,21 +1,6 @@
 // Turns what another app shared into the post composer's prefill; no React here.
+import type { IncomingShare, SharedFile } from '../platform/incomingShare';
 import type { ComposePostParams } from './navigationTypes';
-
-/** A shared file as the receiver gives it; the field names differ by platform. */
-export type SharedFile = {
-  path?: string | null;
-  filePath?: string | null;
-  uri?: string | null;
-  contentUri?: string | null;
-  mimeType?: string | null;
-  type?: string | null;
-};
-
-export type IncomingShare = {
-  text?: string | null;
-  webUrl?: string | null;
-  files?: readonly SharedFile[] | null;
-};
 
 const MAX_SHARED_PHOTOS = 2;
 const IMAGE_PATH = /\.(jpg|jpeg|png|webp|gif|heic)$/i;

@@ -2,6 +2,7 @@
 // records on the phone and from the phone's contacts. Pure functions over the state.
 import { mayViewSensitive } from '../domain/cobroQueries';
 import { isSharedVisibility, type CobroState } from '../domain/records';
+import type { PhoneContact } from '../platform/phoneContact';
 
 export type PersonHitSource = 'app' | 'contacts';
 
@@ -12,14 +13,6 @@ export type PersonHit = {
   readonly mobile: string;
   readonly source: PersonHitSource;
   readonly subtitle?: string;
-};
-
-/** One address-book entry as the contacts reader gives it. */
-export type PhoneContact = {
-  readonly id: string;
-  readonly name: string;
-  readonly numbers: readonly string[];
-  readonly company?: string;
 };
 
 // Posting stores this for a blank owner name; it names nobody.

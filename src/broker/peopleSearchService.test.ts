@@ -1,4 +1,4 @@
-import type { PhoneContact } from './peopleSearch';
+import type { PhoneContact } from '../platform/phoneContact';
 
 type Service = typeof import('./peopleSearchService');
 

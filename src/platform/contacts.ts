@@ -1,6 +1,6 @@
 import { Contact, ContactField, requestPermissionsAsync } from 'expo-contacts';
 
-import type { PhoneContact } from '../broker/peopleSearch';
+import type { PhoneContact } from './phoneContact';
 
 /**
  * The phone's address book, asking for the permission first; null when it cannot be

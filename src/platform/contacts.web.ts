@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../broker/peopleSearch';
+import type { PhoneContact } from './phoneContact';
 
 /** Browsers have no address book to read. */
 export async function readPhoneContacts(): Promise<PhoneContact[] | null> {

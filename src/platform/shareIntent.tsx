@@ -2,7 +2,7 @@
 import { ShareIntentProvider as LibraryShareIntentProvider, useShareIntentContext } from 'expo-share-intent';
 import type { ReactNode } from 'react';
 
-import type { IncomingShare } from '../app/shareHandoff';
+import type { IncomingShare } from './incomingShare';
 
 export type ShareIntentState = {
   hasShareIntent: boolean;

@@ -1,7 +1,7 @@
 // The browser has no share intents: nothing ever arrives.
 import type { ReactNode } from 'react';
 
-import type { IncomingShare } from '../app/shareHandoff';
+import type { IncomingShare } from './incomingShare';
 
 export type ShareIntentState = {
   hasShareIntent: boolean;
