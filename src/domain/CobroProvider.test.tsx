@@ -2,13 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { User } from '../api/user';
-import { useAuth } from '../auth/AuthProvider';
 import { syncWhatsAppCaptures } from './captureImport';
 import { CobroProvider, useCobro } from './CobroProvider';
 import { getCobroState, loadCobroStore, subscribeCobro } from './cobroStore';
 import { emptyCobroState, type CobroState } from './records';
 
-jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./captureImport', () => ({ syncWhatsAppCaptures: jest.fn() }));
 jest.mock('./cobroStore', () => ({
   getCobroState: jest.fn(),
@@ -48,11 +46,12 @@ beforeEach(() => {
     notify = listener;
     return jest.fn();
   });
-  jest.mocked(useAuth).mockImplementation(() => auth as ReturnType<typeof useAuth>);
   jest.mocked(syncWhatsAppCaptures).mockReset();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <CobroProvider>{children}</CobroProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <CobroProvider user={auth.isAuthenticated ? auth.user : null}>{children}</CobroProvider>
+);
 
 describe('CobroProvider', () => {
   it('offers the loaded state and every change the store announces', async () => {

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useAuth } from '../auth/AuthProvider';
+import type { User } from '../api/user';
 import { syncWhatsAppCaptures } from './captureImport';
 import { getCobroState, loadCobroStore, subscribeCobro } from './cobroStore';
 import type { CobroState } from './records';
@@ -19,8 +19,13 @@ export type CobroContextValue = {
 
 const CobroContext = createContext<CobroContextValue | undefined>(undefined);
 
-export function CobroProvider({ children }: { children: ReactNode }) {
-  const { user, isAuthenticated } = useAuth();
+type CobroProviderProps = {
+  children: ReactNode;
+  /** The signed-in user, given by the app shell; null while nobody is signed in. */
+  user: User | null;
+};
+
+export function CobroProvider({ children, user }: CobroProviderProps) {
   const [ready, setReady] = useState(false);
   const [state, setState] = useState<CobroState>(getCobroState);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -56,7 +61,7 @@ export function CobroProvider({ children }: { children: ReactNode }) {
   // Every new user record (sign-in, profile edits, each token check) looks for new captures;
   // one that comes while a run is under way is simply skipped.
   useEffect(() => {
-    if (!ready || !isAuthenticated || !user || importing.current) return;
+    if (!ready || !user || importing.current) return;
     importing.current = true;
     syncWhatsAppCaptures(user).then(
       () => {
@@ -67,7 +72,7 @@ export function CobroProvider({ children }: { children: ReactNode }) {
         importing.current = false;
       },
     );
-  }, [ready, isAuthenticated, user]);
+  }, [ready, user]);
 
   const refresh = useCallback(() => setState(getCobroState()), []);
   const value = useMemo(() => ({ ready, state, refresh, loadFailed }), [ready, state, refresh, loadFailed]);

@@ -2,14 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { User } from '../api/user';
-import { useAuth } from '../auth/AuthProvider';
 import { syncFollowupFromCobro } from './autoTasks';
 import { useCobro, type CobroContextValue } from './CobroProvider';
 import { FollowupProvider, useFollowup } from './FollowupProvider';
 import { getFollowupState, loadFollowupStore, subscribeFollowup, type FollowupState } from './followupStore';
 import { emptyCobroState, type CobroState } from './records';
 
-jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./CobroProvider', () => ({ useCobro: jest.fn() }));
 jest.mock('./autoTasks', () => ({ syncFollowupFromCobro: jest.fn() }));
 jest.mock('./followupStore', () => ({
@@ -51,7 +49,6 @@ beforeEach(() => {
     notify = listener;
     return jest.fn();
   });
-  jest.mocked(useAuth).mockImplementation(() => ({ user }) as ReturnType<typeof useAuth>);
   jest.mocked(useCobro).mockImplementation(() => cobro);
   jest.mocked(syncFollowupFromCobro).mockReset();
   jest.mocked(syncFollowupFromCobro).mockImplementation(() => {
@@ -61,7 +58,7 @@ beforeEach(() => {
   });
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => <FollowupProvider>{children}</FollowupProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => <FollowupProvider user={user}>{children}</FollowupProvider>;
 const signedIn = (id: string) => ({ id }) as User;
 const syncCalls = () => jest.mocked(syncFollowupFromCobro).mock.calls;
 

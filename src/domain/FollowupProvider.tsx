@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useAuth } from '../auth/AuthProvider';
+import type { User } from '../api/user';
 import { syncFollowupFromCobro } from './autoTasks';
 import { useCobro } from './CobroProvider';
 import { getFollowupState, loadFollowupStore, subscribeFollowup, type FollowupState } from './followupStore';
@@ -58,8 +58,13 @@ function useSyncQueue() {
   return request;
 }
 
-export function FollowupProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuth();
+type FollowupProviderProps = {
+  children: ReactNode;
+  /** The signed-in user, given by the app shell; null while nobody is signed in. */
+  user: User | null;
+};
+
+export function FollowupProvider({ children, user }: FollowupProviderProps) {
   const cobro = useCobro();
   const [ready, setReady] = useState(false);
   const [state, setState] = useState<FollowupState>(getFollowupState);
