@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { buildSettingsOrRefuse } from './src/app/buildSettings';
+import { buildSettingsOrRefuse } from './src/settings/buildSettings';
 
 const config: ExpoConfig = {
   name: 'ORV Co-broking',

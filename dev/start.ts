@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import { DEV_AUTH_EMULATOR_PORT, DEV_FIREBASE_PROJECT_ID, DEV_SERVICE_PORT } from '../src/app/buildSettings';
+import { DEV_AUTH_EMULATOR_PORT, DEV_FIREBASE_PROJECT_ID, DEV_SERVICE_PORT } from '../src/settings/buildSettings';
 import { parseArgs, portArg } from './args';
 import { formatCodeLine } from './auth/codes';
 import { startAuthEmulator } from './auth/emulator';

@@ -1,7 +1,7 @@
 // The sample brokers of the seeded network as accounts of the emulator, each under the user id
 // the seed gives it ("broker_" and its mobile). Signing in with a sample broker's mobile then
 // signs in as that broker, so a handshake requested of one can be answered on the same phone.
-import { DEMO_BROKERS, demoBrokerId } from '../../src/auth/demoBrokers';
+import { DEMO_BROKERS, demoBrokerId } from '../../src/domain/demoBrokers';
 
 export async function addDemoAccounts(host: string, projectId: string): Promise<void> {
   for (const mobile of Object.keys(DEMO_BROKERS)) {

@@ -1,5 +1,5 @@
 // npm run dev:auth -- [--port 9099] [--project demo-orv]
-import { DEV_AUTH_EMULATOR_PORT, DEV_FIREBASE_PROJECT_ID } from '../../src/app/buildSettings';
+import { DEV_AUTH_EMULATOR_PORT, DEV_FIREBASE_PROJECT_ID } from '../../src/settings/buildSettings';
 import { parseArgs, portArg } from '../args';
 import { formatCodeLine } from './codes';
 import { startAuthEmulator } from './emulator';

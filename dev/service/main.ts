@@ -2,7 +2,7 @@
 //                        [--auth-emulator 127.0.0.1:9099 | --auth-emulator off] [--no-dev-calls]
 import { resolve } from 'node:path';
 
-import { DEV_AUTH_EMULATOR_PORT, DEV_FIREBASE_PROJECT_ID, DEV_SERVICE_PORT } from '../../src/app/buildSettings';
+import { DEV_AUTH_EMULATOR_PORT, DEV_FIREBASE_PROJECT_ID, DEV_SERVICE_PORT } from '../../src/settings/buildSettings';
 import { parseArgs, portArg } from '../args';
 import { startService } from './server';
 

@@ -31,11 +31,11 @@ describe('apiFetch request', () => {
 
   it('removes one trailing slash from the base address', () => {
     jest.isolateModules(() => {
-      jest.doMock('../app/settings', () => ({ API_BASE_URL: 'https://svc.example/api/' }));
+      jest.doMock('../settings/settings', () => ({ API_BASE_URL: 'https://svc.example/api/' }));
       const fresh = jest.requireActual<typeof import('./client')>('./client');
       expect(fresh.SERVICE_BASE_URL).toBe('https://svc.example/api');
     });
-    jest.dontMock('../app/settings');
+    jest.dontMock('../settings/settings');
   });
 });
 

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../app/settings';
+import { API_BASE_URL } from '../settings/settings';
 import { ApiError } from './ApiError';
 
 /** The service's base address with one trailing "/" removed, so paths append directly. */

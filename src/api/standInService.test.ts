@@ -11,7 +11,7 @@ let api: typeof import('./index');
 beforeAll(async () => {
   service = await startService({ projectId: PROJECT_ID, acceptEmulatorTokens: true });
   const apiBaseUrl = `${service.url}/api/`;
-  jest.doMock('../app/settings', () => ({ API_BASE_URL: apiBaseUrl }));
+  jest.doMock('../settings/settings', () => ({ API_BASE_URL: apiBaseUrl }));
   api = jest.requireActual<typeof import('./index')>('./index');
   globalThis.fetch = nodeFetch;
 });

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
 import { teardownRecaptcha } from '../auth/session';
-import { OrgTypeHomeScreen } from '../ui/OrgTypeHomeScreen';
-import { OrgTypeSelectScreen } from '../ui/OrgTypeSelectScreen';
-import { PlatformHomeScreen } from '../ui/PlatformHomeScreen';
+import { OrgTypeHomeScreen } from './OrgTypeHomeScreen';
+import { OrgTypeSelectScreen } from './OrgTypeSelectScreen';
+import { PlatformHomeScreen } from './PlatformHomeScreen';
 import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
 import { AppNavigator, BuilderNavigator } from './workspaces';
 

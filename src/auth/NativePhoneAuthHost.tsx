@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AUTH_EMULATOR_HOST, FIREBASE_SCRIPT_HOST } from '../app/settings';
+import { AUTH_EMULATOR_HOST, FIREBASE_SCRIPT_HOST } from '../settings/settings';
 import { WebView, type WebViewHandle } from '../platform/WebView';
 import { allowsNavigation, stayOnPage, type NavigationRequest } from '../platform/webViewNavigation';
 import { colors } from '../ui/colors';

@@ -1,4 +1,4 @@
-import { AUTH_EMULATOR_HOST } from '../app/settings';
+import { AUTH_EMULATOR_HOST } from '../settings/settings';
 import { isFirebaseConfigured } from './firebase';
 import { NativePhoneAuthHost } from './NativePhoneAuthHost';
 

@@ -1,8 +1,8 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
-import type { FirebaseWebConfig } from '../app/buildSettings';
-import { AUTH_EMULATOR_HOST, FIREBASE_WEB_CONFIG } from '../app/settings';
+import type { FirebaseWebConfig } from '../settings/buildSettings';
+import { AUTH_EMULATOR_HOST, FIREBASE_WEB_CONFIG } from '../settings/settings';
 import { createAuthInstance } from './firebaseAuthInstance';
 
 export const firebaseConfig: FirebaseWebConfig = FIREBASE_WEB_CONFIG;

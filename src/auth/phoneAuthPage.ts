@@ -1,4 +1,4 @@
-import type { FirebaseWebConfig } from '../app/buildSettings';
+import type { FirebaseWebConfig } from '../settings/buildSettings';
 
 export type PhoneAuthPageOptions = {
   config: FirebaseWebConfig;

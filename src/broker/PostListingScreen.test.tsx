@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../api/user';
-import { SAMPLE_PHOTO_URLS } from '../app/settings';
+import { SAMPLE_PHOTO_URLS } from '../settings/settings';
 import { listingFixture } from '../domain/matching.fixtures';
 import { emptyCobroState, type CobroState, type Listing } from '../domain/records';
 import { PostListingScreen } from './PostListingScreen';

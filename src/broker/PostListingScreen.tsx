@@ -3,7 +3,7 @@ import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteP
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SAMPLE_PHOTO_URLS } from '../app/settings';
+import { SAMPLE_PHOTO_URLS } from '../settings/settings';
 import { useAuth } from '../auth/AuthProvider';
 import { useCobro } from '../domain/CobroProvider';
 import { addListing, updateListing } from '../domain/cobroStore';

@@ -1,5 +1,5 @@
 // The texts of the listing detail page, worked out from the listing alone.
-import { WHATSAPP_CHAT_HOST } from '../app/settings';
+import { WHATSAPP_CHAT_HOST } from '../settings/settings';
 import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import type { Listing } from '../domain/records';
 

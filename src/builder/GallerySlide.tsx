@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { DOC_VIEWER_HOST, SERVICE_WEB_ORIGIN } from '../app/settings';
+import { DOC_VIEWER_HOST, SERVICE_WEB_ORIGIN } from '../settings/settings';
 import { WebView, type WebViewHandle } from '../platform/WebView';
 import { stayOnPage } from '../platform/webViewNavigation';
 import { webOrigin } from '../platform/webUrl';

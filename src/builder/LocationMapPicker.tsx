@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MAPS_API_HOST, MAPS_API_KEY } from '../app/settings';
+import { MAPS_API_HOST, MAPS_API_KEY } from '../settings/settings';
 import { MapView, type MapViewHandle } from '../platform/MapView';
 import { colors } from '../ui/colors';
 import {

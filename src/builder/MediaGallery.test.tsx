@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { DOC_VIEWER_HOST, SERVICE_WEB_ORIGIN } from '../app/settings';
+import { DOC_VIEWER_HOST, SERVICE_WEB_ORIGIN } from '../settings/settings';
 import type { GalleryItem } from './galleryItem';
 import { GallerySlide } from './GallerySlide';
 import { MediaGalleryModal } from './MediaGallery';

@@ -1,4 +1,4 @@
-import { MAP_LINK_HOST } from '../app/settings';
+import { MAP_LINK_HOST } from '../settings/settings';
 
 export type MapLinkFields = {
   mapsUrl?: string | null;

@@ -36,7 +36,7 @@ async function signedIn(initial: Record<string, string> = {}): Promise<Loaded> {
   const uid = `uid_${mobileSeq}`;
   const token = await signedUpUser(service, uid, mobile);
   jest.resetModules();
-  jest.doMock('../app/settings', () => ({ API_BASE_URL: `${service.url}/api`, SAMPLE_PHOTO_URLS: PHOTOS }));
+  jest.doMock('../settings/settings', () => ({ API_BASE_URL: `${service.url}/api`, SAMPLE_PHOTO_URLS: PHOTOS }));
   const store = require('./cobroStore') as typeof import('./cobroStore');
   const capture = require('./captureImport') as typeof import('./captureImport');
   const client = require('../api/client') as typeof import('../api/client');

@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { apiFetch, getApiAuthToken } from '../api/client';
 import type { User } from '../api/user';
-import { SAMPLE_PHOTO_URLS } from '../app/settings';
+import { SAMPLE_PHOTO_URLS } from '../settings/settings';
 import { kvStore } from '../platform/kvStore';
 import { findPropertyType, zoneCentroid } from './catalogue';
 import { addListing } from './cobroStore';

@@ -1,4 +1,4 @@
-import { DEMO_BROKERS } from '../auth/demoBrokers';
+import { DEMO_BROKERS } from './demoBrokers';
 import { buildSeedState } from './cobroRepair';
 import { scoreListingsForClient } from './cobroQueries';
 import { SEED_BASE_MS } from './seed';

@@ -1,8 +1,8 @@
 // Sample network a new user sees on first start: inventory, requirements, clients and RERA
 // entries of the four demo brokers, never of the signed-in user. The matches are not part of
 // the tables: the store computes them when it seeds.
-import { SAMPLE_PHOTO_URLS } from '../app/settings';
-import { DEMO_BROKERS, demoBrokerId } from '../auth/demoBrokers';
+import { SAMPLE_PHOTO_URLS } from '../settings/settings';
+import { DEMO_BROKERS, demoBrokerId } from './demoBrokers';
 import { zoneCentroid } from './catalogue';
 import type {
   Client,

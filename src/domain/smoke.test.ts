@@ -1,5 +1,5 @@
 import { kvStore } from '../platform/kvStore';
-import { API_BASE_URL } from '../app/settings';
+import { API_BASE_URL } from '../settings/settings';
 
 it('runs with the storage mock and local settings', async () => {
   await kvStore.setItem('k', 'v');

@@ -1,5 +1,5 @@
 import { dmRefusal, extractMentions } from './socialRules';
-import { SOCIAL_SEED_PHOTO_URLS } from '../app/settings';
+import { SOCIAL_SEED_PHOTO_URLS } from '../settings/settings';
 import { buildSeedSocialState, SOCIAL_PROFILES } from './socialSeed';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');

@@ -1,8 +1,8 @@
 // The sample network a new user meets on first start: the four demo brokers, three builder
 // desks, a week of posts, a few comments, follows and two message threads. Nothing in it
 // belongs to the signed-in user.
-import { SOCIAL_SEED_PHOTO_URLS } from '../app/settings';
-import { DEMO_BROKERS, demoBrokerId } from '../auth/demoBrokers';
+import { SOCIAL_SEED_PHOTO_URLS } from '../settings/settings';
+import { DEMO_BROKERS, demoBrokerId } from '../domain/demoBrokers';
 import type {
   DmMessage,
   DmThreadRecord,

@@ -1,4 +1,4 @@
-import { ZONES } from '../domain/catalogue';
+import { ZONES } from './catalogue';
 import { DEMO_BROKERS } from './demoBrokers';
 
 const GSTIN_HARYANA = /^06[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrgType } from '../api/user';
 import { useAuth, type OrgSetupInput } from '../auth/AuthProvider';
-import { BrandMark } from './BrandMark';
-import { PrimaryButton } from './Buttons';
-import { colors } from './colors';
-import { Field } from './Field';
-import { Icon, IconBadge, type IconName } from './Icon';
-import { ORG_TYPES, orgTypeLabel } from './roles';
-import { Screen } from './Screen';
-import { ErrorText, Title } from './Text';
+import { BrandMark } from '../ui/BrandMark';
+import { PrimaryButton } from '../ui/Buttons';
+import { colors } from '../ui/colors';
+import { Field } from '../ui/Field';
+import { Icon, IconBadge, type IconName } from '../ui/Icon';
+import { ORG_TYPES, orgTypeLabel } from '../ui/roles';
+import { Screen } from '../ui/Screen';
+import { ErrorText, Title } from '../ui/Text';
 
 const ORG_TYPE_ICONS: Record<OrgType, IconName> = {
   broker: 'briefcase-outline',

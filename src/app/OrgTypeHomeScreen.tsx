@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
-import { PrimaryButton } from './Buttons';
-import { colors } from './colors';
-import { IconBadge } from './Icon';
-import { orgTypeLabel, roleLabel } from './roles';
-import { Screen } from './Screen';
-import { Subtitle, Title } from './Text';
+import { PrimaryButton } from '../ui/Buttons';
+import { colors } from '../ui/colors';
+import { IconBadge } from '../ui/Icon';
+import { orgTypeLabel, roleLabel } from '../ui/roles';
+import { Screen } from '../ui/Screen';
+import { Subtitle, Title } from '../ui/Text';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
