@@ -11,7 +11,7 @@ jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ user: { id: 'user_m
 jest.mock('../domain/CobroProvider', () => ({
   useCobro: () => ({ ready: true, state: jest.requireActual('../domain/records').emptyCobroState() }),
 }));
-jest.mock('./TabSearchHeader', () => ({ TabSearchHeader: () => null }));
+jest.mock('./search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
 // The Diary's list lays out its cells on a timer; fake timers keep that inside the test.
 jest.useFakeTimers();

@@ -3,23 +3,23 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { RouteProp } from '@react-navigation/native';
 
 import { rootScreenOptions, stackScreenOptions } from '../ui/stackHeader';
-import { AddClientScreen } from './AddClientScreen';
-import { BrochureScreen } from './BrochureScreen';
-import { ClientDetailScreen } from './ClientDetailScreen';
-import { FollowupScreen } from './FollowupScreen';
-import { HandshakeScreen } from './HandshakeScreen';
-import { KycScreen } from './KycScreen';
-import { ListingDetailScreen } from './ListingDetailScreen';
-import { MatchDetailScreen } from './MatchDetailScreen';
-import { MatchesScreen } from './MatchesScreen';
-import { NetworkScreen } from './NetworkScreen';
-import { PostListingScreen } from './PostListingScreen';
-import { PostRequirementScreen } from './PostRequirementScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { RequirementDetailScreen } from './RequirementDetailScreen';
-import { ReraTrackerScreen } from './ReraTrackerScreen';
-import { SiteVisitScreen } from './SiteVisitScreen';
-import { TaskDetailScreen } from './TaskDetailScreen';
+import { AddClientScreen } from './clients/AddClientScreen';
+import { BrochureScreen } from './listings/BrochureScreen';
+import { ClientDetailScreen } from './clients/ClientDetailScreen';
+import { FollowupScreen } from './followups/FollowupScreen';
+import { HandshakeScreen } from './deals/HandshakeScreen';
+import { KycScreen } from './profile/KycScreen';
+import { ListingDetailScreen } from './listings/ListingDetailScreen';
+import { MatchDetailScreen } from './deals/MatchDetailScreen';
+import { MatchesScreen } from './diary/MatchesScreen';
+import { NetworkScreen } from './network/NetworkScreen';
+import { PostListingScreen } from './listings/PostListingScreen';
+import { PostRequirementScreen } from './requirements/PostRequirementScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
+import { RequirementDetailScreen } from './requirements/RequirementDetailScreen';
+import { ReraTrackerScreen } from './profile/ReraTrackerScreen';
+import { SiteVisitScreen } from './clients/SiteVisitScreen';
+import { TaskDetailScreen } from './followups/TaskDetailScreen';
 import type {
   MatchesStackParamList,
   MineStackParamList,

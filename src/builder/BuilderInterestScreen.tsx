@@ -1,7 +1,7 @@
 // The builder's Interest tab: where broker replies to published projects and land requests will land.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TabSearchHeader } from '../broker/TabSearchHeader';
+import { TabSearchHeader } from '../broker/search/TabSearchHeader';
 import { cardSurface, colors, IconBadge, Screen, Subtitle } from '../ui/kit';
 
 export function BuilderInterestScreen() {

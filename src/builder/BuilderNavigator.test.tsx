@@ -34,7 +34,7 @@ jest.mock('../builder_api/builderClient', () => {
     getProject: pending,
   };
 });
-jest.mock('../broker/TabSearchHeader', () => {
+jest.mock('../broker/search/TabSearchHeader', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     TabSearchHeader: ({ mode }: { mode?: string }) => <MockText>{`search bar (${mode ?? 'broker'})`}</MockText>,

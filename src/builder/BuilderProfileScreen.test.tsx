@@ -6,7 +6,7 @@ import { BuilderProfileScreen } from './BuilderProfileScreen';
 const mockAuth: { user: Partial<User> | null; logout: jest.Mock } = { user: null, logout: jest.fn() };
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('../broker/TabSearchHeader', () => {
+jest.mock('../broker/search/TabSearchHeader', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     TabSearchHeader: ({ mode }: { mode?: string }) => <MockText>{`search bar (${mode ?? 'broker'})`}</MockText>,

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
-import { TabSearchHeader } from '../broker/TabSearchHeader';
+import { TabSearchHeader } from '../broker/search/TabSearchHeader';
 import { Badge, colors, fieldLabelText, PrimaryButton, Screen, Subtitle, Title } from '../ui/kit';
 import { orgTypeLabel, roleLabel } from '../ui/roles';
 

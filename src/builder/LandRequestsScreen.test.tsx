@@ -18,7 +18,7 @@ jest.mock('../platform/openLink', () => ({
   ...jest.requireActual('../platform/openLink'),
   openWebLink: jest.fn(async () => true),
 }));
-jest.mock('../broker/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
+jest.mock('../broker/search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 jest.useFakeTimers();
 
 const mockList = jest.mocked(listLandRequests);

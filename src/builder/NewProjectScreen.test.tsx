@@ -11,7 +11,7 @@ jest.mock('../builder_api', () => ({
   listProjects: jest.fn(),
   createProject: jest.fn(),
 }));
-jest.mock('../broker/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
+jest.mock('../broker/search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 jest.useFakeTimers();
 
 const mockCreate = jest.mocked(createProject);

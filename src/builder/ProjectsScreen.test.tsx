@@ -7,7 +7,7 @@ import { project, renderStack } from './builderScreens.testkit';
 import { ProjectsHomeScreen } from './ProjectsScreen';
 
 jest.mock('../builder_api', () => ({ ...jest.requireActual('../builder_api'), listProjects: jest.fn() }));
-jest.mock('../broker/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
+jest.mock('../broker/search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
 // The list lays out its cells on a timer; fake timers keep that inside the test.
 jest.useFakeTimers();

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { TabSearchHeader } from '../broker/TabSearchHeader';
+import { TabSearchHeader } from '../broker/search/TabSearchHeader';
 import { cardSurface, colors, PrimaryButton, Screen } from '../ui/kit';
 import type { ServiceList } from './useServiceList';
 

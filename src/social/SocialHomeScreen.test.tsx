@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useAuth } from '../auth/AuthProvider';
-import { TabSearchHeader } from '../broker/TabSearchHeader';
+import { TabSearchHeader } from '../broker/search/TabSearchHeader';
 import { SocialHomeScreen } from './SocialHomeScreen';
 import { useSocial } from './SocialProvider';
 import { addComment, getOrCreateThread, loadSocialStore, toggleFollow, toggleLike } from './socialStore';
@@ -11,7 +11,7 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./SocialProvider', () => ({ useSocial: jest.fn() }));
-jest.mock('../broker/TabSearchHeader', () => ({ TabSearchHeader: jest.fn(() => null) }));
+jest.mock('../broker/search/TabSearchHeader', () => ({ TabSearchHeader: jest.fn(() => null) }));
 jest.mock('./socialStore', () => ({
   addComment: jest.fn(),
   getOrCreateThread: jest.fn(),

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
-import { TabSearchHeader } from '../broker/TabSearchHeader';
+import { TabSearchHeader } from '../broker/search/TabSearchHeader';
 import { LoadFailedNotice } from '../ui/LoadFailedNotice';
 import { Screen } from '../ui/Screen';
 import { Subtitle } from '../ui/Text';

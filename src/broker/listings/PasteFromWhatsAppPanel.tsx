@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { findPropertyType } from '../../domain/catalogue';
+import type { CaptureDraft } from '../../search/captureDraft';
+import { parseInventoryText } from '../../search/inventoryParser';
+import { colors, ErrorText, Field, PrimaryButton } from '../../ui/kit';
+import { AccordionHeader } from './PostListingScreenParts';
+import type { ListingForm, ListingFormSetters } from './PostListingScreenForm';
+
+export const EMPTY_PASTE_MESSAGE = 'Paste a WhatsApp message first';
+export const NOT_INVENTORY_WARNING =
+  'Couldn’t spot a clear listing — form filled with best guesses. Edit before saving.';
+
+function numberText(value: number | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The form values that a parsed draft decides; every other value stays as it is. */
+export function formValuesFromDraft(draft: CaptureDraft): Partial<ListingForm> {
+  const hasAssociate = !!draft.associateName || !!draft.associateMobile;
+  return {
+    dealType: draft.dealType,
+    title: draft.title,
+    propertyType: draft.propertyType,
+    category: findPropertyType(draft.propertyType)?.category ?? 'residential',
+    zoneId: draft.zoneId,
+    bhk: numberText(draft.bhk),
+    priceCr: numberText(draft.priceCr),
+    rentMonthly: numberText(draft.rentMonthlyInr),
+    areaSqft: numberText(draft.areaSqft),
+    project: draft.projectOrSociety ?? '',
+    description: draft.description ?? '',
+    unitNumber: draft.unitNumber ?? '',
+    ownerName: draft.ownerName ?? '',
+    ownerPhone: draft.ownerPhone ?? '',
+    address: draft.exactAddress ?? '',
+    possession: draft.possession,
+    source: hasAssociate ? 'associate' : 'direct',
+    associateName: hasAssociate ? (draft.associateName ?? '') : '',
+    associateMobile: hasAssociate ? (draft.associateMobile ?? '') : '',
+  };
+}
+
+export function applyDraftToForm(draft: CaptureDraft, setters: ListingFormSetters): void {
+  const values = formValuesFromDraft(draft);
+  for (const key of Object.keys(values) as (keyof ListingForm)[]) {
+    const setter = setters[`set${key[0].toUpperCase()}${key.slice(1)}` as keyof ListingFormSetters];
+    (setter as (value: unknown) => void)(values[key]);
+  }
+}
+
+/** A `pasteText` route parameter, parsed before the screen first shows. */
+export function draftFromPasteParam(pasteText: string | undefined): CaptureDraft | null {
+  const text = pasteText?.trim() ?? '';
+  return text === '' ? null : parseInventoryText(text);
+}
+
+/** The panel's own state: the message, the held draft and the panel's error line. */
+export function usePasteDraft(
+  setters: ListingFormSetters,
+  openForm: () => void,
+  initial: { message: string; draft: CaptureDraft | null },
+) {
+  const [message, setMessage] = useState(initial.message);
+  const [draft, setDraft] = useState<CaptureDraft | null>(initial.draft);
+  const [error, setError] = useState<string | null>(null);
+
+  const onDraftFromPaste = () => {
+    setError(null);
+    const text = message.trim();
+    if (text === '') {
+      setError(EMPTY_PASTE_MESSAGE);
+      return;
+    }
+    const parsed = parseInventoryText(text);
+    setDraft(parsed);
+    applyDraftToForm(parsed, setters);
+    openForm();
+    if (!parsed.isInventory) setError(NOT_INVENTORY_WARNING);
+  };
+
+  const onClearDraft = () => {
+    setMessage('');
+    setDraft(null);
+    setError(null);
+  };
+
+  return { message, setMessage, draft, error, onDraftFromPaste, onClearDraft };
+}
+
+type PasteFromWhatsAppPanelProps = {
+  open: boolean;
+  onToggle: () => void;
+  message: string;
+  onMessageChange: (text: string) => void;
+  draft: CaptureDraft | null;
+  error: string | null;
+  onDraft: () => void;
+  onClear: () => void;
+};
+
+export function PasteFromWhatsAppPanel({
+  open,
+  onToggle,
+  message,
+  onMessageChange,
+  draft,
+  error,
+  onDraft,
+  onClear,
+}: PasteFromWhatsAppPanelProps) {
+  return (
+    <View>
+      <AccordionHeader title="Paste from WhatsApp" open={open} onPress={onToggle} />
+      {open ? (
+        <View style={styles.body}>
+          <Field
+            label="Message"
+            value={message}
+            onChangeText={onMessageChange}
+            placeholder="e.g. 4bhk sect 61 ready 4.2cr owner 98100xxxxx T12/1403"
+            multiline
+          />
+          <PrimaryButton label="Draft listing" onPress={onDraft} />
+          {draft || message !== '' ? <PrimaryButton label="Clear" variant="secondary" onPress={onClear} /> : null}
+          {draft ? (
+            <View style={styles.detected}>
+              <Text style={styles.detectedHeading}>Detected</Text>
+              <Text style={styles.detectedText}>{draft.detectedSummary}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {/* Shown with the panel closed too: drafting closes it in the same step that sets a warning. */}
+      <ErrorText message={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginBottom: 12 },
+  detected: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  detectedHeading: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: colors.gold,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    marginBottom: 4,
+  },
+  detectedText: { fontSize: 14, color: colors.text },
+});
