@@ -2,12 +2,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { rootScreenOptions, stackScreenOptions } from '../ui/stackHeader';
-import { LandWantedHomeScreen } from './LandRequestsScreen';
-import { LandWantedEditScreen } from './LandWantedEditScreen';
+import { LandWantedHomeScreen } from './land/LandRequestsScreen';
+import { LandWantedEditScreen } from './land/LandWantedEditScreen';
 import type { LandStackParamList, ProjectsStackParamList } from './navigationTypes';
-import { ProjectEditScreen } from './NewProjectScreen';
-import { ProjectDetailScreen } from './ProjectDetailScreen';
-import { ProjectsHomeScreen } from './ProjectsScreen';
+import { ProjectEditScreen } from './projects/NewProjectScreen';
+import { ProjectDetailScreen } from './projects/ProjectDetailScreen';
+import { ProjectsHomeScreen } from './projects/ProjectsScreen';
 
 const ProjectsStack = createNativeStackNavigator<ProjectsStackParamList>();
 

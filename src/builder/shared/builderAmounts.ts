@@ -1,0 +1,42 @@
+// Amounts in the builder's forms and cards: what a typed field sends, and rupees as "en-IN"
+// writes them. Builder prices and budgets are whole rupees, not crore.
+import { readTypedAmount } from '../../domain/amounts';
+import { groupIndian } from '../../domain/format';
+
+/** A typed field's figure: null for a blank field (it clears the stored value), or refused. */
+export type FieldAmount = { readonly ok: true; readonly value: number | null } | { readonly ok: false };
+
+/**
+ * "45,00,000", "1,500" and "2.5" read as numbers and a blank as null; letters, "0x10", two
+ * points or a negative figure are refused, so the form sends nothing rather than a null that
+ * would wipe the stored value.
+ */
+export function readFieldAmount(text: string): FieldAmount {
+  const reading = readTypedAmount(text);
+  if (reading.kind === 'blank') return { ok: true, value: null };
+  if (reading.kind === 'number' && reading.value >= 0) return { ok: true, value: reading.value };
+  return { ok: false };
+}
+
+/** Several typed fields at once: every figure, or the fields that were refused (nothing is sent then). */
+export function readFieldAmounts<K extends string>(
+  texts: Readonly<Record<K, string>>,
+): { readonly ok: true; readonly values: Record<K, number | null> } | { readonly ok: false; readonly refused: K[] } {
+  const values = {} as Record<K, number | null>;
+  const refused: K[] = [];
+  for (const field of Object.keys(texts) as K[]) {
+    const reading = readFieldAmount(texts[field]);
+    if (reading.ok) values[field] = reading.value;
+    else refused.push(field);
+  }
+  return refused.length > 0 ? { ok: false, refused } : { ok: true, values };
+}
+
+/** Rupees as "en-IN" writes them: Indian grouping, a fraction to at most three places. */
+export function rupeesEnIn(rupees: number): string {
+  // Rounded as a whole, so 1234.9999 carries into the rupees instead of showing ".00".
+  const thousandths = Math.round(Math.abs(rupees) * 1000);
+  const sign = rupees < 0 && thousandths > 0 ? '-' : '';
+  const fraction = String(thousandths % 1000).padStart(3, '0').replace(/0+$/, '');
+  return `${sign}${groupIndian(Math.floor(thousandths / 1000))}${fraction ? `.${fraction}` : ''}`;
+}
