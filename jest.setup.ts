@@ -30,6 +30,17 @@ jest.mock('expo-contacts', () => ({
 // after the test has finished (an act() warning in every screen test).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// A list lays out further cells on a 50 ms timer after each update, which on a slow or busy
+// machine fires outside act() (a warning, and so a failed test). Laying them out at once, as
+// the list itself does for a high-priority update, keeps each update inside the act that
+// caused it.
+const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function layOutCellsNow(this: {
+  _updateCellsToRender: () => void;
+}) {
+  this._updateCellsToRender();
+};
+
 // A console.error that a test did not ask for fails that test: a warning in a
 // passing run (an act() warning, a failed prop type) hides the next real one.
 // A test that expects one replaces console.error with its own spy.

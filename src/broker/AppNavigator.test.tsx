@@ -13,9 +13,6 @@ jest.mock('../domain/CobroProvider', () => ({
 }));
 jest.mock('./search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
-// The Diary's list lays out its cells on a timer; fake timers keep that inside the test.
-jest.useFakeTimers();
-
 function renderWorkspace(bottomInset = 0) {
   const ref = createNavigationContainerRef<BrokerTabParamList>();
   render(

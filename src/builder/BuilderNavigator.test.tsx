@@ -41,10 +41,6 @@ jest.mock('../broker/search/TabSearchHeader', () => {
   };
 });
 
-// The Social feed lays out its cells on a timer; fake timers keep that inside the test, where a
-// slow run would otherwise let it fire after the test's last act().
-jest.useFakeTimers();
-
 type Ref = ReturnType<typeof createNavigationContainerRef<BuilderTabParamList>>;
 
 function renderWorkspace(): Ref {

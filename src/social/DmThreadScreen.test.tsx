@@ -5,9 +5,6 @@ import { colors } from '../ui/colors';
 import { DmThreadScreen, threadMessages } from './DmThreadScreen';
 import type { DmMessage, SocialState } from './socialTypes';
 
-// The list lays out its cells on a timer; fake timers keep that inside the test.
-jest.useFakeTimers();
-
 const ME = { id: 'user_me', name: 'Asha' } as User;
 const message = (id: string, threadId: string, fromId: string, body: string, createdAt: string): DmMessage => ({
   id,

@@ -20,9 +20,6 @@ jest.mock('./socialStore', () => ({
   toggleLike: jest.fn(),
 }));
 
-// The feed lays out its cells on a timer; fake timers keep that inside the test.
-jest.useFakeTimers();
-
 const ME = 'me';
 const profile = (id: string, name: string, orgKind: SocialProfile['orgKind'] = 'broker'): SocialProfile => ({
   id,

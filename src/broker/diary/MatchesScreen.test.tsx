@@ -13,9 +13,6 @@ jest.mock('../../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
 jest.mock('../../domain/cobroStore', () => ({ loadCobroStore: jest.fn(), updateListingVisibility: jest.fn() }));
 jest.mock('../search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
-// The list lays out its cells on a timer; fake timers keep that inside the test.
-jest.useFakeTimers();
-
 const ME = 'user_me';
 const OTHER = 'broker_9999990002';
 

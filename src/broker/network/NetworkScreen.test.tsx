@@ -15,7 +15,7 @@ jest.mock('../../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
 jest.mock('../search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
-// The lists lay out their cells on a timer; fake timers keep that inside the test.
+// The tests let the store's pending work finish with the timers they run themselves.
 jest.useFakeTimers();
 
 const ME = 'user_me';

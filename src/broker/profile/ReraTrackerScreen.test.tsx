@@ -9,9 +9,6 @@ jest.mock('../../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
 
 const mockedCobro = useCobro as jest.Mock;
 
-// The list lays out its cells on a timer; fake timers keep that inside the test.
-jest.useFakeTimers();
-
 function renderWith(reraProjects: readonly ReraProject[]) {
   mockedCobro.mockReturnValue({ ready: true, state: { ...emptyCobroState(), reraProjects } });
   return render(<ReraTrackerScreen />);

@@ -9,9 +9,6 @@ import { ProjectsHomeScreen } from './ProjectsScreen';
 jest.mock('../../builder_api', () => ({ ...jest.requireActual('../../builder_api'), listProjects: jest.fn() }));
 jest.mock('../../broker/search/TabSearchHeader', () => ({ TabSearchHeader: () => null }));
 
-// The list lays out its cells on a timer; fake timers keep that inside the test.
-jest.useFakeTimers();
-
 const mockList = jest.mocked(listProjects);
 const EMPTY = 'No projects yet. Tap Add project to create your first one.';
 
