@@ -11,12 +11,17 @@ export type MemoryKv = CobroStorage & {
   failNext(op: Op, error?: Error): void;
   /** Asked before every call that `failNext` does not fail; true fails it. */
   failWhen?: (op: Op, key: string) => boolean;
+  /** Resolves once no call is under way and none started in the turn after the last one ended. */
+  settled(): Promise<void>;
 };
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export function memoryKv(initial: Record<string, string> = {}): MemoryKv {
   const data = new Map(Object.entries(initial));
   const calls: string[] = [];
   const failures: Partial<Record<Op, Error>> = {};
+  let underWay = 0;
   const kv: MemoryKv = {
     data,
     calls,
@@ -39,11 +44,22 @@ export function memoryKv(initial: Record<string, string> = {}): MemoryKv {
       await step('keys', '');
       return [...data.keys()];
     },
+    async settled() {
+      // A caller's next call starts in the microtasks after its last one ended, so a whole
+      // turn with nothing under way means the work that uses this storage is done.
+      do await nextTurn();
+      while (underWay > 0);
+    },
   };
   const step = async (op: Op, key: string) => {
     calls.push(op === 'keys' ? op : `${op} ${key}`);
-    // yield so that overlapping callers really interleave
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    underWay += 1;
+    try {
+      // yield so that overlapping callers really interleave
+      await nextTurn();
+    } finally {
+      underWay -= 1;
+    }
     const error = failures[op];
     if (error) {
       delete failures[op];

@@ -108,7 +108,7 @@ describe('loading', () => {
     await expect(store.loadSocialStore()).rejects.toThrow('disk busy');
     // the user's profile may not be put over the unread document
     store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await kv.settled();
     const state = stored(kv);
     expect(state.posts).toEqual([]);
     expect(state.profiles.map((p) => p.id)).toEqual(['u1']);
@@ -193,7 +193,7 @@ describe('changes', () => {
     ];
     store.ensureSelfProfile(me);
     await Promise.all(pending);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await kv.settled();
     const state = stored(kv);
     expect(state.posts[0].body).toBe('one');
     expect(state.posts.find((p) => p.id === 'spost_3')?.likeIds).toContain('u1');
@@ -273,7 +273,7 @@ describe('a failed write', () => {
     const failing = store.createPost({ authorId: 'u1', body: 'Lost' });
     store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
     await expect(failing).rejects.toThrow('disk full');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await kv.settled();
     expect(store.getSocialState().profiles[0].id).toBe('u1');
     expect(store.getSocialState().posts.some((p) => p.body === 'Lost')).toBe(false);
     expect(stored(kv).profiles[0].id).toBe('u1');
@@ -387,7 +387,7 @@ describe('ensureSelfProfile', () => {
     expect(profile).toEqual({ ...me, bio: 'Builder on ORV Social' });
     expect(store.getSocialState().profiles[0]).toBe(profile);
     expect(listener).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await kv.settled();
     expect(stored(kv).profiles[0]).toEqual(profile);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.ensureSelfProfile({ ...me, orgKind: 'broker' }).bio).toBe('Builder on ORV Social');
@@ -406,7 +406,7 @@ describe('ensureSelfProfile', () => {
     const { kv, store } = await loaded();
     kv.failNext('set');
     expect(store.ensureSelfProfile({ ...me, orgKind: 'broker' }).bio).toBe('Broker on ORV Social');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await kv.settled();
     expect(store.getSocialState().profiles[0].id).toBe('u1');
   });
 });

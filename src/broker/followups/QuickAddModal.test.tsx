@@ -5,7 +5,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { clientFixture, listingFixture } from '../../domain/matching.fixtures';
 import { emptyCobroState, type CobroState } from '../../domain/records';
-import { freezeDate, freshFollowupStore } from './followupScreens.testkit';
+import { followupStorageSettled, freezeDate, freshFollowupStore } from './followupScreens.testkit';
 import { QuickAddModal } from './QuickAddModal';
 
 jest.mock('../../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -40,7 +40,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const pressAndSettle = (name: string) =>
   act(async () => {
     fireEvent.press(button(name));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await followupStorageSettled();
   });
 
 it('saves a title-only task as P4, due at the end of today with a reminder two hours before, and resets', async () => {

@@ -7,7 +7,7 @@ import type { FollowupTask } from '../../domain/followupStore';
 import { clientFixture, listingFixture } from '../../domain/matching.fixtures';
 import { emptyCobroState } from '../../domain/records';
 import { confirmAction } from '../../platform/alerts';
-import { freezeDate, freshFollowupStore, taskFixture } from './followupScreens.testkit';
+import { followupStorageSettled, freezeDate, freshFollowupStore, taskFixture } from './followupScreens.testkit';
 import type { PipelineScreenProps } from '../navigationTypes';
 import { TaskDetailScreen } from './TaskDetailScreen';
 
@@ -48,7 +48,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const pressAndSettle = (name: string) =>
   act(async () => {
     fireEvent.press(button(name));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await followupStorageSettled();
   });
 
 it('fills the form from the task and saves the edits, then goes back', async () => {

@@ -8,6 +8,7 @@ import type { FollowupState, FollowupTask } from '../../domain/followupStore';
 type Store = typeof import('../../domain/followupStore');
 
 let current: Store | undefined;
+let currentKv: MemoryKv | undefined;
 
 function store(): Store {
   if (!current) throw new Error('Call freshFollowupStore first');
@@ -43,9 +44,16 @@ export async function freshFollowupStore(doc: Partial<FollowupState> = {}): Prom
     current = jest.requireActual('../../domain/followupStore');
   });
   const kv = memoryKv({ orv_followup_v1: JSON.stringify({ tasks: [], customLabels: [], ...doc }) });
+  currentKv = kv;
   store().setFollowupStorage(kv);
   await store().loadFollowupStore();
   return { kv, store: store() };
+}
+
+/** Resolves once the current store's storage has nothing left to do. */
+export function followupStorageSettled(): Promise<void> {
+  if (!currentKv) throw new Error('Call freshFollowupStore first');
+  return currentKv.settled();
 }
 
 let serial = 0;
