@@ -1,11 +1,29 @@
 import type { CobroState, Match } from '../domain/records';
+import { buildWordIndex, type TextParts, type WordIndex } from './wordIndex';
 
-// The state's lists are immutable like its records, so what is worked out for
-// one list object (where each id sits, each record's search text) is kept while
-// that list lives; a new list reuses the texts kept per record.
+// The state's lists are immutable like its records (the store replaces a record
+// and its list on any change), so what is worked out for one list object (where
+// each id sits, each record's search text, the word index of those texts) is
+// kept while that list lives; a new list reuses the texts kept per record.
 const idIndexes = new WeakMap<readonly { readonly id: string }[], Map<string, number>>();
 const matchSides = new WeakMap<readonly Match[], MatchSides>();
-const listTexts = new WeakMap<(item: never) => string, WeakMap<readonly object[], readonly string[]>>();
+type ByList<T> = WeakMap<(item: never, parts: never) => void, WeakMap<readonly object[], T>>;
+const listTexts: ByList<readonly string[]> = new WeakMap();
+const wordIndexes: ByList<WordIndex> = new WeakMap();
+
+function keptFor<T>(cache: ByList<T>, of: (item: never, parts: never) => void, items: readonly object[], make: () => T): T {
+  let byList = cache.get(of);
+  if (!byList) {
+    byList = new WeakMap();
+    cache.set(of, byList);
+  }
+  let kept = byList.get(items);
+  if (kept === undefined) {
+    kept = make();
+    byList.set(items, kept);
+  }
+  return kept;
+}
 
 /** Position of the first record with each id. */
 function idIndex(items: readonly { readonly id: string }[]): Map<string, number> {
@@ -31,26 +49,23 @@ export function sidesOfMatches(cobro: CobroState): MatchSides {
   if (kept && kept.listings === cobro.listings && kept.requirements === cobro.requirements) return kept;
   const listingIndex = idIndex(cobro.listings);
   const requirementIndex = idIndex(cobro.requirements);
-  const sides: MatchSides = {
-    listings: cobro.listings,
-    requirements: cobro.requirements,
-    listingAt: Int32Array.from(cobro.matches, (m) => listingIndex.get(m.listingId) ?? -1),
-    requirementAt: Int32Array.from(cobro.matches, (m) => requirementIndex.get(m.requirementId) ?? -1),
-  };
+  const { matches } = cobro;
+  const listingAt = new Int32Array(matches.length);
+  const requirementAt = new Int32Array(matches.length);
+  for (let m = 0; m < matches.length; m += 1) {
+    listingAt[m] = listingIndex.get(matches[m].listingId) ?? -1;
+    requirementAt[m] = requirementIndex.get(matches[m].requirementId) ?? -1;
+  }
+  const sides: MatchSides = { listings: cobro.listings, requirements: cobro.requirements, listingAt, requirementAt };
   matchSides.set(cobro.matches, sides);
   return sides;
 }
 
 export function textsOf<T extends object>(items: readonly T[], textOf: (item: T) => string): readonly string[] {
-  let byList = listTexts.get(textOf);
-  if (!byList) {
-    byList = new WeakMap();
-    listTexts.set(textOf, byList);
-  }
-  let texts = byList.get(items);
-  if (!texts) {
-    texts = items.map(textOf);
-    byList.set(items, texts);
-  }
-  return texts;
+  return keptFor(listTexts, textOf, items, () => items.map(textOf));
+}
+
+/** The word index of the list's texts. */
+export function wordIndexOf<T extends object>(items: readonly T[], partsOf: TextParts<T>): WordIndex {
+  return keptFor(wordIndexes, partsOf, items, () => buildWordIndex(items, partsOf));
 }

@@ -2,20 +2,20 @@
 // and returns the best rows. It runs on every keystroke, so only the rows that
 // make the cut get their subtitles, and texts and positions worked out for an
 // immutable record or list are kept while that object lives (listCaches).
-import type { CobroState, Match } from '../domain/records';
+import type { CobroState } from '../domain/records';
 import type { LandRequest, Project } from '../builder_api/types';
-import { hasStructured, parseNlQuery, type NlQuery, type SearchKind } from './nlQuery';
+import { hasStructured, kindAllowed, parseNlQuery, type NlQuery, type SearchKind } from './nlQuery';
 import {
-  clientText,
-  listingText,
-  requirementText,
+  clientParts,
+  listingParts,
+  requirementParts,
   scoreClient,
   scoreLand,
   scoreListing,
   scoreMatch,
   scoreProject,
   scoreRequirement,
-  titleText,
+  scoresWithoutHits,
   type ScoringContext,
 } from './nlScoring';
 import {
@@ -26,8 +26,10 @@ import {
   projectSubtitle,
   requirementSubtitle,
 } from './nlSubtitles';
-import { sidesOfMatches, textsOf } from './listCaches';
+import { sidesOfMatches, wordIndexOf } from './listCaches';
+import { maskHits, maskedMatchHits, MAX_MASKED_TOKENS, scannedMatchHits } from './matchHits';
 import { countTokens, makeTokenHitCounter } from './tokenHits';
+import { tokenMasks, type TextParts, type TokenMasks } from './wordIndex';
 
 export { SEARCH_HINTS, parseNlQuery } from './nlQuery';
 export type { NlDeal, NlQuery, SearchKind } from './nlQuery';
@@ -105,91 +107,77 @@ function topRows(limit: number): TopRows {
   return { wants, add, rows: () => kept };
 }
 
-// Token masks fit 31 tokens; a longer prompt counts its match hits directly.
-const MAX_MASKED_TOKENS = 31;
 const NOT_SCORED = -1;
 
-function tokenMask(text: string, words: readonly string[]): number {
-  let mask = 0;
-  for (let i = 0; i < words.length; i += 1) if (text.includes(words[i])) mask |= 1 << i;
-  return mask;
-}
-
-function maskHits(mask: number, counts: readonly number[]): number {
-  let hits = 0;
-  for (let i = 0; mask !== 0; i += 1, mask >>>= 1) if (mask & 1) hits += counts[i];
-  return hits;
-}
-
-/** Hits of a match's three texts, from masks worked out once per listing and requirement. */
-function matchHitCounter(cobro: CobroState, { tokens, hits }: ScoringContext) {
-  const { words, counts } = tokens;
-  if (words.length === 0) return () => 0;
-  const listingTitles = textsOf(cobro.listings, titleText);
-  const requirementTitles = textsOf(cobro.requirements, titleText);
-  if (words.length > MAX_MASKED_TOKENS) {
-    return (match: Match, li: number, ri: number) =>
-      hits(listingTitles[li], requirementTitles[ri], String(match.status).toLowerCase());
-  }
-  const listingMasks = new Int32Array(cobro.listings.length).fill(NOT_SCORED);
-  const requirementMasks = new Int32Array(cobro.requirements.length).fill(NOT_SCORED);
-  const statusMasks = new Map<string, number>();
-  return (match: Match, li: number, ri: number): number => {
-    if (listingMasks[li] === NOT_SCORED) listingMasks[li] = tokenMask(listingTitles[li], words);
-    if (requirementMasks[ri] === NOT_SCORED) requirementMasks[ri] = tokenMask(requirementTitles[ri], words);
-    let statusMask = statusMasks.get(match.status);
-    if (statusMask === undefined) {
-      statusMask = tokenMask(String(match.status).toLowerCase(), words);
-      statusMasks.set(match.status, statusMask);
-    }
-    return maskHits(listingMasks[li] | requirementMasks[ri] | statusMask, counts);
-  };
-}
-
-function scoreCobro(cobro: CobroState, ctx: ScoringContext, top: TopRows): void {
-  const { query } = ctx;
+/**
+ * `indexed`: token hits come from the lists' word indexes, and a record without a
+ * hit is passed over where the query can give its kind no other points; else every
+ * record is scored on its text.
+ */
+function scoreCobro(cobro: CobroState, ctx: ScoringContext, top: TopRows, indexed: boolean): void {
+  const { query, tokens } = ctx;
   const { listings, requirements, clients, matches } = cobro;
-  const withTokens = ctx.tokens.words.length > 0;
-  const wantsMatches = query.kinds.length === 0 || query.kinds.includes('match');
+  const wantsMatches = kindAllowed(query, 'match') && matches.length > 0;
+  const masked = indexed && tokens.words.length > 0 && tokens.words.length <= MAX_MASKED_TOKENS;
+  const masksOf = <T extends object>(items: readonly T[], partsOf: TextParts<T>, wanted: boolean) =>
+    masked && wanted ? tokenMasks(wordIndexOf(items, partsOf), tokens.words) : undefined;
+  const hitsAt = (masks: TokenMasks | undefined, i: number) => masks && maskHits(masks.text[i], tokens.counts);
+  const passesOver = (masks: TokenMasks | undefined, kind: 'listing' | 'requirement' | 'client') =>
+    masks !== undefined && !scoresWithoutHits(query, kind);
+
   // Each listing's score with the query's kinds emptied, shared by its matches (NaN: left out).
   // Without kinds that is the listing's own score.
-  const listingScores = wantsMatches && matches.length > 0 ? new Float64Array(listings.length).fill(NOT_SCORED) : undefined;
-  const listingTexts = withTokens ? textsOf(listings, listingText) : undefined;
-
-  for (let i = 0; i < listings.length; i += 1) {
-    const listing = listings[i];
-    const score = scoreListing(listing, ctx, false, listingTexts?.[i]);
-    if (listingScores && query.kinds.length === 0) listingScores[i] = score ?? NaN;
-    if (score !== undefined && top.wants(score, listing.title)) {
-      top.add({ kind: 'listing', id: listing.id, title: listing.title, score, subtitle: () => listingSubtitle(listing) });
+  const listingScores = wantsMatches ? new Float64Array(listings.length).fill(NOT_SCORED) : undefined;
+  const listingMasks = masksOf(listings, listingParts, kindAllowed(query, 'listing') || wantsMatches);
+  if (kindAllowed(query, 'listing')) {
+    const passOver = passesOver(listingMasks, 'listing');
+    for (let i = 0; i < listings.length; i += 1) {
+      if (passOver && listingMasks!.text[i] === 0) continue;
+      const listing = listings[i];
+      const score = scoreListing(listing, ctx, false, hitsAt(listingMasks, i));
+      if (listingScores && query.kinds.length === 0) listingScores[i] = score ?? NaN;
+      if (score !== undefined && top.wants(score, listing.title)) {
+        top.add({ kind: 'listing', id: listing.id, title: listing.title, score, subtitle: () => listingSubtitle(listing) });
+      }
     }
   }
-  const requirementTexts = withTokens ? textsOf(requirements, requirementText) : undefined;
-  for (let i = 0; i < requirements.length; i += 1) {
-    const requirement = requirements[i];
-    const score = scoreRequirement(requirement, ctx, requirementTexts?.[i]);
-    if (score === undefined || !top.wants(score, requirement.title)) continue;
-    top.add({
-      kind: 'requirement',
-      id: requirement.id,
-      title: requirement.title,
-      score,
-      subtitle: () => requirementSubtitle(requirement),
-    });
+  const requirementMasks = masksOf(requirements, requirementParts, kindAllowed(query, 'requirement') || wantsMatches);
+  if (kindAllowed(query, 'requirement')) {
+    const passOver = passesOver(requirementMasks, 'requirement');
+    for (let i = 0; i < requirements.length; i += 1) {
+      if (passOver && requirementMasks!.text[i] === 0) continue;
+      const requirement = requirements[i];
+      const score = scoreRequirement(requirement, ctx, hitsAt(requirementMasks, i));
+      if (score === undefined || !top.wants(score, requirement.title)) continue;
+      top.add({
+        kind: 'requirement',
+        id: requirement.id,
+        title: requirement.title,
+        score,
+        subtitle: () => requirementSubtitle(requirement),
+      });
+    }
   }
-  const clientTexts = withTokens ? textsOf(clients, clientText) : undefined;
-  for (let i = 0; i < clients.length; i += 1) {
-    const client = clients[i];
-    const score = scoreClient(client, ctx, clientTexts?.[i]);
-    if (score === undefined || !top.wants(score, client.name)) continue;
-    top.add({ kind: 'client', id: client.id, title: client.name, score, subtitle: () => clientSubtitle(client) });
+  if (kindAllowed(query, 'client')) {
+    const clientMasks = masksOf(clients, clientParts, true);
+    const passOver = passesOver(clientMasks, 'client');
+    for (let i = 0; i < clients.length; i += 1) {
+      if (passOver && clientMasks!.text[i] === 0) continue;
+      const client = clients[i];
+      const score = scoreClient(client, ctx, hitsAt(clientMasks, i));
+      if (score === undefined || !top.wants(score, client.name)) continue;
+      top.add({ kind: 'client', id: client.id, title: client.name, score, subtitle: () => clientSubtitle(client) });
+    }
   }
   if (!listingScores) return;
 
   const listingOnlyCtx: ScoringContext =
     query.kinds.length === 0 ? ctx : { ...ctx, structured: hasStructured({ ...query, kinds: [] }) };
   const { listingAt, requirementAt } = sidesOfMatches(cobro);
-  const hitsOf = matchHitCounter(cobro, ctx);
+  const hitsOf =
+    listingMasks && requirementMasks
+      ? maskedMatchHits(tokens, listingMasks.title, requirementMasks.title)
+      : scannedMatchHits(cobro, ctx);
   for (let m = 0; m < matches.length; m += 1) {
     const match = matches[m];
     const li = listingAt[m];
@@ -198,7 +186,7 @@ function scoreCobro(cobro: CobroState, ctx: ScoringContext, top: TopRows): void 
     const listing = listings[li];
     const requirement = requirements[ri];
     if (listingScores[li] === NOT_SCORED) {
-      listingScores[li] = scoreListing(listing, listingOnlyCtx, true, listingTexts?.[li]) ?? NaN;
+      listingScores[li] = scoreListing(listing, listingOnlyCtx, true, hitsAt(listingMasks, li)) ?? NaN;
     }
     const listingScore = Number.isNaN(listingScores[li]) ? undefined : listingScores[li];
     const score = scoreMatch(match, listing, requirement, listingScore, ctx, hitsOf(match, li, ri));
@@ -214,6 +202,15 @@ function scoreCobro(cobro: CobroState, ctx: ScoringContext, top: TopRows): void 
 }
 
 export function runNlSearch(prompt: string, sources: NlSearchSources, limit: number = DEFAULT_LIMIT): NlSearchOutcome {
+  return search(prompt, sources, limit, true);
+}
+
+/** The same search reading every record's text, without the word indexes: what the indexed one must equal. */
+export function scanNlSearch(prompt: string, sources: NlSearchSources, limit: number = DEFAULT_LIMIT): NlSearchOutcome {
+  return search(prompt, sources, limit, false);
+}
+
+function search(prompt: string, sources: NlSearchSources, limit: number, indexed: boolean): NlSearchOutcome {
   const parsed = parseNlQuery(prompt);
   const structured = hasStructured(parsed);
   if (parsed.raw === '' || (parsed.tokens.length === 0 && !structured)) return { parsed, results: [] };
@@ -223,7 +220,7 @@ export function runNlSearch(prompt: string, sources: NlSearchSources, limit: num
   const ctx: ScoringContext = { query: parsed, tokens, hits: makeTokenHitCounter(tokens), structured };
   const top = topRows(cap);
 
-  if (sources?.cobro) scoreCobro(sources.cobro, ctx, top);
+  if (sources?.cobro) scoreCobro(sources.cobro, ctx, top, indexed);
   for (const project of sources?.projects ?? []) {
     const score = scoreProject(project, ctx);
     if (score === undefined || !top.wants(score, project.name)) continue;

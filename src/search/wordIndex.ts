@@ -1,0 +1,275 @@
+// Which records of a list hold a token, answered from the list's words instead of
+// reading every text on every keystroke.
+//
+// A token holds only characters of the tokens' alphabet, so wherever it lies in a
+// text it lies inside one run of those characters, a word: a text holds the token
+// exactly when one of its words does, also when the token sits inside the word.
+// The index keeps the list's distinct words, for each word the records whose text
+// has it (and whether their title does), and for each pair of adjacent characters
+// the words that have it; a token's words are then among those of its rarest pair.
+//
+// It is built from the parts of each text, not the text: a record's text is its
+// parts joined by blanks and lower-cased, so no word spans two parts, and a part
+// that recurs (a catalogue label, a project name) is read once. Lower-casing part
+// by part gives the words of the whole text: the one mapping that looks at its
+// neighbours (a final sigma) yields no character of a word.
+import { SYMBOL_OF, SYMBOLS } from './tokenHits';
+
+/** Puts the parts of a record's search text in `parts`, in order; the first is its title. */
+export type TextParts<T> = (item: T, parts: string[]) => void;
+
+export type WordIndex = {
+  readonly size: number;
+  readonly words: readonly string[];
+  /** The parts that have word w: `wordParts` from `wordPartStart[w]` to `wordPartStart[w + 1]`. */
+  readonly wordPartStart: Int32Array;
+  readonly wordParts: Int32Array;
+  /**
+   * The records that have part q, ascending, each as record × 2 + 1 where the part is
+   * the record's title, else record × 2: `postings` from `postingStart[q]` to `postingStart[q + 1]`.
+   */
+  readonly postingStart: Int32Array;
+  readonly postings: Int32Array;
+  /** The words that have pair p (first symbol × SYMBOLS + second), laid out the same way. */
+  readonly pairStart: Int32Array;
+  readonly pairWords: Int32Array;
+  /** The record's text and title, for a token that no word can hold. */
+  readonly textAt: (record: number) => { readonly text: string; readonly title: string };
+};
+
+/** Bit i of a record's masks is set when its text (its title) holds the i-th token. */
+export type TokenMasks = { readonly text: Int32Array; readonly title: Int32Array };
+
+const FNV_OFFSET = 0x811c9dc5 | 0;
+const FNV_PRIME = 16777619;
+const PAIRS = SYMBOLS * SYMBOLS;
+const BLANK = 32;
+
+function grown(array: Int32Array<ArrayBuffer>, fill?: number): Int32Array<ArrayBuffer> {
+  const next = new Int32Array(array.length * 2);
+  next.set(array);
+  if (fill !== undefined) next.fill(fill, array.length);
+  return next;
+}
+
+/** Pairs of numbers, appended in order, then grouped by the first as compressed rows. */
+class PairList {
+  private firsts = new Int32Array(1024);
+  private seconds = new Int32Array(1024);
+  private length = 0;
+
+  push(first: number, second: number): void {
+    if (this.length === this.firsts.length) {
+      this.firsts = grown(this.firsts);
+      this.seconds = grown(this.seconds);
+    }
+    this.firsts[this.length] = first;
+    this.seconds[this.length] = second;
+    this.length += 1;
+  }
+
+  /** The seconds of each first f, in the order pushed, from `start[f]` to `start[f + 1]`. */
+  grouped(firstCount: number): { start: Int32Array; items: Int32Array } {
+    const start = new Int32Array(firstCount + 1);
+    for (let k = 0; k < this.length; k += 1) start[this.firsts[k] + 1] += 1;
+    for (let f = 0; f < firstCount; f += 1) start[f + 1] += start[f];
+    const items = new Int32Array(this.length);
+    const next = start.slice(0, firstCount);
+    for (let k = 0; k < this.length; k += 1) items[next[this.firsts[k]]++] = this.seconds[k];
+    return { start, items };
+  }
+}
+
+function rehashed(hashes: Int32Array, count: number, size: number): Int32Array<ArrayBuffer> {
+  const table = new Int32Array(size).fill(-1);
+  for (let word = 0; word < count; word += 1) {
+    let slot = hashes[word] & (size - 1);
+    while (table[slot] >= 0) slot = (slot + 1) & (size - 1);
+    table[slot] = word;
+  }
+  return table;
+}
+
+export function buildWordIndex<T>(items: readonly T[], partsOf: TextParts<T>): WordIndex {
+  // Catalogue labels, project names and firms recur from record to record: each
+  // distinct part is read once.
+  const partIds = new Map<string, number>();
+  const distinctParts: string[] = [];
+  const partRecords = new PairList();
+  const parts: string[] = [];
+  for (let record = 0; record < items.length; record += 1) {
+    parts.length = 0;
+    partsOf(items[record], parts);
+    for (let p = 0; p < parts.length; p += 1) {
+      const part = typeof parts[p] === 'string' ? parts[p] : String(parts[p]);
+      let id = partIds.get(part);
+      if (id === undefined) {
+        id = distinctParts.length;
+        distinctParts.push(part);
+        partIds.set(part, id);
+      }
+      partRecords.push(id, record * 2 + (p === 0 ? 1 : 0));
+    }
+  }
+  const { start: postingStart, items: postings } = partRecords.grouped(distinctParts.length);
+  const { words, wordParts } = partWords(distinctParts);
+  const { start: wordPartStart, items: wordPartItems } = wordParts.grouped(words.length);
+
+  const textAt = (record: number) => {
+    parts.length = 0;
+    partsOf(items[record], parts);
+    return { text: joinParts(parts).toLowerCase(), title: `${parts[0]}`.toLowerCase() };
+  };
+  return {
+    size: items.length,
+    words,
+    wordPartStart,
+    wordParts: wordPartItems,
+    postingStart,
+    postings,
+    ...pairIndex(words),
+    textAt,
+  };
+}
+
+/** The distinct words of the parts, and each (word, part) once. */
+function partWords(parts: readonly string[]): { words: string[]; wordParts: PairList } {
+  // Words are found through an open-addressing table on a hash of their characters,
+  // so a word seen before costs no new string.
+  const words: string[] = [];
+  let hashes = new Int32Array(256);
+  let lastPart = new Int32Array(256).fill(-1);
+  let table = new Int32Array(1024).fill(-1);
+  const wordParts = new PairList();
+  for (let part = 0; part < parts.length; part += 1) {
+    const text = parts[part].toLowerCase();
+    const length = text.length;
+    let start = -1;
+    let hash = 0;
+    for (let i = 0; i <= length; i += 1) {
+      const code = i < length ? text.charCodeAt(i) : BLANK;
+      if (code < 128 && SYMBOL_OF[code] >= 0) {
+        if (start < 0) {
+          start = i;
+          hash = FNV_OFFSET;
+        }
+        hash = Math.imul(hash ^ code, FNV_PRIME);
+        continue;
+      }
+      if (start < 0) continue;
+      let slot = hash & (table.length - 1);
+      let word = table[slot];
+      while (word >= 0) {
+        if (hashes[word] === hash && words[word].length === i - start && text.startsWith(words[word], start)) break;
+        slot = (slot + 1) & (table.length - 1);
+        word = table[slot];
+      }
+      if (word < 0) {
+        word = words.length;
+        words.push(text.slice(start, i));
+        if (word === hashes.length) {
+          hashes = grown(hashes);
+          lastPart = grown(lastPart, -1);
+        }
+        hashes[word] = hash;
+        table[slot] = word;
+        if (words.length * 2 > table.length) table = rehashed(hashes, words.length, table.length * 2);
+      }
+      start = -1;
+      if (lastPart[word] === part) continue;
+      lastPart[word] = part;
+      wordParts.push(word, part);
+    }
+  }
+  return { words, wordParts };
+}
+
+/** The parts joined by blanks, each as a template literal shows it. */
+export function joinParts(parts: readonly string[]): string {
+  let text = `${parts[0]}`;
+  for (let p = 1; p < parts.length; p += 1) text += ` ${parts[p]}`;
+  return text;
+}
+
+function pairIndex(words: readonly string[]): { pairStart: Int32Array; pairWords: Int32Array } {
+  const pairStart = new Int32Array(PAIRS + 1);
+  const lastWord = new Int32Array(PAIRS).fill(-1);
+  const eachPair = (visit: (pair: number, word: number) => void) => {
+    lastWord.fill(-1);
+    for (let w = 0; w < words.length; w += 1) {
+      const word = words[w];
+      for (let i = 1; i < word.length; i += 1) {
+        const pair = SYMBOL_OF[word.charCodeAt(i - 1)] * SYMBOLS + SYMBOL_OF[word.charCodeAt(i)];
+        if (lastWord[pair] === w) continue;
+        lastWord[pair] = w;
+        visit(pair, w);
+      }
+    }
+  };
+  eachPair((pair) => {
+    pairStart[pair + 1] += 1;
+  });
+  for (let p = 0; p < PAIRS; p += 1) pairStart[p + 1] += pairStart[p];
+  const pairWords = new Int32Array(pairStart[PAIRS]);
+  const next = pairStart.slice(0, PAIRS);
+  eachPair((pair, w) => {
+    pairWords[next[pair]++] = w;
+  });
+  return { pairStart, pairWords };
+}
+
+function isWordToken(token: string): boolean {
+  if (token === '') return false;
+  for (let i = 0; i < token.length; i += 1) {
+    const code = token.charCodeAt(i);
+    if (code >= 128 || SYMBOL_OF[code] < 0) return false;
+  }
+  return true;
+}
+
+function markToken(index: WordIndex, token: string, bit: number, masks: TokenMasks, marked: Int32Array): void {
+  const { text: textMasks, title: titleMasks } = masks;
+  if (!isWordToken(token)) {
+    // No word holds such a token (nor the empty one), but a text may.
+    for (let r = 0; r < index.size; r += 1) {
+      const { text, title } = index.textAt(r);
+      if (text.includes(token)) textMasks[r] |= bit;
+      if (title.includes(token)) titleMasks[r] |= bit;
+    }
+    return;
+  }
+  const { words, wordPartStart, wordParts, postingStart, postings, pairStart, pairWords } = index;
+  const markWord = (w: number) => {
+    if (!words[w].includes(token)) return;
+    for (let j = wordPartStart[w]; j < wordPartStart[w + 1]; j += 1) {
+      const part = wordParts[j];
+      if (marked[part] === bit) continue;
+      marked[part] = bit;
+      for (let k = postingStart[part]; k < postingStart[part + 1]; k += 1) {
+        const posting = postings[k];
+        const record = posting >> 1;
+        textMasks[record] |= bit;
+        if (posting & 1) titleMasks[record] |= bit;
+      }
+    }
+  };
+  if (token.length === 1) {
+    for (let w = 0; w < words.length; w += 1) markWord(w);
+    return;
+  }
+  let rarest = -1;
+  for (let i = 1; i < token.length; i += 1) {
+    const pair = SYMBOL_OF[token.charCodeAt(i - 1)] * SYMBOLS + SYMBOL_OF[token.charCodeAt(i)];
+    if (rarest < 0 || pairStart[pair + 1] - pairStart[pair] < pairStart[rarest + 1] - pairStart[rarest]) rarest = pair;
+  }
+  for (let k = pairStart[rarest]; k < pairStart[rarest + 1]; k += 1) markWord(pairWords[k]);
+}
+
+/** The masks of every record for `tokens`, at most 31 of them. */
+export function tokenMasks(index: WordIndex, tokens: readonly string[]): TokenMasks {
+  const masks = { text: new Int32Array(index.size), title: new Int32Array(index.size) };
+  // The token's bit on each part already marked for it.
+  const marked = new Int32Array(index.postingStart.length - 1);
+  for (let i = 0; i < tokens.length; i += 1) markToken(index, tokens[i], 1 << i, masks, marked);
+  return masks;
+}
