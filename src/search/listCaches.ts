@@ -36,12 +36,17 @@ function idIndex(items: readonly { readonly id: string }[]): Map<string, number>
   return index;
 }
 
-/** Where each match's listing and requirement sit in the lists (-1: not in the state). */
+/**
+ * Where each match's listing and requirement sit in the lists (-1: not in the
+ * state), and its status as a place in `statuses`, the distinct statuses in lower case.
+ */
 export type MatchSides = {
   readonly listings: CobroState['listings'];
   readonly requirements: CobroState['requirements'];
   readonly listingAt: Int32Array;
   readonly requirementAt: Int32Array;
+  readonly statusAt: Int32Array;
+  readonly statuses: readonly string[];
 };
 
 export function sidesOfMatches(cobro: CobroState): MatchSides {
@@ -52,11 +57,22 @@ export function sidesOfMatches(cobro: CobroState): MatchSides {
   const { matches } = cobro;
   const listingAt = new Int32Array(matches.length);
   const requirementAt = new Int32Array(matches.length);
+  const statusAt = new Int32Array(matches.length);
+  const statusIds = new Map<unknown, number>();
+  const statuses: string[] = [];
   for (let m = 0; m < matches.length; m += 1) {
-    listingAt[m] = listingIndex.get(matches[m].listingId) ?? -1;
-    requirementAt[m] = requirementIndex.get(matches[m].requirementId) ?? -1;
+    const match = matches[m];
+    listingAt[m] = listingIndex.get(match.listingId) ?? -1;
+    requirementAt[m] = requirementIndex.get(match.requirementId) ?? -1;
+    let status = statusIds.get(match.status);
+    if (status === undefined) {
+      status = statuses.length;
+      statuses.push(String(match.status).toLowerCase());
+      statusIds.set(match.status, status);
+    }
+    statusAt[m] = status;
   }
-  const sides: MatchSides = { listings: cobro.listings, requirements: cobro.requirements, listingAt, requirementAt };
+  const sides: MatchSides = { listings: cobro.listings, requirements: cobro.requirements, listingAt, requirementAt, statusAt, statuses };
   matchSides.set(cobro.matches, sides);
   return sides;
 }

@@ -1,13 +1,15 @@
 // A match's token hits: the prompt's tokens found in its listing's title, its
 // requirement's title and its status, each token counted once. Worked out per
-// listing and requirement as token masks, so that the 10,000 matches of a big
-// diary cost a lookup each.
-import type { CobroState, Match } from '../domain/records';
+// listing, requirement and status as token masks, so that the 10,000 matches of
+// a big diary cost a lookup each.
+import type { CobroState } from '../domain/records';
+import type { MatchSides } from './listCaches';
 import { titleText, type ScoringContext } from './nlScoring';
 import { textsOf } from './listCaches';
 import type { TokenCounts } from './tokenHits';
 
-export type MatchHitCounter = (match: Match, listingAt: number, requirementAt: number) => number;
+/** The hits of the match at `m`, whose listing and requirement sit at `li` and `ri`. */
+export type MatchHitCounter = (m: number, li: number, ri: number) => number;
 
 // Token masks fit 31 tokens; a longer prompt counts its match hits directly.
 export const MAX_MASKED_TOKENS = 31;
@@ -25,43 +27,39 @@ export function maskHits(mask: number, counts: readonly number[]): number {
   return hits;
 }
 
-function statusMasks(words: readonly string[]): (status: string) => number {
-  const masks = new Map<string, number>();
-  return (status) => {
-    let mask = masks.get(status);
-    if (mask === undefined) {
-      mask = tokenMask(String(status).toLowerCase(), words);
-      masks.set(status, mask);
-    }
-    return mask;
-  };
-}
-
 /** Hits read from the titles, each title's mask worked out when a match first needs it. */
 export function scannedMatchHits(cobro: CobroState, { tokens, hits }: ScoringContext): MatchHitCounter {
   const { words, counts } = tokens;
   if (words.length === 0) return () => 0;
+  const { matches } = cobro;
   const listingTitles = textsOf(cobro.listings, titleText);
   const requirementTitles = textsOf(cobro.requirements, titleText);
   if (words.length > MAX_MASKED_TOKENS) {
-    return (match, li, ri) => hits(listingTitles[li], requirementTitles[ri], String(match.status).toLowerCase());
+    return (m, li, ri) => hits(listingTitles[li], requirementTitles[ri], String(matches[m].status).toLowerCase());
   }
   const listingMasks = new Int32Array(cobro.listings.length).fill(NOT_FOUND);
   const requirementMasks = new Int32Array(cobro.requirements.length).fill(NOT_FOUND);
-  const statusMask = statusMasks(words);
-  return (match, li, ri) => {
+  const statusMasks = new Map<string, number>();
+  return (m, li, ri) => {
     if (listingMasks[li] === NOT_FOUND) listingMasks[li] = tokenMask(listingTitles[li], words);
     if (requirementMasks[ri] === NOT_FOUND) requirementMasks[ri] = tokenMask(requirementTitles[ri], words);
-    return maskHits(listingMasks[li] | requirementMasks[ri] | statusMask(match.status), counts);
+    const { status } = matches[m];
+    let statusMask = statusMasks.get(status);
+    if (statusMask === undefined) {
+      statusMask = tokenMask(String(status).toLowerCase(), words);
+      statusMasks.set(status, statusMask);
+    }
+    return maskHits(listingMasks[li] | requirementMasks[ri] | statusMask, counts);
   };
 }
 
 /** Hits from the token masks of the listings' and requirements' titles (at most 31 tokens). */
 export function maskedMatchHits(
+  { statusAt, statuses }: MatchSides,
   { words, counts }: TokenCounts,
   listingTitleMasks: Int32Array,
   requirementTitleMasks: Int32Array,
 ): MatchHitCounter {
-  const statusMask = statusMasks(words);
-  return (match, li, ri) => maskHits(listingTitleMasks[li] | requirementTitleMasks[ri] | statusMask(match.status), counts);
+  const statusMasks = statuses.map((status) => tokenMask(status, words));
+  return (m, li, ri) => maskHits(listingTitleMasks[li] | requirementTitleMasks[ri] | statusMasks[statusAt[m]], counts);
 }
