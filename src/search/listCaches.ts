@@ -30,7 +30,8 @@ function idIndex(items: readonly { readonly id: string }[]): Map<string, number>
   let index = idIndexes.get(items);
   if (!index) {
     index = new Map();
-    for (let i = 0; i < items.length; i += 1) if (!index.has(items[i].id)) index.set(items[i].id, i);
+    // Backwards, so that the first record with an id is the one left.
+    for (let i = items.length - 1; i >= 0; i -= 1) index.set(items[i].id, i);
     idIndexes.set(items, index);
   }
   return index;

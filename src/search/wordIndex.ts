@@ -13,7 +13,7 @@
 // that recurs (a catalogue label, a project name) is read once. Lower-casing part
 // by part gives the words of the whole text: the one mapping that looks at its
 // neighbours (a final sigma) yields no character of a word.
-import { SYMBOL_OF, SYMBOLS } from './tokenHits';
+import * as alphabet from './tokenHits';
 
 /** Puts the parts of a record's search text in `parts`, in order; the first is its title. */
 export type TextParts<T> = (item: T, parts: string[]) => void;
@@ -21,16 +21,11 @@ export type TextParts<T> = (item: T, parts: string[]) => void;
 export type WordIndex = {
   readonly size: number;
   readonly words: readonly string[];
-  /** The parts that have word w: `wordParts` from `wordPartStart[w]` to `wordPartStart[w + 1]`. */
-  readonly wordPartStart: Int32Array;
-  readonly wordParts: Int32Array;
-  /**
-   * The records that have part q, ascending, each as record × 2 + 1 where the part is
-   * the record's title, else record × 2: `postings` from `postingStart[q]` to `postingStart[q + 1]`.
-   */
-  readonly postingStart: Int32Array;
-  readonly postings: Int32Array;
-  /** The words that have pair p (first symbol × SYMBOLS + second), laid out the same way. */
+  /** The parts that have each word. */
+  readonly wordParts: Chains;
+  /** The records that have each part, each as record × 2 + 1 where the part is the record's title, else record × 2. */
+  readonly partRecords: Chains;
+  /** The words that have pair p (first symbol × SYMBOLS + second): `pairWords` from `pairStart[p]` to `pairStart[p + 1]`. */
   readonly pairStart: Int32Array;
   readonly pairWords: Int32Array;
   /** The record's text and title, for a token that no word can hold. */
@@ -42,6 +37,9 @@ export type TokenMasks = { readonly text: Int32Array; readonly title: Int32Array
 
 const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 16777619;
+// Held here: a module's exports may be read through getters, too slow for a loop over every character.
+const SYMBOL_OF = alphabet.SYMBOL_OF;
+const SYMBOLS = alphabet.SYMBOLS;
 const PAIRS = SYMBOLS * SYMBOLS;
 const BLANK = 32;
 
@@ -52,31 +50,32 @@ function grown(array: Int32Array<ArrayBuffer>, fill?: number): Int32Array<ArrayB
   return next;
 }
 
-/** Pairs of numbers, appended in order, then grouped by the first as compressed rows. */
-class PairList {
-  private firsts = new Int32Array(1024);
-  private seconds = new Int32Array(1024);
+/**
+ * Lists of numbers by key, each a chain through the entries from `heads[key]`
+ * along `next` (-1 ends it), last added first: adding costs no sorting.
+ */
+export class Chains {
+  heads: Int32Array<ArrayBuffer>;
+  next: Int32Array<ArrayBuffer>;
+  values: Int32Array<ArrayBuffer>;
   private length = 0;
 
-  push(first: number, second: number): void {
-    if (this.length === this.firsts.length) {
-      this.firsts = grown(this.firsts);
-      this.seconds = grown(this.seconds);
-    }
-    this.firsts[this.length] = first;
-    this.seconds[this.length] = second;
-    this.length += 1;
+  constructor(keys: number, entries: number) {
+    this.heads = new Int32Array(Math.max(16, keys)).fill(-1);
+    this.next = new Int32Array(Math.max(16, entries));
+    this.values = new Int32Array(Math.max(16, entries));
   }
 
-  /** The seconds of each first f, in the order pushed, from `start[f]` to `start[f + 1]`. */
-  grouped(firstCount: number): { start: Int32Array; items: Int32Array } {
-    const start = new Int32Array(firstCount + 1);
-    for (let k = 0; k < this.length; k += 1) start[this.firsts[k] + 1] += 1;
-    for (let f = 0; f < firstCount; f += 1) start[f + 1] += start[f];
-    const items = new Int32Array(this.length);
-    const next = start.slice(0, firstCount);
-    for (let k = 0; k < this.length; k += 1) items[next[this.firsts[k]]++] = this.seconds[k];
-    return { start, items };
+  add(key: number, value: number): void {
+    while (key >= this.heads.length) this.heads = grown(this.heads, -1);
+    if (this.length === this.next.length) {
+      this.next = grown(this.next);
+      this.values = grown(this.values);
+    }
+    this.next[this.length] = this.heads[key];
+    this.values[this.length] = value;
+    this.heads[key] = this.length;
+    this.length += 1;
   }
 }
 
@@ -95,52 +94,41 @@ export function buildWordIndex<T>(items: readonly T[], partsOf: TextParts<T>): W
   // distinct part is read once.
   const partIds = new Map<string, number>();
   const distinctParts: string[] = [];
-  const partRecords = new PairList();
+  const partRecords = new Chains(items.length * 2, items.length * 8);
   const parts: string[] = [];
   for (let record = 0; record < items.length; record += 1) {
     parts.length = 0;
     partsOf(items[record], parts);
     for (let p = 0; p < parts.length; p += 1) {
       const part = typeof parts[p] === 'string' ? parts[p] : String(parts[p]);
-      let id = partIds.get(part);
+      let id = p === 0 ? undefined : partIds.get(part);
       if (id === undefined) {
         id = distinctParts.length;
         distinctParts.push(part);
-        partIds.set(part, id);
+        if (p !== 0) partIds.set(part, id);
       }
-      partRecords.push(id, record * 2 + (p === 0 ? 1 : 0));
+      partRecords.add(id, record * 2 + (p === 0 ? 1 : 0));
     }
   }
-  const { start: postingStart, items: postings } = partRecords.grouped(distinctParts.length);
   const { words, wordParts } = partWords(distinctParts);
-  const { start: wordPartStart, items: wordPartItems } = wordParts.grouped(words.length);
 
   const textAt = (record: number) => {
     parts.length = 0;
     partsOf(items[record], parts);
     return { text: joinParts(parts).toLowerCase(), title: `${parts[0]}`.toLowerCase() };
   };
-  return {
-    size: items.length,
-    words,
-    wordPartStart,
-    wordParts: wordPartItems,
-    postingStart,
-    postings,
-    ...pairIndex(words),
-    textAt,
-  };
+  return { size: items.length, words, wordParts, partRecords, ...pairIndex(words), textAt };
 }
 
 /** The distinct words of the parts, and each (word, part) once. */
-function partWords(parts: readonly string[]): { words: string[]; wordParts: PairList } {
+function partWords(parts: readonly string[]): { words: string[]; wordParts: Chains } {
   // Words are found through an open-addressing table on a hash of their characters,
   // so a word seen before costs no new string.
   const words: string[] = [];
   let hashes = new Int32Array(256);
   let lastPart = new Int32Array(256).fill(-1);
   let table = new Int32Array(1024).fill(-1);
-  const wordParts = new PairList();
+  const wordParts = new Chains(parts.length, parts.length * 4);
   for (let part = 0; part < parts.length; part += 1) {
     const text = parts[part].toLowerCase();
     const length = text.length;
@@ -160,7 +148,7 @@ function partWords(parts: readonly string[]): { words: string[]; wordParts: Pair
       let slot = hash & (table.length - 1);
       let word = table[slot];
       while (word >= 0) {
-        if (hashes[word] === hash && words[word].length === i - start && text.startsWith(words[word], start)) break;
+        if (hashes[word] === hash && words[word].length === i - start && sameWord(text, start, words[word])) break;
         slot = (slot + 1) & (table.length - 1);
         word = table[slot];
       }
@@ -178,10 +166,16 @@ function partWords(parts: readonly string[]): { words: string[]; wordParts: Pair
       start = -1;
       if (lastPart[word] === part) continue;
       lastPart[word] = part;
-      wordParts.push(word, part);
+      wordParts.add(word, part);
     }
   }
   return { words, wordParts };
+}
+
+/** Whether `text` from `start` is `word`. */
+function sameWord(text: string, start: number, word: string): boolean {
+  for (let j = 0; j < word.length; j += 1) if (text.charCodeAt(start + j) !== word.charCodeAt(j)) return false;
+  return true;
 }
 
 /** The parts joined by blanks, each as a template literal shows it. */
@@ -238,15 +232,15 @@ function markToken(index: WordIndex, token: string, bit: number, masks: TokenMas
     }
     return;
   }
-  const { words, wordPartStart, wordParts, postingStart, postings, pairStart, pairWords } = index;
+  const { words, wordParts, partRecords, pairStart, pairWords } = index;
   const markWord = (w: number) => {
     if (!words[w].includes(token)) return;
-    for (let j = wordPartStart[w]; j < wordPartStart[w + 1]; j += 1) {
-      const part = wordParts[j];
+    for (let j = wordParts.heads[w]; j >= 0; j = wordParts.next[j]) {
+      const part = wordParts.values[j];
       if (marked[part] === bit) continue;
       marked[part] = bit;
-      for (let k = postingStart[part]; k < postingStart[part + 1]; k += 1) {
-        const posting = postings[k];
+      for (let k = partRecords.heads[part]; k >= 0; k = partRecords.next[k]) {
+        const posting = partRecords.values[k];
         const record = posting >> 1;
         textMasks[record] |= bit;
         if (posting & 1) titleMasks[record] |= bit;
@@ -269,7 +263,7 @@ function markToken(index: WordIndex, token: string, bit: number, masks: TokenMas
 export function tokenMasks(index: WordIndex, tokens: readonly string[]): TokenMasks {
   const masks = { text: new Int32Array(index.size), title: new Int32Array(index.size) };
   // The token's bit on each part already marked for it.
-  const marked = new Int32Array(index.postingStart.length - 1);
+  const marked = new Int32Array(index.partRecords.heads.length);
   for (let i = 0; i < tokens.length; i += 1) markToken(index, tokens[i], 1 << i, masks, marked);
   return masks;
 }
