@@ -18,7 +18,7 @@ import { projectTypeLabel } from '../builder_api/catalogue';
 import type { LandRequest, Project } from '../builder_api/types';
 import { normalize, type NlQuery } from './nlQuery';
 import { countTokens, makeTokenHitCounter, type TokenCounts, type TokenHitCounter } from './tokenHits';
-import { joinParts, type TextParts } from './wordIndex';
+import { joinParts, partsOfRecord, type TextParts } from './wordIndex';
 
 export type ScoringContext = {
   readonly query: NlQuery;
@@ -74,26 +74,30 @@ function listingMoneyPoints(listing: Listing, query: NlQuery): number | undefine
 }
 
 // Each text is its parts joined by blanks; the word indexes read the parts (wordIndex).
-export function listingParts(listing: Listing, parts: string[]): void {
-  parts.push(
-    listing.title,
-    listing.projectOrSociety,
-    listing.description,
-    propertyTypeLabel(listing.propertyType),
-    zoneLabel(listing.zoneId),
-    listing.posterFirm,
-  );
+export function listingParts(listing: Listing, part: (text: string) => void): void {
+  part(listing.title);
+  part(listing.projectOrSociety);
+  part(listing.description);
+  part(propertyTypeLabel(listing.propertyType));
+  part(zoneLabel(listing.zoneId));
+  part(listing.posterFirm);
 }
 
-export function requirementParts(requirement: Requirement, parts: string[]): void {
-  parts.push(requirement.title, requirement.notes, propertyTypeLabel(requirement.propertyType));
-  for (const id of requirement.zoneIds ?? []) parts.push(zoneLabel(id));
+export function requirementParts(requirement: Requirement, part: (text: string) => void): void {
+  part(requirement.title);
+  part(requirement.notes);
+  part(propertyTypeLabel(requirement.propertyType));
+  for (const id of requirement.zoneIds ?? []) part(zoneLabel(id));
 }
 
-export function clientParts(client: Client, parts: string[]): void {
-  parts.push(client.name, client.requirementSummary, client.notes, client.phone, propertyTypeLabel(client.propertyType));
-  for (const id of client.zoneIds ?? []) parts.push(zoneLabel(id));
-  parts.push(client.stage);
+export function clientParts(client: Client, part: (text: string) => void): void {
+  part(client.name);
+  part(client.requirementSummary);
+  part(client.notes);
+  part(client.phone);
+  part(propertyTypeLabel(client.propertyType));
+  for (const id of client.zoneIds ?? []) part(zoneLabel(id));
+  part(client.stage);
 }
 
 const searchTexts = new WeakMap<object, string>();
@@ -102,9 +106,7 @@ const titleTexts = new WeakMap<object, string>();
 function keptText<T extends object>(record: T, partsOf: TextParts<T>): string {
   let text = searchTexts.get(record);
   if (text === undefined) {
-    const parts: string[] = [];
-    partsOf(record, parts);
-    text = joinParts(parts).toLowerCase();
+    text = joinParts(partsOfRecord(record, partsOf)).toLowerCase();
     searchTexts.set(record, text);
   }
   return text;

@@ -15,8 +15,14 @@
 // neighbours (a final sigma) yields no character of a word.
 import * as alphabet from './tokenHits';
 
-/** Puts the parts of a record's search text in `parts`, in order; the first is its title. */
-export type TextParts<T> = (item: T, parts: string[]) => void;
+/** Hands each part of a record's search text to `part`, in order; the first is its title. */
+export type TextParts<T> = (item: T, part: (text: string) => void) => void;
+
+export function partsOfRecord<T>(item: T, partsOf: TextParts<T>): string[] {
+  const parts: string[] = [];
+  partsOf(item, (text) => void parts.push(text));
+  return parts;
+}
 
 export type WordIndex = {
   readonly size: number;
@@ -95,26 +101,28 @@ export function buildWordIndex<T>(items: readonly T[], partsOf: TextParts<T>): W
   const partIds = new Map<string, number>();
   const distinctParts: string[] = [];
   const partRecords = new Chains(items.length * 2, items.length * 8);
-  const parts: string[] = [];
-  for (let record = 0; record < items.length; record += 1) {
-    parts.length = 0;
-    partsOf(items[record], parts);
-    for (let p = 0; p < parts.length; p += 1) {
-      const part = typeof parts[p] === 'string' ? parts[p] : String(parts[p]);
-      let id = p === 0 ? undefined : partIds.get(part);
-      if (id === undefined) {
-        id = distinctParts.length;
-        distinctParts.push(part);
-        if (p !== 0) partIds.set(part, id);
-      }
-      partRecords.add(id, record * 2 + (p === 0 ? 1 : 0));
+  let record = 0;
+  let first = true;
+  const addPart = (text: string) => {
+    const part = typeof text === 'string' ? text : String(text);
+    // A title is the record's own: it is read without being looked up.
+    let id = first ? undefined : partIds.get(part);
+    if (id === undefined) {
+      id = distinctParts.length;
+      distinctParts.push(part);
+      if (!first) partIds.set(part, id);
     }
+    partRecords.add(id, record * 2 + (first ? 1 : 0));
+    first = false;
+  };
+  for (; record < items.length; record += 1) {
+    first = true;
+    partsOf(items[record], addPart);
   }
   const { words, wordParts } = partWords(distinctParts);
 
-  const textAt = (record: number) => {
-    parts.length = 0;
-    partsOf(items[record], parts);
+  const textAt = (at: number) => {
+    const parts = partsOfRecord(items[at], partsOf);
     return { text: joinParts(parts).toLowerCase(), title: `${parts[0]}`.toLowerCase() };
   };
   return { size: items.length, words, wordParts, partRecords, ...pairIndex(words), textAt };
