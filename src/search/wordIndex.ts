@@ -31,9 +31,9 @@ export type WordIndex = {
   readonly wordParts: Chains;
   /** The records that have each part, each as record × 2 + 1 where the part is the record's title, else record × 2. */
   readonly partRecords: Chains;
-  /** The words that have pair p (first symbol × SYMBOLS + second): `pairWords` from `pairStart[p]` to `pairStart[p + 1]`. */
-  readonly pairStart: Int32Array;
-  readonly pairWords: Int32Array;
+  /** The words that have each pair (first symbol × SYMBOLS + second), and how many. */
+  readonly pairWords: Chains;
+  readonly pairCounts: Int32Array;
   /** The record's text and title, for a token that no word can hold. */
   readonly textAt: (record: number) => { readonly text: string; readonly title: string };
 };
@@ -193,31 +193,21 @@ export function joinParts(parts: readonly string[]): string {
   return text;
 }
 
-function pairIndex(words: readonly string[]): { pairStart: Int32Array; pairWords: Int32Array } {
-  const pairStart = new Int32Array(PAIRS + 1);
+function pairIndex(words: readonly string[]): { pairWords: Chains; pairCounts: Int32Array } {
+  const pairWords = new Chains(PAIRS, words.length * 4);
+  const pairCounts = new Int32Array(PAIRS);
   const lastWord = new Int32Array(PAIRS).fill(-1);
-  const eachPair = (visit: (pair: number, word: number) => void) => {
-    lastWord.fill(-1);
-    for (let w = 0; w < words.length; w += 1) {
-      const word = words[w];
-      for (let i = 1; i < word.length; i += 1) {
-        const pair = SYMBOL_OF[word.charCodeAt(i - 1)] * SYMBOLS + SYMBOL_OF[word.charCodeAt(i)];
-        if (lastWord[pair] === w) continue;
-        lastWord[pair] = w;
-        visit(pair, w);
-      }
+  for (let w = 0; w < words.length; w += 1) {
+    const word = words[w];
+    for (let i = 1; i < word.length; i += 1) {
+      const pair = SYMBOL_OF[word.charCodeAt(i - 1)] * SYMBOLS + SYMBOL_OF[word.charCodeAt(i)];
+      if (lastWord[pair] === w) continue;
+      lastWord[pair] = w;
+      pairCounts[pair] += 1;
+      pairWords.add(pair, w);
     }
-  };
-  eachPair((pair) => {
-    pairStart[pair + 1] += 1;
-  });
-  for (let p = 0; p < PAIRS; p += 1) pairStart[p + 1] += pairStart[p];
-  const pairWords = new Int32Array(pairStart[PAIRS]);
-  const next = pairStart.slice(0, PAIRS);
-  eachPair((pair, w) => {
-    pairWords[next[pair]++] = w;
-  });
-  return { pairStart, pairWords };
+  }
+  return { pairWords, pairCounts };
 }
 
 function isWordToken(token: string): boolean {
@@ -240,7 +230,7 @@ function markToken(index: WordIndex, token: string, bit: number, masks: TokenMas
     }
     return;
   }
-  const { words, wordParts, partRecords, pairStart, pairWords } = index;
+  const { words, wordParts, partRecords, pairWords, pairCounts } = index;
   const markWord = (w: number) => {
     if (!words[w].includes(token)) return;
     for (let j = wordParts.heads[w]; j >= 0; j = wordParts.next[j]) {
@@ -262,9 +252,9 @@ function markToken(index: WordIndex, token: string, bit: number, masks: TokenMas
   let rarest = -1;
   for (let i = 1; i < token.length; i += 1) {
     const pair = SYMBOL_OF[token.charCodeAt(i - 1)] * SYMBOLS + SYMBOL_OF[token.charCodeAt(i)];
-    if (rarest < 0 || pairStart[pair + 1] - pairStart[pair] < pairStart[rarest + 1] - pairStart[rarest]) rarest = pair;
+    if (rarest < 0 || pairCounts[pair] < pairCounts[rarest]) rarest = pair;
   }
-  for (let k = pairStart[rarest]; k < pairStart[rarest + 1]; k += 1) markWord(pairWords[k]);
+  for (let k = pairWords.heads[rarest]; k >= 0; k = pairWords.next[k]) markWord(pairWords.values[k]);
 }
 
 /** The masks of every record for `tokens`, at most 31 of them. */
