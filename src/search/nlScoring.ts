@@ -7,11 +7,12 @@
 // in one text exactly when it lies in the other, and the lower-case text costs
 // one pass instead of three.
 //
-// Those lower-case texts are kept per record object between calls: records are
-// immutable (a change makes a new object), so a text made from one record and
-// the fixed catalogue labels stays true while that object lives, and the
-// WeakMap lets it go with the record. Typing a prompt then costs one lookup per
-// record instead of rebuilding every text on every keystroke.
+// A typed prompt takes its hits from the lists' word indexes (wordIndex), built
+// from the same parts as the texts; the texts themselves are read by the plain
+// scan and for a prompt of more tokens than a mask holds. They are kept per
+// record object between calls: records are immutable (a change makes a new
+// object), so a text made from one record and the fixed catalogue labels stays
+// true while that object lives, and the WeakMap lets it go with the record.
 import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { isSharedVisibility, type Client, type Listing, type Match, type Requirement } from '../domain/records';
 import { projectTypeLabel } from '../builder_api/catalogue';
@@ -73,7 +74,7 @@ function listingMoneyPoints(listing: Listing, query: NlQuery): number | undefine
   return 0;
 }
 
-// Each text is its parts joined by blanks; the word indexes read the parts (wordIndex).
+// Each text is its parts joined by blanks, the title first.
 export function listingParts(listing: Listing, part: (text: string) => void): void {
   part(listing.title);
   part(listing.projectOrSociety);

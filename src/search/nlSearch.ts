@@ -66,6 +66,20 @@ type ScoredList = {
 
 const NOT_SCORED = -1;
 
+/** For the builder's short lists; the state's long ones have a loop each, so that each calls its scorer directly. */
+function scoredEach<T>(items: readonly T[], score: (item: T) => number | undefined, cut: ScoreCut) {
+  const scores = new Float64Array(items.length).fill(NaN);
+  let count = 0;
+  for (let i = 0; i < items.length; i += 1) {
+    const value = score(items[i]);
+    if (value === undefined) continue;
+    scores[i] = value;
+    cut.offer(value);
+    count += 1;
+  }
+  return { scores, count };
+}
+
 /**
  * `indexed`: token hits come from the lists' word indexes, and a record without a
  * hit is passed over where the query can give its kind no other points; else every
@@ -87,7 +101,6 @@ function scoreCobro(cobro: CobroState, ctx: ScoringContext, indexed: boolean, cu
   const listingMisses = passesOver(listingMasks, 'listing');
   let listingScores: Float64Array | undefined;
   if (kindAllowed(query, 'listing')) {
-    // One loop per kind, so that each calls its scorer directly.
     listingScores = new Float64Array(listings.length).fill(NaN);
     let count = 0;
     for (let i = 0; i < listings.length; i += 1) {
@@ -198,15 +211,12 @@ function scoreMatches(
     if (li < 0 || ri < 0) continue;
     let listingScore = listingScores[li];
     if (listingScore === NOT_SCORED) {
-      listingScore =
-        listingMisses?.[li] === 0
-          ? NaN
-          : (scoreListing(listings[li], listingOnlyCtx, true, listingMasks && maskHits(listingMasks.text[li], tokens.counts)) ??
-            NaN);
+      const hits = listingMasks && maskHits(listingMasks.text[li], tokens.counts);
+      listingScore = listingMisses?.[li] === 0 ? NaN : (scoreListing(listings[li], listingOnlyCtx, true, hits) ?? NaN);
       listingScores[li] = listingScore;
     }
-    const L = Number.isNaN(listingScore) ? undefined : listingScore;
-    const score = scoreMatch(matches[m], listings[li], requirements[ri], L, ctx, hitsOf(m, li, ri));
+    const throughListing = Number.isNaN(listingScore) ? undefined : listingScore;
+    const score = scoreMatch(matches[m], listings[li], requirements[ri], throughListing, ctx, hitsOf(m, li, ri));
     if (score === undefined) continue;
     scores[m] = score;
     cut.offer(score);
@@ -251,15 +261,9 @@ function search(prompt: string, sources: NlSearchSources, limit: number, indexed
   const cut = new ScoreCut(cap);
   const lists: ScoredList[] = [];
   if (sources?.cobro) scoreCobro(sources.cobro, ctx, indexed, cut, lists);
-  const offered = (score: number | undefined) => {
-    if (score === undefined) return NaN;
-    cut.offer(score);
-    return score;
-  };
   const projects = sources?.projects ?? [];
   lists.push({
-    scores: Float64Array.from(projects, (project) => offered(scoreProject(project, ctx))),
-    count: projects.length,
+    ...scoredEach(projects, (project) => scoreProject(project, ctx), cut),
     titleAt: (i) => projects[i].name,
     rowAt: (i, score) => {
       const project = projects[i];
@@ -268,8 +272,7 @@ function search(prompt: string, sources: NlSearchSources, limit: number, indexed
   });
   const lands = sources?.landRequests ?? [];
   lists.push({
-    scores: Float64Array.from(lands, (land) => offered(scoreLand(land, ctx))),
-    count: lands.length,
+    ...scoredEach(lands, (land) => scoreLand(land, ctx), cut),
     titleAt: (i) => lands[i].title,
     rowAt: (i, score) => {
       const land = lands[i];
@@ -280,7 +283,8 @@ function search(prompt: string, sources: NlSearchSources, limit: number, indexed
   const lowest = cut.cut();
   const top = topRows(cap);
   for (const { scores, count, titleAt, rowAt } of lists) {
-    for (let i = 0; i < scores.length && count > 0; i += 1) {
+    if (count === 0) continue;
+    for (let i = 0; i < scores.length; i += 1) {
       const score = scores[i];
       // NaN, a record left out, is below any cut too.
       if (!(score >= lowest) || !top.wants(score, titleAt(i))) continue;
