@@ -7,15 +7,17 @@ import { buildWordIndex, type TextParts, type WordIndex } from './wordIndex';
 // kept while that list lives; a new list reuses the texts kept per record.
 const idIndexes = new WeakMap<readonly { readonly id: string }[], Map<string, number>>();
 const matchSides = new WeakMap<readonly Match[], MatchSides>();
-type ByList<T> = WeakMap<(item: never, parts: never) => void, WeakMap<readonly object[], T>>;
+// Kept by the function that makes a record's text or parts, then by the list.
+type MakerOf = (...args: never[]) => unknown;
+type ByList<T> = WeakMap<MakerOf, WeakMap<readonly object[], T>>;
 const listTexts: ByList<readonly string[]> = new WeakMap();
 const wordIndexes: ByList<WordIndex> = new WeakMap();
 
-function keptFor<T>(cache: ByList<T>, of: (item: never, parts: never) => void, items: readonly object[], make: () => T): T {
-  let byList = cache.get(of);
+function keptFor<T>(cache: ByList<T>, maker: MakerOf, items: readonly object[], make: () => T): T {
+  let byList = cache.get(maker);
   if (!byList) {
     byList = new WeakMap();
-    cache.set(of, byList);
+    cache.set(maker, byList);
   }
   let kept = byList.get(items);
   if (kept === undefined) {

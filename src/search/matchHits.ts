@@ -3,9 +3,8 @@
 // listing, requirement and status as token masks, so that the 10,000 matches of
 // a big diary cost a lookup each.
 import type { CobroState } from '../domain/records';
-import type { MatchSides } from './listCaches';
+import { textsOf, type MatchSides } from './listCaches';
 import { titleText, type ScoringContext } from './nlScoring';
-import { textsOf } from './listCaches';
 import type { TokenCounts } from './tokenHits';
 
 /** The hits of the match at `m`, whose listing and requirement sit at `li` and `ri`. */

@@ -108,11 +108,14 @@ const longPrompt = fc
 
 describe('the indexed search', () => {
   it('gives exactly the rows of the plain scan', () => {
+    // Several prompts on one document: the indexes of its lists are built once and reused.
+    const asked = fc.array(fc.oneof(prompts, prompts, longPrompt), { minLength: 1, maxLength: 4 });
     fc.assert(
-      fc.property(documents, fc.array(fc.oneof(prompts, prompts, longPrompt), { minLength: 1, maxLength: 4 }), fc.constantFrom(40, 3, 1000), (cobro, asked, limit) => {
-        // Several prompts on one document: the indexes of its lists are built once and reused.
+      fc.property(documents, asked, fc.constantFrom(40, 3, 1000), (cobro, typed, limit) => {
         const sources: NlSearchSources = { cobro };
-        for (const prompt of asked) expect(runNlSearch(prompt, sources, limit)).toEqual(scanNlSearch(prompt, sources, limit));
+        for (const prompt of typed) {
+          expect(runNlSearch(prompt, sources, limit)).toEqual(scanNlSearch(prompt, sources, limit));
+        }
       }),
       { numRuns: 1500 },
     );

@@ -4,15 +4,15 @@
 // A token holds only characters of the tokens' alphabet, so wherever it lies in a
 // text it lies inside one run of those characters, a word: a text holds the token
 // exactly when one of its words does, also when the token sits inside the word.
-// The index keeps the list's distinct words, for each word the records whose text
-// has it (and whether their title does), and for each pair of adjacent characters
-// the words that have it; a token's words are then among those of its rarest pair.
 //
-// It is built from the parts of each text, not the text: a record's text is its
-// parts joined by blanks and lower-cased, so no word spans two parts, and a part
-// that recurs (a catalogue label, a project name) is read once. Lower-casing part
-// by part gives the words of the whole text: the one mapping that looks at its
-// neighbours (a final sigma) yields no character of a word.
+// The index is built from the parts of each text, not the text: a record's text is
+// its parts joined by blanks and lower-cased, so no word spans two parts, and a
+// part that recurs (a catalogue label, a project name) is read once. Lower-casing
+// part by part gives the words of the whole text: the one mapping that looks at
+// its neighbours (a final sigma) yields no character of a word. It keeps the
+// distinct words, the parts that have each word, the records that have each part
+// (and whether as their title), and for each pair of adjacent characters the words
+// that have it: a token's words are among those of its rarest pair.
 import * as alphabet from './tokenHits';
 
 /** Hands each part of a record's search text to `part`, in order; the first is its title. */
