@@ -102,13 +102,15 @@ export async function run(): Promise<void> {
   const cobro = await makeDocument();
   const sources = { cobro };
   console.log('runNlSearch over 5,000 listings, 5,000 requirements, 2,000 clients and 10,000 matches');
+  let floorSumMs = 0;
   for (const prompt of PROMPTS) {
     const ms = timeIt(() => runNlSearch(prompt, sources).results);
     const floorMs = timeIt(() => floorPass(cobro, prompt.toLowerCase().split(' ')[0]));
+    floorSumMs += floorMs;
     reportAgainstFloor(`  "${prompt}" (${runNlSearch(prompt, sources).results.length} rows)`, ms, floorMs);
   }
-  // The texts kept per record are made on the first search of a document: time that too,
-  // on fresh copies of every record.
+  // The word indexes of a document's lists are built on its first search: time that too,
+  // on fresh copies of every record, against the mean floor.
   const coldMs: number[] = [];
   for (let round = 0; round < 5; round += 1) {
     const fresh: CobroState = {
@@ -123,7 +125,11 @@ export async function run(): Promise<void> {
     coldMs.push(performance.now() - start);
   }
   coldMs.sort((a, b) => a - b);
-  console.log(`  "godrej", first search of a fresh document: ${formatMs(coldMs[2])}`);
+  const meanFloorMs = floorSumMs / PROMPTS.length;
+  console.log(
+    `  "godrej", first search of a fresh document: ${formatMs(coldMs[2])} ` +
+      `(mean floor ${formatMs(meanFloorMs)}, ratio ${(coldMs[2] / meanFloorMs).toFixed(2)}x)`,
+  );
   // Not a target, a guard: a chat pasted into the bar must not freeze it. The second one
   // holds some 15,000 different words.
   const chat = '4bhk sect 61 ready 4.2cr owner 98100xxxxx T12/1403, rent 45k flat in Palam Vihar via Abc\n';

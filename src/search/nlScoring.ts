@@ -7,17 +7,19 @@
 // in one text exactly when it lies in the other, and the lower-case text costs
 // one pass instead of three.
 //
-// Those lower-case texts are kept per record object between calls: records are
-// immutable (a change makes a new object), so a text made from one record and
-// the fixed catalogue labels stays true while that object lives, and the
-// WeakMap lets it go with the record. Typing a prompt then costs one lookup per
-// record instead of rebuilding every text on every keystroke.
+// A typed prompt takes its hits from the lists' word indexes (wordIndex), built
+// from the same parts as the texts; the texts themselves are read by the plain
+// scan and for a prompt of more tokens than a mask holds. They are kept per
+// record object between calls: records are immutable (a change makes a new
+// object), so a text made from one record and the fixed catalogue labels stays
+// true while that object lives, and the WeakMap lets it go with the record.
 import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { isSharedVisibility, type Client, type Listing, type Match, type Requirement } from '../domain/records';
 import { projectTypeLabel } from '../builder_api/catalogue';
 import type { LandRequest, Project } from '../builder_api/types';
 import { normalize, type NlQuery } from './nlQuery';
 import { countTokens, makeTokenHitCounter, type TokenCounts, type TokenHitCounter } from './tokenHits';
+import { joinParts, partsOfRecord, type TextParts } from './wordIndex';
 
 export type ScoringContext = {
   readonly query: NlQuery;
@@ -72,40 +74,55 @@ function listingMoneyPoints(listing: Listing, query: NlQuery): number | undefine
   return 0;
 }
 
+// Each text is its parts joined by blanks, the title first.
+export function listingParts(listing: Listing, part: (text: string) => void): void {
+  part(listing.title);
+  part(listing.projectOrSociety);
+  part(listing.description);
+  part(propertyTypeLabel(listing.propertyType));
+  part(zoneLabel(listing.zoneId));
+  part(listing.posterFirm);
+}
+
+export function requirementParts(requirement: Requirement, part: (text: string) => void): void {
+  part(requirement.title);
+  part(requirement.notes);
+  part(propertyTypeLabel(requirement.propertyType));
+  for (const id of requirement.zoneIds ?? []) part(zoneLabel(id));
+}
+
+export function clientParts(client: Client, part: (text: string) => void): void {
+  part(client.name);
+  part(client.requirementSummary);
+  part(client.notes);
+  part(client.phone);
+  part(propertyTypeLabel(client.propertyType));
+  for (const id of client.zoneIds ?? []) part(zoneLabel(id));
+  part(client.stage);
+}
+
 const searchTexts = new WeakMap<object, string>();
 const titleTexts = new WeakMap<object, string>();
 
-export function listingText(listing: Listing): string {
-  let text = searchTexts.get(listing);
+function keptText<T extends object>(record: T, partsOf: TextParts<T>): string {
+  let text = searchTexts.get(record);
   if (text === undefined) {
-    text = `${listing.title} ${listing.projectOrSociety} ${listing.description} ${propertyTypeLabel(
-      listing.propertyType,
-    )} ${zoneLabel(listing.zoneId)} ${listing.posterFirm}`.toLowerCase();
-    searchTexts.set(listing, text);
+    text = joinParts(partsOfRecord(record, partsOf)).toLowerCase();
+    searchTexts.set(record, text);
   }
   return text;
+}
+
+export function listingText(listing: Listing): string {
+  return keptText(listing, listingParts);
 }
 
 export function requirementText(requirement: Requirement): string {
-  let text = searchTexts.get(requirement);
-  if (text === undefined) {
-    text = `${requirement.title} ${requirement.notes} ${propertyTypeLabel(requirement.propertyType)}${zoneLabelsText(
-      requirement.zoneIds,
-    )}`.toLowerCase();
-    searchTexts.set(requirement, text);
-  }
-  return text;
+  return keptText(requirement, requirementParts);
 }
 
 export function clientText(client: Client): string {
-  let text = searchTexts.get(client);
-  if (text === undefined) {
-    text = `${client.name} ${client.requirementSummary} ${client.notes} ${client.phone} ${propertyTypeLabel(
-      client.propertyType,
-    )}${zoneLabelsText(client.zoneIds)} ${client.stage}`.toLowerCase();
-    searchTexts.set(client, text);
-  }
-  return text;
+  return keptText(client, clientParts);
 }
 
 export function titleText(record: Listing | Requirement): string {
@@ -118,14 +135,25 @@ export function titleText(record: Listing | Requirement): string {
 }
 
 /**
+ * Whether a record of the kind can score on the query's criteria alone, without a
+ * token hit: in step with the points the scorers below give.
+ */
+export function scoresWithoutHits(query: NlQuery, kind: 'listing' | 'requirement' | 'client'): boolean {
+  if (query.bhk !== undefined || query.zoneIds.length > 0 || query.maxBudgetCr !== undefined) return true;
+  if (kind === 'client') return false;
+  return query.deal !== undefined || (kind === 'listing' && query.maxRentMonthlyInr !== undefined);
+}
+
+/**
  * `ignoreKinds` scores the listing of a match: the query with its kinds emptied.
- * `text` is the listing's `listingText` when the caller has it at hand.
+ * `hits` are the listing's token hits when the caller has them, else they are
+ * counted in its text; so for the other scorers.
  */
 export function scoreListing(
   listing: Listing,
   ctx: ScoringContext,
   ignoreKinds = false,
-  text?: string,
+  hits?: number,
 ): number | undefined {
   const { query } = ctx;
   if (!ignoreKinds && query.kinds.length > 0 && !query.kinds.includes('listing')) return undefined;
@@ -141,21 +169,15 @@ export function scoreListing(
   const money = listingMoneyPoints(listing, query);
   if (money === undefined) return undefined;
   points += money;
-  const hits = ctx.tokens.words.length > 0 ? ctx.hits(text ?? listingText(listing)) : 0;
-  if (ctx.tokens.words.length > 0 && hits === 0 && points === 0) return undefined;
-  let sum = points + 8 * hits;
+  const found = ctx.tokens.words.length > 0 ? (hits ?? ctx.hits(listingText(listing))) : 0;
+  if (ctx.tokens.words.length > 0 && found === 0 && points === 0) return undefined;
+  let sum = points + 8 * found;
   if (isSharedVisibility(listing.visibility)) sum += 3;
   if (listing.verificationStatus === 'verified') sum += 2;
   return sum > 0 ? sum + 1 : finalScore(sum, ctx);
 }
 
-function zoneLabelsText(zoneIds: readonly string[] | undefined): string {
-  let text = '';
-  for (const id of zoneIds ?? []) text += ` ${zoneLabel(id)}`;
-  return text;
-}
-
-export function scoreRequirement(requirement: Requirement, ctx: ScoringContext, text?: string): number | undefined {
+export function scoreRequirement(requirement: Requirement, ctx: ScoringContext, hits?: number): number | undefined {
   const { query } = ctx;
   if (query.kinds.length > 0 && !query.kinds.includes('requirement')) return undefined;
   let points = 0;
@@ -175,17 +197,17 @@ export function scoreRequirement(requirement: Requirement, ctx: ScoringContext, 
   if (query.maxBudgetCr !== undefined && deal === 'purchase') {
     points += requirement.maxBudgetCr < query.maxBudgetCr / 2 ? 5 : 12;
   }
-  let hits = 0;
+  let found = 0;
   if (ctx.tokens.words.length > 0) {
-    hits = ctx.hits(text ?? requirementText(requirement));
-    if (hits === 0 && points === 0) return undefined;
+    found = hits ?? ctx.hits(requirementText(requirement));
+    if (found === 0 && points === 0) return undefined;
   }
-  let sum = points + 8 * hits;
+  let sum = points + 8 * found;
   if (!requirement.active) sum -= 20;
   return finalScore(sum, ctx);
 }
 
-export function scoreClient(client: Client, ctx: ScoringContext, text?: string): number | undefined {
+export function scoreClient(client: Client, ctx: ScoringContext, hits?: number): number | undefined {
   const { query } = ctx;
   if (query.kinds.length > 0 && !query.kinds.includes('client')) return undefined;
   let points = 0;
@@ -198,12 +220,12 @@ export function scoreClient(client: Client, ctx: ScoringContext, text?: string):
     points += 20;
   }
   if (query.maxBudgetCr !== undefined) points += client.maxBudgetCr > 1.2 * query.maxBudgetCr ? 5 : 10;
-  let hits = 0;
+  let found = 0;
   if (ctx.tokens.words.length > 0) {
-    hits = ctx.hits(text ?? clientText(client));
-    if (hits === 0 && points === 0) return undefined;
+    found = hits ?? ctx.hits(clientText(client));
+    if (found === 0 && points === 0) return undefined;
   }
-  return finalScore(points + 10 * hits, ctx);
+  return finalScore(points + 10 * found, ctx);
 }
 
 /**

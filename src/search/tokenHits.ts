@@ -43,8 +43,9 @@ export function makeTokenHitCounter(tokens: TokenCounts): TokenHitCounter {
 // Tokens come from the normalised prompt: ASCII letters, digits and _ . / - only.
 // Any other character ends every partial match.
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789_./-';
-const SYMBOLS = ALPHABET.length;
-const SYMBOL_OF = new Int8Array(128).fill(-1);
+export const SYMBOLS = ALPHABET.length;
+/** Each character code below 128 as its place in the tokens' alphabet, -1 when no token holds it. */
+export const SYMBOL_OF = new Int8Array(128).fill(-1);
 for (let i = 0; i < SYMBOLS; i += 1) SYMBOL_OF[ALPHABET.charCodeAt(i)] = i;
 
 function automatonCounter({ words, counts }: TokenCounts): TokenHitCounter {
