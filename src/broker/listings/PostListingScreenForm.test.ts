@@ -217,4 +217,10 @@ describe('the edit prefill', () => {
     });
     expect(formFromListing(listing)).toMatchObject({ priceCr: '', rentMonthly: '45000', address: 'Noida' });
   });
+
+  it('writes a stored price in plain digits, which the save reads back', () => {
+    const form = formFromListing(listingFixture({ priceCr: 5e-7 }));
+    expect(form.priceCr).toBe('0.0000005');
+    expect(listingFieldsFromForm(form, STAMP).priceCr).toBe(5e-7);
+  });
 });
