@@ -44,6 +44,9 @@ export async function run(): Promise<void> {
     ['blanks after "owner"', 'owner        '],
     ['"in A" runs', 'in A'],
     ['phones', '+91 9810012345 '],
+    ['grouped figures', 'rs 1,25,00,000 '],
+    ['one long run of groups', '1,11'],
+    ['groups that never close', 'a1,11,11,1'],
   ] as const) {
     const ms10 = timeIt(() => parseInventoryText(adversarial(unit, 10_000)).title, { minMs: 100, rounds: 3 });
     const ms100 = timeIt(() => parseInventoryText(adversarial(unit, 100_000)).title, { minMs: 100, rounds: 3 });

@@ -26,6 +26,13 @@ it('turns a pasted WhatsApp message into a listing, publishes it and shows its m
   expect(await page.getByLabel('Owner phone').inputValue()).toBe('9810012345');
   await page.getByRole('button', { name: 'Locality: Sector 61' }).waitFor();
 
+  // Rupees typed into the crore price are refused with the crore figure, and nothing is saved.
+  await page.getByLabel('Expected price (₹ Cr)').fill('1,25,00,000');
+  await page.getByRole('button', { name: 'Save Listing' }).click();
+  await page.getByText('Expected price is in crore: ₹1,25,00,000 is 1.25').waitFor();
+  expect(await page.getByText('Save without some details?').count()).toBe(0);
+  await page.getByLabel('Expected price (₹ Cr)').fill('4.2');
+
   // An area in words is refused; typed with a grouping comma it is read whole.
   await page.getByLabel('Carpet area').fill('1,850 sq ft');
   await page.getByRole('button', { name: 'Save Listing' }).click();

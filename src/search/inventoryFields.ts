@@ -8,11 +8,20 @@ import { ZONES, type PropertyTypeId } from '../domain/catalogue';
 import type { ListingDealType, Possession } from '../domain/records';
 import type { ParseConfidence, Picked } from './captureDraft';
 
-/** Lower case, "₹" as "rs ", only ASCII letters, digits and _ . / + - kept, blanks collapsed. */
+// Digits joined by grouping commas, Indian (1,25,00,000) or international (4,500,000), not
+// inside a longer figure ("2.1,850", "1,8500"). The lead captures what stands before the figure;
+// only a run's first digit can follow it, so each run is scanned once.
+const GROUPED_FIGURE = /(^|[^\d,.]|\D\.)(\d{1,2}(?:,\d{2})*,\d{3}|\d{1,3}(?:,\d{3})+)(?!\d|,\d)/g;
+
+/**
+ * Lower case, "₹" as "rs ", grouped figures as one ("1,850" is 1850), only ASCII letters, digits
+ * and _ . / + - kept, blanks collapsed. A comma followed by a blank still separates.
+ */
 export function normalize(text: string): string {
   return text
     .toLowerCase()
     .replace(/₹/g, 'rs ')
+    .replace(GROUPED_FIGURE, (_whole, lead: string, figure: string) => lead + figure.replace(/,/g, ''))
     .replace(/[^a-z0-9_\s./+-]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();

@@ -195,6 +195,29 @@ describe('parseInventoryText fields', () => {
     expect(parseInventoryText(text).projectOrSociety).toBe(project);
   });
 
+  // Grouped figures are one figure to every pattern, as if written without the commas.
+  it.each<[string, Record<string, unknown>]>([
+    ['3bhk sector 61 super area 1,850 sqft 2.5 cr', { areaSqft: 1850, priceCr: 2.5 }],
+    ['plot 2,150 sq yards sector 70', { areaSqft: 2150 }],
+    ['3bhk sector 61 45,000 per month', { dealType: 'rent', rentMonthlyInr: 45000 }],
+    ['rent Rs.45,000/- sector 57', { rentMonthlyInr: 45000 }],
+    ['rent ₹1,50,000 sector 57', { rentMonthlyInr: 150000 }],
+    ['3 BHK flat for rent in Sector 65, 35k/month', { zoneId: 'sector_65', rentMonthlyInr: 35000 }],
+    ['3bhk sector 61, 45,000, rent, 1,850 sqft', { areaSqft: 1850, rentMonthlyInr: 45000 }],
+    ['rent 4,500,000 sector 57', { rentMonthlyInr: 4500000 }],
+    // Commas that group nothing still separate; these read as before.
+    ['area 1,8500 sqft rent', { areaSqft: 8500, rentMonthlyInr: 8500 }],
+    ['sector 56,57 area 2.1,850 sqft', { zoneId: 'sector_56', areaSqft: 850 }],
+  ])('%j', (text, fields) => {
+    expect(parseInventoryText(text)).toMatchObject(fields);
+  });
+
+  it('reads a grouped crore figure whole, so it is no crore price', () => {
+    const draft = parseInventoryText('4bhk sector 61 for sale 1,25,00,000');
+    expect(draft.priceCr).toBeUndefined();
+    expect(draft.rawText).toBe('4bhk sector 61 for sale 1,25,00,000');
+  });
+
   it('gives no area for a figure before "sq yd"', () => {
     expect(parseInventoryText('250 sq yd plot').areaSqft).toBeUndefined();
   });

@@ -50,7 +50,7 @@ describe('newClientFromForm', () => {
     ['3', '4Cr', '3BHK under 4 Cr', 3],
     ['three', '.75', 'threeBHK under 0.75 Cr', undefined],
     ['2.5', '2.5', '2.5BHK under 2.5 Cr', 2],
-    ['10', '1,250', '10BHK under 1250 Cr', 10],
+    ['10', '12.5', '10BHK under 12.5 Cr', 10],
   ])('reads BHK %p and budget %p', (bhk, budget, summary, storedBhk) => {
     const result = newClientFromForm({ ...filled, bhk, budget }, 'user_me');
     if (!('client' in result)) throw new Error('expected a client');

@@ -1,5 +1,5 @@
 // The add-client form's values and how they become a stored client.
-import { positiveAmount } from '../../domain/amounts';
+import { positiveAmount, rupeesInCroreLine } from '../../domain/amounts';
 import { findPropertyType } from '../../domain/catalogue';
 import type { NewClient } from '../../domain/cobroStore';
 import type { PropertyTypeId } from '../../domain/records';
@@ -32,19 +32,16 @@ export const BHK_RANGE_MESSAGE = 'BHK must be from 1 to 10';
 const MIN_BHK = 1;
 const MAX_BHK = 10;
 
-/**
- * The budget in crore: the figure the text starts with, read with its grouping, so "2.5 Cr"
- * reads 2.5, "45,000" reads 45000 and "1,50" is refused rather than read as 1. None unless above zero.
- */
-function budgetFrom(text: string): number | undefined {
-  const figure = /^-?\s*[\d.,]+/.exec(text.trim())?.[0] ?? '';
-  return positiveAmount(figure);
+/** The figure the budget text starts with, so "2.5 Cr" gives "2.5". */
+function budgetFigure(text: string): string {
+  return /^-?\s*[\d.,]+/.exec(text.trim())?.[0] ?? '';
 }
 
 /** The whole number the BHK text starts with ("2.5" gives 2); none for empty or non-numeric text. */
 function leadingWholeNumber(text: string): number | undefined {
   const value = Number.parseInt(text, 10);
-  return Number.isFinite(value) ? value : undefined;
+  // A figure too long to be finite still counts as given, so the range check refuses it.
+  return Number.isNaN(value) ? undefined : value;
 }
 
 /**
@@ -57,7 +54,11 @@ export function newClientFromForm(
 ): { client: NewClient } | { error: string } {
   const name = form.name.trim();
   const phone = form.phone.trim();
-  const budget = budgetFrom(form.budget);
+  const figure = budgetFigure(form.budget);
+  const rupees = rupeesInCroreLine(figure, 'Max budget');
+  if (rupees) return { error: rupees };
+  // Read with its grouping, so "1,50" is refused rather than read as 1. None unless above zero.
+  const budget = positiveAmount(figure);
   if (!name || !phone || budget === undefined) return { error: CLIENT_REQUIRED_MESSAGE };
   const bhk = leadingWholeNumber(form.bhk);
   if (bhk !== undefined && (bhk < MIN_BHK || bhk > MAX_BHK)) return { error: BHK_RANGE_MESSAGE };

@@ -106,8 +106,22 @@ describe('newSiteVisit', () => {
   it.each([
     ['', '77.09'],
     ['28.41', 'east'],
-  ])('refuses coordinates %p, %p that are not numbers', (lat, lng) => {
+    ['28.45.1', '77.05'],
+    ['28.45', '77.05abc'],
+    ['28,45', '77.05'],
+    ['28.45', '0x4d'],
+    ['- 28.45', '77.05'],
+    ['.', '77.05'],
+  ])('refuses coordinates %p, %p that are not numbers, whole', (lat, lng) => {
     expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toEqual({ error: COORDINATES_MESSAGE });
+  });
+
+  it.each([
+    [' 28.45 ', '+77.05', 28.45, 77.05],
+    ['-28.', '.5', -28, 0.5],
+    ['2.845E1', '77', 28.45, 77],
+  ])('reads %p, %p whole as %p, %p', (lat, lng, latValue, lngValue) => {
+    expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toMatchObject({ visit: { lat: latValue, lng: lngValue } });
   });
 
   it.each([

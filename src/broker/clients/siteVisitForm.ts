@@ -62,6 +62,14 @@ export const COORDINATES_RANGE_MESSAGE = 'Latitude must be from -90 to 90 and lo
 
 export type VisitFields = VisitPoint & { readonly note: string; readonly listingId: string | null };
 
+// The whole text is the number, so "28.45.1" or "77.05abc" is refused, not cut to its start.
+const COORDINATE = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
+
+function readCoordinate(text: string): number {
+  const trimmed = text.trim();
+  return COORDINATE.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
 /**
  * The visit to store, or the message that stops it. Text that reads as no number would be
  * stored as null and print as NaN in the log, and a point off the globe proves no visit, so
@@ -72,8 +80,8 @@ export function newSiteVisit(
   client: Pick<Client, 'id' | 'name'>,
   brokerId: string,
 ): { visit: NewSiteVisit } | { error: string } {
-  const lat = Number.parseFloat(fields.lat);
-  const lng = Number.parseFloat(fields.lng);
+  const lat = readCoordinate(fields.lat);
+  const lng = readCoordinate(fields.lng);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { error: COORDINATES_MESSAGE };
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return { error: COORDINATES_RANGE_MESSAGE };
   const visit: NewSiteVisit = {

@@ -14,6 +14,7 @@ import { ConfirmModal } from './ConfirmModal';
 import { draftFromPasteParam, formValuesFromDraft, PasteFromWhatsAppPanel, usePasteDraft } from './PasteFromWhatsAppPanel';
 import { ListingFields } from './PostListingScreenFields';
 import {
+  figuresRefusal,
   formFromListing,
   INITIAL_LISTING_FORM,
   listingFieldsFromForm,
@@ -21,8 +22,6 @@ import {
   missingFieldsMessage,
   missingKeyFields,
   propertyTypeForCategory,
-  unreadableFigures,
-  unreadableFiguresMessage,
   type ListingForm,
 } from './PostListingScreenForm';
 import { AccordionHeader } from './PostListingScreenParts';
@@ -152,10 +151,10 @@ export function PostListingScreen() {
 
   const onSaveListing = () => {
     setError(null);
-    const unreadable = unreadableFigures(form);
-    if (unreadable.length > 0) {
+    const refusal = figuresRefusal(form);
+    if (refusal) {
       setConfirmMessage(null);
-      setError(unreadableFiguresMessage(unreadable));
+      setError(refusal);
       return;
     }
     const missing = missingKeyFields(form);

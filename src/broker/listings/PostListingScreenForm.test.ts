@@ -44,21 +44,31 @@ describe('the pre-save check', () => {
 });
 
 describe('typed amounts and areas', () => {
-  // What the broker types, and what the sale price, the rent and the carpet area save.
-  it.each<[string, number, number | undefined, number | undefined]>([
-    ['45,000', 45000, 45000, 45000],
-    ['1,50,000', 150000, 150000, 150000],
-    ['1,850', 1850, 1850, 1850],
-    ['4,500,000', 4500000, 4500000, 4500000],
-    [' 2.5 ', 2.5, 2.5, 3],
-    ['0', 0, undefined, undefined],
-    ['-4', 0, undefined, undefined],
-    ['', 0, undefined, undefined],
-    ['45k', 0, undefined, undefined],
-    ['1,850 sq ft', 0, undefined, undefined],
-  ])('%j saves a price of %p Cr, a rent of %p and a carpet area of %p sq.ft', (text, priceCr, rent, area) => {
-    expect(listingFieldsFromForm(form({ priceCr: text, areaSqft: text }), STAMP)).toMatchObject({ priceCr, areaSqft: area });
+  // What the broker types, and what the rent and the carpet area save; the sale price, held in
+  // crore, refuses rupee figures (see the crore fields' table).
+  it.each<[string, number | undefined, number | undefined]>([
+    ['45,000', 45000, 45000],
+    ['1,50,000', 150000, 150000],
+    ['1,850', 1850, 1850],
+    ['4,500,000', 4500000, 4500000],
+    [' 2.5 ', 2.5, 3],
+    ['0', undefined, undefined],
+    ['-4', undefined, undefined],
+    ['', undefined, undefined],
+    ['45k', undefined, undefined],
+    ['1,850 sq ft', undefined, undefined],
+  ])('%j saves a rent of %p and a carpet area of %p sq.ft', (text, rent, area) => {
+    expect(listingFieldsFromForm(form({ areaSqft: text }), STAMP).areaSqft).toBe(area);
     expect(listingFieldsFromForm(form({ dealType: 'rent', rentMonthly: text }), STAMP).rentMonthlyInr).toBe(rent);
+  });
+
+  it.each<[string, number]>([
+    [' 4.25 ', 4.25],
+    ['0', 0],
+    ['-4', 0],
+    ['4.2 Cr', 0],
+  ])('%j saves a sale price of %p Cr', (text, priceCr) => {
+    expect(listingFieldsFromForm(form({ priceCr: text }), STAMP).priceCr).toBe(priceCr);
   });
 
   it('reads a grouped area in the chosen unit', () => {
@@ -206,5 +216,11 @@ describe('the edit prefill', () => {
       sensitive: { unitNumber: 'A1', ownerName: 'R', ownerPhone: '9', exactAddress: 'Noida' },
     });
     expect(formFromListing(listing)).toMatchObject({ priceCr: '', rentMonthly: '45000', address: 'Noida' });
+  });
+
+  it('writes a stored price in plain digits, which the save reads back', () => {
+    const form = formFromListing(listingFixture({ priceCr: 5e-7 }));
+    expect(form.priceCr).toBe('0.0000005');
+    expect(listingFieldsFromForm(form, STAMP).priceCr).toBe(5e-7);
   });
 });

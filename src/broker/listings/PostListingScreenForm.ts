@@ -1,6 +1,6 @@
 // The listing form as text and flags, and its two translations: a stored listing into
 // the form (edit prefill) and the form into listing fields (save). Pure functions.
-import { positiveAmount, readTypedAmount } from '../../domain/amounts';
+import { figureText, isSafeFigure, positiveAmount, readTypedAmount, rupeesInCroreLine } from '../../domain/amounts';
 import { areaToSqft, findPropertyType, propertyTypesForCategory, zoneCentroid } from '../../domain/catalogue';
 import type { NewListing } from '../../domain/cobroStore';
 import type {
@@ -129,19 +129,28 @@ function amountText(form: ListingForm): string {
   return form.dealType === 'sale' ? form.priceCr : form.rentMonthly;
 }
 
+/** An area the form cannot hold: no number, or more square feet than a number keeps exact. */
+function unreadableArea(text: string, unit: AreaUnitId): boolean {
+  const reading = readTypedAmount(text);
+  if (reading.kind === 'invalid') return true;
+  return reading.kind === 'number' && !Number.isSafeInteger(areaToSqft(reading.value, unit));
+}
+
 /**
- * The typed figures that the save reads but that are no number at all ("45k", "4.2 Cr"):
- * the save stops on them rather than keep a guess. Blank and negative figures are not
- * listed here; the pre-save check and the save treat them as not given.
+ * The typed figures that the save reads but cannot keep: no number at all ("45k", "4.2 Cr"),
+ * or one too long to store as typed. The save stops on them rather than keep a guess. Blank and
+ * negative figures are not listed here; the pre-save check and the save treat them as not given.
  */
 export function unreadableFigures(form: ListingForm): string[] {
-  const figures: [string, string][] = [
-    [priceName(form.dealType), amountText(form)],
-    ['Carpet area', form.areaSqft],
-    ['Built-up area', form.builtUpArea],
-    ['Super built-up area', form.superBuiltUpArea],
+  const floors = parseOptionalInt(form.totalFloors);
+  const figures: [string, boolean][] = [
+    [priceName(form.dealType), readTypedAmount(amountText(form)).kind === 'invalid'],
+    ['Carpet area', unreadableArea(form.areaSqft, form.areaUnit)],
+    ['Built-up area', unreadableArea(form.builtUpArea, form.areaUnit)],
+    ['Super built-up area', unreadableArea(form.superBuiltUpArea, form.areaUnit)],
+    ['Total floors', floors !== undefined && !isSafeFigure(floors)],
   ];
-  return figures.filter(([, text]) => readTypedAmount(text).kind === 'invalid').map(([name]) => name);
+  return figures.filter(([, unreadable]) => unreadable).map(([name]) => name);
 }
 
 function namesList(names: readonly string[]): string {
@@ -151,6 +160,13 @@ function namesList(names: readonly string[]): string {
 
 export function unreadableFiguresMessage(names: readonly string[]): string {
   return names.length === 1 ? `${names[0]} is not a number.` : `${namesList(names)} are not numbers.`;
+}
+
+/** The line that stops the save on a figure it cannot take, or null. */
+export function figuresRefusal(form: ListingForm): string | null {
+  const unreadable = unreadableFigures(form);
+  if (unreadable.length > 0) return unreadableFiguresMessage(unreadable);
+  return form.dealType === 'sale' ? rupeesInCroreLine(form.priceCr, 'Expected price') : null;
 }
 
 /** The names of the empty key fields, in the order the dialog lists them. */
@@ -295,8 +311,8 @@ export function formFromListing(listing: Listing): ListingForm {
     propertyFloor: listing.sensitive?.floor ?? '',
     towerOrBlock: listing.sensitive?.towerOrBlock ?? '',
     possession: listing.possession,
-    priceCr: dealType === 'sale' && listing.priceCr ? String(listing.priceCr) : '',
-    rentMonthly: listing.rentMonthlyInr ? String(listing.rentMonthlyInr) : '',
+    priceCr: dealType === 'sale' && listing.priceCr ? figureText(listing.priceCr) : '',
+    rentMonthly: listing.rentMonthlyInr ? figureText(listing.rentMonthlyInr) : '',
     allInclusivePrice: listing.allInclusivePrice === true,
     priceNegotiable: listing.priceNegotiable === true,
     taxGovtChargesExcluded: listing.taxGovtChargesExcluded === true,

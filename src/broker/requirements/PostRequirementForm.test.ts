@@ -41,10 +41,8 @@ describe('requirementFormError', () => {
 });
 
 describe('typed amounts', () => {
-  const purchase = (budgetCr: string) => form({ budgetCr });
   const monthly = (monthlyAmount: string) => form({ dealType: 'rent', budgetCr: '', monthlyAmount });
 
-  // The budget in crore and the monthly rupees are read alike; only the field differs.
   it.each<[string, string, number | null]>([
     ['plain', '45000', 45000],
     ['international grouping', '45,000', 45000],
@@ -61,18 +59,32 @@ describe('typed amounts', () => {
     ['words', 'four lakh', null],
     ['digits then letters', '4.5 Cr', null],
     ['commas out of place', '4,50', null],
-  ])('%s: %j', (_name, text, read) => {
-    for (const [build, field, required] of [
-      [purchase, 'maxBudgetCr', PURCHASE_REQUIRED],
-      [monthly, 'maxRentMonthlyInr', MONTHLY_REQUIRED],
-    ] as const) {
-      const typed = build(text);
-      if (read === null) {
-        expect(requirementFormError(typed)).toBe(required);
-      } else {
-        expect(requirementFormError(typed)).toBeNull();
-        expect(requirementFromForm(typed, 'u')[field]).toBe(read);
-      }
+  ])('a monthly amount, %s: %j', (_name, text, read) => {
+    const typed = monthly(text);
+    if (read === null) {
+      expect(requirementFormError(typed)).toBe(MONTHLY_REQUIRED);
+    } else {
+      expect(requirementFormError(typed)).toBeNull();
+      expect(requirementFromForm(typed, 'u').maxRentMonthlyInr).toBe(read);
+    }
+  });
+
+  // Rupee figures in the budget are refused by their own line (see the crore fields' table).
+  it.each<[string, number | null]>([
+    ['4.5', 4.5],
+    [' 0.95 ', 0.95],
+    ['999', 999],
+    ['0', null],
+    ['-4.5', null],
+    ['4.5 Cr', null],
+    ['4,50', null],
+  ])('a purchase budget of %j', (text, read) => {
+    const typed = form({ budgetCr: text });
+    if (read === null) {
+      expect(requirementFormError(typed)).toBe(PURCHASE_REQUIRED);
+    } else {
+      expect(requirementFormError(typed)).toBeNull();
+      expect(requirementFromForm(typed, 'u').maxBudgetCr).toBe(read);
     }
   });
 });

@@ -1,6 +1,6 @@
 // The requirement form as typed text and choices, its checks and its translation into
 // requirement fields. Pure functions.
-import { positiveAmount } from '../../domain/amounts';
+import { isSafeFigure, positiveAmount, rupeesInCroreLine } from '../../domain/amounts';
 import { findPropertyType } from '../../domain/catalogue';
 import type { NewRequirement } from '../../domain/cobroStore';
 import type { DealSource, Possession, PropertyTypeId, RequirementDealType } from '../../domain/records';
@@ -45,6 +45,8 @@ export const DEFAULT_TIMELINE_DAYS = 30;
 const PURCHASE_REQUIRED = 'Title, max purchase budget, and at least one zone required';
 const MONTHLY_REQUIRED = 'Title, max monthly amount, and at least one zone required';
 const ASSOCIATE_REQUIRED = 'Associate name and 10-digit mobile are required';
+const BHK_TOO_LARGE = 'BHK is too large';
+const TIMELINE_TOO_LARGE = 'Timeline (days) is too large';
 
 /** The whole number at the start of the text, or absent; a sign counts as no digit. */
 export function leadingWholeNumber(text: string): number | undefined {
@@ -63,6 +65,10 @@ function dealAmount(form: RequirementForm): number | undefined {
 
 /** The first problem that stops a post, or null when the form can be posted. */
 export function requirementFormError(form: RequirementForm): string | null {
+  if (form.dealType === 'purchase') {
+    const rupees = rupeesInCroreLine(form.budgetCr, 'Max purchase budget');
+    if (rupees) return rupees;
+  }
   if (form.title.trim() === '' || dealAmount(form) === undefined || form.zoneIds.length === 0) {
     return form.dealType === 'purchase' ? PURCHASE_REQUIRED : MONTHLY_REQUIRED;
   }
@@ -72,7 +78,15 @@ export function requirementFormError(form: RequirementForm): string | null {
   ) {
     return ASSOCIATE_REQUIRED;
   }
+  if (!wholeNumberFits(form.bhk)) return BHK_TOO_LARGE;
+  if (!wholeNumberFits(form.timelineDays)) return TIMELINE_TOO_LARGE;
   return null;
+}
+
+/** Whether the whole number a text starts with, if any, can be stored as typed. */
+function wholeNumberFits(text: string): boolean {
+  const value = leadingWholeNumber(text);
+  return value === undefined || isSafeFigure(value);
 }
 
 /** The requirement the form describes, for a form that passed its checks. */

@@ -74,6 +74,26 @@ describe('filling the form', () => {
     });
   });
 
+  it.each<[Partial<Parameters<typeof project>[0]>, string, string]>([
+    [{ sizeSqft: 1e21, expectedPrice: 5e-7 }, '1000000000000000000000', '0.0000005'],
+    [{ sizeSqft: 2.5e-8, priceMin: 1.5e22 }, '0.000000025', '15000000000000000000000'],
+    [{ sizeSqft: 1500, expectedPrice: 4_500_000.5 }, '1500', '4500000.5'],
+  ])('opens the stored %j as plain digits, and saves them untouched', (stored, sizeText, priceText) => {
+    const form = formFromProject(project({ id: 'p', ...stored }));
+    expect([form.sizeText, form.priceText]).toEqual([sizeText, priceText]);
+    const reading = readDetails(form);
+    if (!reading.ok) throw new Error(`refused ${reading.refused.join()}`);
+    expect([reading.body.sizeSqft, reading.body.expectedPrice]).toEqual([
+      stored.sizeSqft,
+      stored.expectedPrice ?? stored.priceMin,
+    ]);
+  });
+
+  it('reads a stored figure too long to type as typed once it is edited', () => {
+    const form = formFromProject(project({ id: 'p', sizeSqft: 1e21 }));
+    expect(readDetails({ ...form, sizeText: `${form.sizeText}0` })).toEqual({ ok: false, refused: ['size'] });
+  });
+
   it('sets the pin and "saved" only for a project with both coordinates', () => {
     expect(formFromProject(project({ id: 'p', lat: 28.4, lng: 77 }))).toMatchObject({
       pin: { lat: 28.4, lng: 77 },

@@ -1,4 +1,5 @@
 // The project folder's form and texts, as plain functions over the service's `Project`.
+import { figureText } from '../../domain/amounts';
 import { mapsLinkFromFields, type Project, type ProjectDetailsPatch, type ProjectLocationPatch } from '../../builder_api';
 import { isWebLink } from '../../platform/openLink';
 import { readFieldAmounts, rupeesEnIn } from '../shared/builderAmounts';
@@ -26,6 +27,9 @@ export type ProjectForm = {
   pin: MapPin | null;
   sizeText: string;
   priceText: string;
+  /** The stored figures the two texts were filled with, sent back as they are while untouched. */
+  filledSize: number | null;
+  filledPrice: number | null;
   commission: number | null;
   notes: string;
   locationSaved: boolean;
@@ -39,6 +43,8 @@ export const EMPTY_PROJECT_FORM: ProjectForm = {
   pin: null,
   sizeText: '',
   priceText: '',
+  filledSize: null,
+  filledPrice: null,
   commission: null,
   notes: '',
   locationSaved: false,
@@ -65,13 +71,17 @@ function storedCommission(value: unknown): number | null {
 
 export function formFromProject(project: Project): ProjectForm {
   const price = storedPrice(project);
+  const size = isNumber(project.sizeSqft) ? project.sizeSqft : null;
   return {
     locality: project.locality ?? '',
     address: project.address ?? '',
     mapLink: project.mapsUrl ?? '',
     pin: hasPosition(project) ? { lat: project.lat as number, lng: project.lng as number } : null,
-    sizeText: isNumber(project.sizeSqft) ? String(project.sizeSqft) : '',
-    priceText: price === null ? '' : String(price),
+    // Plain digits, never "1e+21" or "5e-7", which the form would refuse to read back.
+    sizeText: size === null ? '' : figureText(size),
+    priceText: price === null ? '' : figureText(price),
+    filledSize: size,
+    filledPrice: price,
     commission: storedCommission(project.commissionOffered),
     notes: project.priceNotes ?? '',
     locationSaved: hasPosition(project),
@@ -100,7 +110,10 @@ export type DetailsReading =
 
 /** The body of "Save details", or the figures that do not read as amounts (nothing is sent then). */
 export function readDetails(form: ProjectForm): DetailsReading {
-  const amounts = readFieldAmounts({ size: form.sizeText, price: form.priceText });
+  const amounts = readFieldAmounts(
+    { size: form.sizeText, price: form.priceText },
+    { size: form.filledSize, price: form.filledPrice },
+  );
   if (!amounts.ok) return { ok: false, refused: amounts.refused };
   return {
     ok: true,

@@ -1,6 +1,6 @@
 // Amounts in the builder's forms and cards: what a typed field sends, and rupees as "en-IN"
 // writes them. Builder prices and budgets are whole rupees, not crore.
-import { readTypedAmount } from '../../domain/amounts';
+import { figureText, readTypedAmount } from '../../domain/amounts';
 import { groupIndian } from '../../domain/format';
 
 /** A typed field's figure: null for a blank field (it clears the stored value), or refused. */
@@ -18,14 +18,23 @@ export function readFieldAmount(text: string): FieldAmount {
   return { ok: false };
 }
 
-/** Several typed fields at once: every figure, or the fields that were refused (nothing is sent then). */
+/**
+ * Several typed fields at once: every figure, or the fields that were refused (nothing is sent
+ * then). A field whose text is still the one filled from a stored figure gives that figure, so
+ * one stored before typed figures were limited saves untouched.
+ */
 export function readFieldAmounts<K extends string>(
   texts: Readonly<Record<K, string>>,
+  filled?: Readonly<Partial<Record<K, number | null>>>,
 ): { readonly ok: true; readonly values: Record<K, number | null> } | { readonly ok: false; readonly refused: K[] } {
   const values = {} as Record<K, number | null>;
   const refused: K[] = [];
   for (const field of Object.keys(texts) as K[]) {
-    const reading = readFieldAmount(texts[field]);
+    const stored = filled?.[field];
+    const reading: FieldAmount =
+      typeof stored === 'number' && texts[field] === figureText(stored)
+        ? { ok: true, value: stored }
+        : readFieldAmount(texts[field]);
     if (reading.ok) values[field] = reading.value;
     else refused.push(field);
   }
