@@ -203,6 +203,37 @@ describe('upload', () => {
     expect(await currentProject()).toEqual(before);
   });
 
+  it.each([
+    ['in one piece', 64 * 1024],
+    ['in small pieces', 1000],
+  ])('refuses part headers past their limit %s, and stores nothing', async (_label, pieceSize) => {
+    const before = await currentProject();
+    const boundary = 'LimitBoundary';
+    const padding = `X-Padding: ${'a'.repeat(20 * 1024)}\r\n`;
+    const body = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="projectId"\r\n\r\n${projectId}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="kind"\r\n\r\nmedia\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n${padding}` +
+        `Content-Type: image/png\r\n\r\n${PNG.toString('latin1')}\r\n--${boundary}--\r\n`,
+      'latin1',
+    );
+    let at = 0;
+    const stream = new ReadableStream({
+      pull(controller) {
+        if (at >= body.length) controller.close();
+        else controller.enqueue(new Uint8Array(body.subarray(at, (at += pieceSize))));
+      },
+    });
+    const reply = await fetch(`${service.url}/api/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: stream,
+      duplex: 'half',
+    } as RequestInit).then(readReply);
+    expect(reply).toMatchObject({ status: 400, body: { ok: false, message: 'Multipart headers too long' } });
+    expect(await currentProject()).toEqual(before);
+  });
+
   it('refuses an oversized body sent without a length', async () => {
     const chunk = new Uint8Array(16 * 1024);
     let sent = 0;
