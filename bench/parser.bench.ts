@@ -44,6 +44,7 @@ export async function run(): Promise<void> {
     ['blanks after "owner"', 'owner        '],
     ['"in A" runs', 'in A'],
     ['phones', '+91 9810012345 '],
+    ['spaced digits', '9 8 7 6 5 4 '],
   ] as const) {
     const ms10 = timeIt(() => parseInventoryText(adversarial(unit, 10_000)).title, { minMs: 100, rounds: 3 });
     const ms100 = timeIt(() => parseInventoryText(adversarial(unit, 100_000)).title, { minMs: 100, rounds: 3 });
