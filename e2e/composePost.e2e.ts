@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { pngOf } from './pictures';
 import { signInAsNewBroker } from './signIn';
 
 let browser: Browser;
@@ -47,25 +48,6 @@ it('posts with an @ mention to the feed, then sends a direct message', async () 
 
 // The page functions below run in the browser as Babel leaves them: no destructuring, no async.
 
-/** A PNG of the given size, drawn by the browser itself. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    (size) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = size.width;
-      canvas.height = size.height;
-      const pen = canvas.getContext('2d');
-      if (pen) {
-        pen.fillStyle = '#2a6f97';
-        pen.fillRect(0, 0, size.width, size.height);
-      }
-      return canvas.toDataURL('image/png');
-    },
-    { width, height },
-  );
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
 /** The decoded width of the first kept (data: URL) picture inside `post`, once it has loaded. */
 async function drawnPhotoWidth(page: Page, post: Locator): Promise<number> {
   const width = await page.waitForFunction(
@@ -91,7 +73,7 @@ it('posts a picked photo that still draws after the page is reloaded', async () 
   await socialTab().click();
   await page.getByRole('button', { name: 'Compose post' }).click();
   await page.getByPlaceholder('Share an update… use @Name to mention').fill(PHOTO_POST);
-  const png = await pngOf(page, 2000, 1500);
+  const png = await pngOf(page, 2000, 1500, '#2a6f97');
   await page.getByRole('button', { name: 'Add photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();

@@ -52,6 +52,23 @@ function upload(token: string, fields: Fields, file?: { data: Buffer; name: stri
   }).then(readReply);
 }
 
+/** Sends a raw multipart body the way a slow network hands it over: `pieceSize` bytes at a time. */
+function uploadInPieces(body: Buffer, boundary: string, pieceSize: number) {
+  let at = 0;
+  const stream = new ReadableStream({
+    pull(controller) {
+      if (at >= body.length) controller.close();
+      else controller.enqueue(new Uint8Array(body.subarray(at, (at += pieceSize))));
+    },
+  });
+  return fetch(`${service.url}/api/upload`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${owner}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: stream,
+    duplex: 'half',
+  } as RequestInit).then(readReply);
+}
+
 async function currentProject() {
   return (await service.call('GET', `/projects/${projectId}`, { token: owner })).body.project as {
     media: { url: string; mediaType: string; sortOrder: number }[];
@@ -121,19 +138,7 @@ describe('upload', () => {
       data,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    let at = 0;
-    const stream = new ReadableStream({
-      pull(controller) {
-        if (at >= body.length) controller.close();
-        else controller.enqueue(new Uint8Array(body.subarray(at, (at += 7))));
-      },
-    });
-    const reply = await fetch(`${service.url}/api/upload`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${owner}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: stream,
-      duplex: 'half',
-    } as RequestInit).then(readReply);
+    const reply = await uploadInPieces(body, boundary, 7);
     expect(reply.status).toBe(201);
     const units = (reply.body.project as { units: { label: string; fileUrl: string }[] }).units;
     expect(units[units.length - 1].label).toBe('tower');
@@ -217,19 +222,7 @@ describe('upload', () => {
         `Content-Type: image/png\r\n\r\n${PNG.toString('latin1')}\r\n--${boundary}--\r\n`,
       'latin1',
     );
-    let at = 0;
-    const stream = new ReadableStream({
-      pull(controller) {
-        if (at >= body.length) controller.close();
-        else controller.enqueue(new Uint8Array(body.subarray(at, (at += pieceSize))));
-      },
-    });
-    const reply = await fetch(`${service.url}/api/upload`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${owner}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: stream,
-      duplex: 'half',
-    } as RequestInit).then(readReply);
+    const reply = await uploadInPieces(body, boundary, pieceSize);
     expect(reply).toMatchObject({ status: 400, body: { ok: false, message: 'Multipart headers too long' } });
     expect(await currentProject()).toEqual(before);
   });

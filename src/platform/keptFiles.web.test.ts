@@ -1,31 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+import { browserPictureOf, restoreBrowserPicture } from './browserPicture.testkit';
 import { keepFile, MAX_KEPT_LENGTH, PHOTO_TOO_LARGE, PHOTO_UNREADABLE } from './keptFiles.web';
 
-const RealImage = window.Image;
-afterAll(() => {
-  window.Image = RealImage;
-});
-
-/** jsdom decodes no pictures: this one "loads" at the given size, or fails. */
-function pictureOf(size: { width: number; height: number } | 'broken') {
-  class LoadedImage {
-    naturalWidth = 0;
-    naturalHeight = 0;
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    set src(_uri: string) {
-      setTimeout(() => {
-        if (size === 'broken') return this.onerror?.();
-        this.naturalWidth = size.width;
-        this.naturalHeight = size.height;
-        this.onload?.();
-      });
-    }
-  }
-  window.Image = LoadedImage as unknown as typeof Image;
-}
+afterAll(restoreBrowserPicture);
 
 /** jsdom draws nothing either: the canvas notes its size and gives `encoded` as its JPEG. */
 function canvasGiving(encoded: string) {
@@ -55,7 +34,7 @@ describe('keepFile in the browser', () => {
     ['a wide photo is scaled down to 1280 px', { width: 4000, height: 3000 }, { width: 1280, height: 960 }],
     ['a small one keeps its size', { width: 640, height: 480 }, { width: 640, height: 480 }],
   ])('%s and kept as a data: URL that outlives the page', async (_label, picked, kept) => {
-    pictureOf(picked);
+    browserPictureOf(picked);
     const drawn = canvasGiving(JPEG);
     await expect(keepFile('blob:http://localhost:8081/3f2a', 'post-photos', 'photo_1.jpg')).resolves.toBe(JPEG);
     expect(drawn).toMatchObject(kept);
@@ -66,7 +45,7 @@ describe('keepFile in the browser', () => {
     ['a picture past the canvas limits', { width: 1280, height: 90000 }, 'data:,', PHOTO_UNREADABLE],
     ['a file the browser cannot read', 'broken' as const, JPEG, PHOTO_UNREADABLE],
   ])('refuses %s with a line for the user', async (_label, picked, encoded, line) => {
-    pictureOf(picked);
+    browserPictureOf(picked);
     canvasGiving(encoded);
     await expect(keepFile('blob:http://localhost:8081/3f2a', 'post-photos', 'photo_1.jpg')).rejects.toThrow(line);
   });
