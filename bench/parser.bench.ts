@@ -41,6 +41,7 @@ export async function run(): Promise<void> {
   // Texts built to make patterns retry: each must stay in step with its size too.
   for (const [label, unit] of [
     ['".1" runs', '.1'],
+    ['spaced digits', '9 8 7 6 5 4 '],
     ['blanks after "owner"', 'owner        '],
     ['"in A" runs', 'in A'],
     ['phones', '+91 9810012345 '],

@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { pngOf } from './pictures';
 import { signInAsNewBroker } from './signIn';
 
 let browser: Browser;
@@ -41,6 +42,53 @@ it('posts with an @ mention to the feed, then sends a direct message', async () 
   expect(await message.inputValue()).toBe('');
   expect(await page.getByText('Say hello — start the conversation.').count()).toBe(0);
 
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// The page functions below run in the browser as Babel leaves them: no destructuring, no async.
+
+/** The decoded width of the first kept (data: URL) picture inside `post`, once it has loaded. */
+async function drawnPhotoWidth(page: Page, post: Locator): Promise<number> {
+  const width = await page.waitForFunction(
+    (card) => {
+      const images: HTMLImageElement[] = card ? Array.prototype.slice.call(card.querySelectorAll('img')) : [];
+      const drawn = images.filter((image) => image.src.indexOf('data:image/jpeg') === 0 && image.complete && image.naturalWidth > 0);
+      return drawn.length > 0 ? drawn[0].naturalWidth : 0;
+    },
+    await post.elementHandle(),
+    { timeout: 10000 },
+  );
+  return (await width.jsonValue()) as number;
+}
+
+const PHOTO_POST = 'Morning light on the Sector 61 tower';
+
+it('posts a picked photo that still draws after the page is reloaded', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors } = app;
+  await signInAsNewBroker(page, app.state, 'Photo Broker');
+  const socialTab = () => page.getByRole('tab', { name: 'Social' }).or(page.getByRole('button', { name: 'Social' })).first();
+
+  await socialTab().click();
+  await page.getByRole('button', { name: 'Compose post' }).click();
+  await page.getByPlaceholder('Share an update… use @Name to mention').fill(PHOTO_POST);
+  const png = await pngOf(page, 2000, 1500, '#2a6f97');
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'tower.png', mimeType: 'image/png', buffer: png });
+  await page.getByRole('button', { name: 'Remove photo' }).waitFor();
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await page.getByText(PHOTO_POST, { exact: true }).waitFor();
+
+  // The picker's blob: address dies with the page; what the post keeps must not.
+  await page.reload();
+  await socialTab().click({ timeout: 20000 });
+  const post = page.locator('[data-testid^="post-"]').filter({ hasText: PHOTO_POST });
+  await post.getByLabel('Photo 1 of 1').waitFor();
+  // Drawn from what the post kept, no wider than 1280 px.
+  expect(await drawnPhotoWidth(page, post)).toBe(1280);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -24,6 +24,10 @@ it('turns a pasted WhatsApp message into a listing, publishes it and shows its m
   expect(await page.getByLabel('Exact Unit No.').inputValue()).toBe('T12/1403');
   expect(await page.getByLabel('Owner name').inputValue()).toBe('Ramesh');
   expect(await page.getByLabel('Owner phone').inputValue()).toBe('9810012345');
+  // The description goes to every broker who sees the listing: the locked details stay out.
+  expect(await page.getByLabel('Description').inputValue()).toBe(
+    'Captured from WhatsApp text:\n4bhk sect 61 ready 4.2cr owner ••• ••• •••',
+  );
   await page.getByRole('button', { name: 'Locality: Sector 61' }).waitFor();
 
   // Rupees typed into the crore price are refused with the crore figure, and nothing is saved.

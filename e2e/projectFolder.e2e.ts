@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, uniqueMobile } from './browser';
+import { pngOf } from './pictures';
 import { chooseAccountType, enterCode, requestCode } from './signIn';
 
 let browser: Browser;
@@ -34,25 +35,6 @@ async function serviceCall(serviceUrl: string, token: string, path: string, init
 }
 
 // The page functions below run in the browser as Babel leaves them: no destructuring, no async.
-
-/** A PNG of the given size, drawn by the browser itself. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    (size) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = size.width;
-      canvas.height = size.height;
-      const pen = canvas.getContext('2d');
-      if (pen) {
-        pen.fillStyle = '#c9a227';
-        pen.fillRect(0, 0, size.width, size.height);
-      }
-      return canvas.toDataURL('image/png');
-    },
-    { width, height },
-  );
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
 
 /** The size of a picture as the browser decodes it from its address. */
 function pictureSize(page: Page, url: string): Promise<{ width: number; height: number }> {

@@ -1,4 +1,4 @@
-import { signedUpUser, startTestService, type TestService } from './testing/client';
+import { readReply, signedUpUser, startTestService, type TestService } from './testing/client';
 
 let service: TestService;
 let owner: string;
@@ -161,6 +161,11 @@ describe('map links', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['file:///etc/passwd'],
     ['maps.google.com/?q=28.4,77.0'],
+    // what a browser would clean up is not what the app opens: refused, never kept as sent
+    ['\u0001https://maps.example/?q=28.4,77'],
+    ['https://maps.example/?q=Sector 61'],
+    ['https://maps.example/"><script>'],
+    ['https://'],
   ];
 
   it.each(refused)('refuses %s on a project and a land request with 400', async (link) => {
@@ -175,18 +180,85 @@ describe('map links', () => {
     expect((await service.call('GET', '/land-requests', { token: owner })).body.landRequests).toEqual(before);
   });
 
-  it.each([['https://maps.app.goo.gl/Xy12'], ['http://maps.example/?q=28.4,77'], [''], [null]])(
-    'keeps %p on a project and a land request',
-    async (link) => {
+  it.each([
+    ['https://maps.app.goo.gl/Xy12', 'https://maps.app.goo.gl/Xy12'],
+    ['http://maps.example/?q=28.4,77', 'http://maps.example/?q=28.4,77'],
+    ['  https://maps.app.goo.gl/Xy12\n', 'https://maps.app.goo.gl/Xy12'],
+    ['', ''],
+    ['   ', ''],
+    [null, null],
+  ])('keeps %p on a project and a land request as %p', async (link, kept) => {
       const project = await newProject();
       const patched = await service.call('PATCH', `/projects/${project.id}`, { token: owner, body: { mapsUrl: link } });
-      expect((patched.body.project as { mapsUrl: unknown }).mapsUrl).toBe(link);
+      expect((patched.body.project as { mapsUrl: unknown }).mapsUrl).toBe(kept);
 
       const created = await service.call('POST', '/land-requests', { token: owner, body: { title: 'Plot', mapsUrl: null } });
       const id = (created.body.landRequest as { id: string }).id;
       const updated = await service.call('PATCH', `/land-requests/${id}`, { token: owner, body: { mapsUrl: link } });
-      expect((updated.body.landRequest as { mapsUrl: unknown }).mapsUrl).toBe(link);
+      expect((updated.body.landRequest as { mapsUrl: unknown }).mapsUrl).toBe(kept);
       await service.call('DELETE', `/land-requests/${id}`, { token: owner });
     },
   );
+});
+
+describe('project media links', () => {
+  it.each([
+    ['a script address', { url: 'javascript:alert(1)', mediaType: 'image' }],
+    ['a data address', { url: 'data:image/svg+xml,<svg onload=alert(1)>', mediaType: 'image' }],
+    ['a scheme without a host', { url: 'https://', mediaType: 'image' }],
+    ['an address with a blank', { url: 'https://img.example/a b.jpg', mediaType: 'image' }],
+    ['an address with a quote', { url: 'https://img.example/a.jpg"onerror="alert(1)', mediaType: 'image' }],
+    ['an address led by a control character', { url: '\u0001https://img.example/a.jpg', mediaType: 'image' }],
+    ['a still of another scheme', { url: 'https://img.example/b.mp4', mediaType: 'video', thumbUrl: 'javascript:alert(1)' }],
+    ['a still with a quote', { url: 'https://img.example/b.mp4', mediaType: 'video', thumbUrl: "https://img.example/b'.jpg" }],
+  ])('refuses %s with 400 and stores nothing, also beside a good item', async (_label, item) => {
+    const project = await newProject();
+    const good = { url: 'https://img.example/ok.jpg', mediaType: 'image' };
+    for (const media of [item, [good, item]]) {
+      const reply = await service.call('POST', `/projects/${project.id}/media`, { token: owner, body: { media } });
+      expect(reply.status).toBe(400);
+    }
+    expect((await service.call('GET', `/projects/${project.id}`, { token: owner })).body.project).toEqual(project);
+  });
+
+  it('keeps a good address trimmed', async () => {
+    const project = await newProject();
+    const reply = await service.call('POST', `/projects/${project.id}/media`, {
+      token: owner,
+      body: { media: { url: ' https://img.example/b.mp4 ', mediaType: 'video', thumbUrl: 'https://img.example/b.jpg\n' } },
+    });
+    expect((reply.body.project as { media: unknown[] }).media).toEqual([
+      expect.objectContaining({ url: 'https://img.example/b.mp4', thumbUrl: 'https://img.example/b.jpg' }),
+    ]);
+  });
+});
+
+describe('JSON bodies', () => {
+  async function send(method: string, path: string, contentType: string | null, body?: string) {
+    const headers: Record<string, string> = { Authorization: `Bearer ${owner}` };
+    if (contentType) headers['Content-Type'] = contentType;
+    return readReply(await fetch(`${service.url}/api${path}`, { method, headers, body }));
+  }
+
+  it.each([
+    ['text/plain', 'POST'],
+    ['application/x-www-form-urlencoded', 'PATCH'],
+    [null, 'POST'],
+    [null, 'PATCH'],
+  ])('refuses a body sent as %p on %s with 415 and changes nothing', async (contentType, method) => {
+    const project = await newProject();
+    const path = method === 'POST' ? '/projects' : `/projects/${project.id}`;
+    const before = (await service.call('GET', '/projects', { token: owner })).body.projects;
+    const reply = await send(method, path, contentType, JSON.stringify({ name: 'Sent as text', projectType: 'flat' }));
+    expect(reply).toMatchObject({ status: 415, body: { ok: false } });
+    expect((await service.call('GET', '/projects', { token: owner })).body.projects).toEqual(before);
+  });
+
+  it('takes GET and DELETE with the JSON header and no body, and a JSON body with a charset', async () => {
+    const created = await send('POST', '/projects', 'application/json; charset=utf-8', JSON.stringify({ name: 'Charset', projectType: 'flat' }));
+    expect(created.status).toBe(201);
+    const id = (created.body.project as { id: string }).id;
+    expect((await send('GET', `/projects/${id}`, 'application/json')).status).toBe(200);
+    expect((await send('DELETE', `/projects/${id}`, 'application/json')).status).toBe(200);
+  });
 });

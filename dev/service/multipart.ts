@@ -108,11 +108,11 @@ class FormReader {
       }
       case 'headers': {
         if (this.pending.toString('latin1', 0, 2) === '\r\n') fail(400, 'Multipart part without a name');
+        // The same limit whether the headers arrive whole or in pieces: without their end in
+        // sight, they reach at least up to the last 3 bytes held.
         const end = this.pending.indexOf('\r\n\r\n');
-        if (end < 0) {
-          if (this.pending.length > HEADER_LIMIT) fail(400, 'Multipart headers too long');
-          return false;
-        }
+        if ((end < 0 ? this.pending.length - 3 : end) > HEADER_LIMIT) fail(400, 'Multipart headers too long');
+        if (end < 0) return false;
         this.sink = this.openPart(this.pending.toString('utf8', 0, end).split('\r\n'));
         this.pending = this.pending.subarray(end + 4);
         this.state = 'body';

@@ -124,7 +124,10 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
     const matching = ROUTES.filter((r) => r.pattern.test(path));
     const route = matching.find((r) => r.method === method);
     if (!route) fail(matching.length ? 405 : 404, matching.length ? 'Method not allowed' : 'Not found');
-    const body = method === 'GET' || method === 'DELETE' ? {} : parseJsonObject(await readBody(req, JSON_LIMIT));
+    const takesBody = method !== 'GET' && method !== 'DELETE';
+    // Bodies are read only as JSON, as the app sends them; GET and DELETE read none, whatever their headers.
+    if (takesBody && !isJsonRequest(req)) fail(415, 'Send the body as Content-Type: application/json');
+    const body = takesBody ? parseJsonObject(await readBody(req, JSON_LIMIT)) : {};
     const params = decodeSegments(route.pattern.exec(path)!.slice(1));
     const ctx: RouteContext = { caller, body, params, store, publicUrl };
     const reply = route.handle(ctx);

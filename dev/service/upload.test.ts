@@ -52,6 +52,23 @@ function upload(token: string, fields: Fields, file?: { data: Buffer; name: stri
   }).then(readReply);
 }
 
+/** Sends a raw multipart body the way a slow network hands it over: `pieceSize` bytes at a time. */
+function uploadInPieces(body: Buffer, boundary: string, pieceSize: number) {
+  let at = 0;
+  const stream = new ReadableStream({
+    pull(controller) {
+      if (at >= body.length) controller.close();
+      else controller.enqueue(new Uint8Array(body.subarray(at, (at += pieceSize))));
+    },
+  });
+  return fetch(`${service.url}/api/upload`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${owner}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: stream,
+    duplex: 'half',
+  } as RequestInit).then(readReply);
+}
+
 async function currentProject() {
   return (await service.call('GET', `/projects/${projectId}`, { token: owner })).body.project as {
     media: { url: string; mediaType: string; sortOrder: number }[];
@@ -121,19 +138,7 @@ describe('upload', () => {
       data,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    let at = 0;
-    const stream = new ReadableStream({
-      pull(controller) {
-        if (at >= body.length) controller.close();
-        else controller.enqueue(new Uint8Array(body.subarray(at, (at += 7))));
-      },
-    });
-    const reply = await fetch(`${service.url}/api/upload`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${owner}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: stream,
-      duplex: 'half',
-    } as RequestInit).then(readReply);
+    const reply = await uploadInPieces(body, boundary, 7);
     expect(reply.status).toBe(201);
     const units = (reply.body.project as { units: { label: string; fileUrl: string }[] }).units;
     expect(units[units.length - 1].label).toBe('tower');
@@ -200,6 +205,25 @@ describe('upload', () => {
       body: '--XyZ\r\nContent-Disposition: form-data; name="projectId"\r\n\r\nprj',
     });
     expect(truncated.status).toBe(400);
+    expect(await currentProject()).toEqual(before);
+  });
+
+  it.each([
+    ['in one piece', 64 * 1024],
+    ['in small pieces', 1000],
+  ])('refuses part headers past their limit %s, and stores nothing', async (_label, pieceSize) => {
+    const before = await currentProject();
+    const boundary = 'LimitBoundary';
+    const padding = `X-Padding: ${'a'.repeat(20 * 1024)}\r\n`;
+    const body = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="projectId"\r\n\r\n${projectId}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="kind"\r\n\r\nmedia\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n${padding}` +
+        `Content-Type: image/png\r\n\r\n${PNG.toString('latin1')}\r\n--${boundary}--\r\n`,
+      'latin1',
+    );
+    const reply = await uploadInPieces(body, boundary, pieceSize);
+    expect(reply).toMatchObject({ status: 400, body: { ok: false, message: 'Multipart headers too long' } });
     expect(await currentProject()).toEqual(before);
   });
 

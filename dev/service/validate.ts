@@ -1,3 +1,4 @@
+import { parseWebUrl } from '../../src/platform/webUrl';
 import { fail } from './http';
 
 // Field readers for request bodies. Each gives undefined for an absent member and fails the
@@ -31,25 +32,29 @@ export function nullableText(body: Body, key: string): string | null | undefined
   return text(body, key);
 }
 
-function isWebAddress(value: string): boolean {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+// Characters an address carries only percent-encoded; raw, they would end an HTML attribute.
+const RAW_MARKUP = /["'<>`]/;
+
+/**
+ * An http(s) address with a host, read by the app's own link reader, so the service keeps
+ * only links the app will open. The trimmed text is what is checked and what is kept.
+ */
+export function webAddress(value: string): string | null {
+  const trimmed = value.trim();
+  return parseWebUrl(trimmed) !== null && !RAW_MARKUP.test(trimmed) ? trimmed : null;
 }
 
 /**
- * A link the app opens as given: null, blank, or an http(s) address. Any other scheme
- * (javascript:, intent:, file:) would run or open something else on the phone.
+ * A link the app opens as given: null, blank, or an http(s) address, kept trimmed. Any other
+ * scheme (javascript:, intent:, file:) would run or open something else on the phone.
  */
 export function nullableWebLink(body: Body, key: string): string | null | undefined {
   const value = nullableText(body, key);
-  if (typeof value === 'string' && value.trim() !== '' && !isWebAddress(value.trim())) {
-    fail(400, `"${key}" must be an http or https link`);
-  }
-  return value;
+  if (typeof value !== 'string') return value;
+  if (value.trim() === '') return '';
+  const address = webAddress(value);
+  if (address === null) fail(400, `"${key}" must be an http or https link`);
+  return address;
 }
 
 export function nullableNumber(

@@ -129,6 +129,23 @@ describe('syncWhatsAppCaptures', () => {
     });
   });
 
+  it('keeps the owner, the unit and the phones out of the description, in the locked fields only', async () => {
+    const s = await signedIn();
+    const rawText = 'Owner Ramesh Kumar +91 98100 12345, unit B-4/402, alt 0124-4123456, via Ravi 9876543210';
+    const found = { ownerName: 'Ramesh Kumar', ownerPhone: '9810012345', unitNumber: 'B-4/402' };
+    await addCapture(s.user, { visibility: 'network', draft: { title: 'Raw', rawText, ...found } });
+    await addCapture(s.user, {
+      visibility: 'network',
+      draft: { title: 'Own', description: `Ready flat. ${rawText}`, rawText: 'not used', ...found },
+    });
+    await s.capture.syncWhatsAppCaptures(s.user);
+    const open = 'Owner ••• •••, unit •••, alt •••, via Ravi •••';
+    expect(mine(s).map((l) => [l.title, l.description, l.sensitive])).toEqual([
+      ['Own', `Ready flat. ${open}`, { ...found, exactAddress: 'Gurugram' }],
+      ['Raw', `Captured from WhatsApp text:\n${open}`, { ...found, exactAddress: 'Gurugram' }],
+    ]);
+  });
+
   it('checks the draft fields before they become a listing', async () => {
     const s = await signedIn();
     await addCapture(s.user, {

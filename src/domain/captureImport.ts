@@ -6,6 +6,7 @@ import { apiFetch, getApiAuthToken } from '../api/client';
 import type { User } from '../api/user';
 import { SAMPLE_PHOTO_URLS } from '../settings/settings';
 import { kvStore } from '../platform/kvStore';
+import { capturedDescription, withoutLockedDetails } from '../search/capturedDescription';
 import { findPropertyType, zoneCentroid } from './catalogue';
 import { addListing } from './cobroStore';
 import type { Listing, ListingDealType, ListingVisibility, Possession, PropertyTypeId } from './records';
@@ -82,8 +83,15 @@ export function listingFromCaptureDraft(
   const associateMobile = textOf(draft.associateMobile);
   const viaAssociate = associateName !== '' || associateMobile !== '';
   const rawText = textOf(draft.rawText);
+  const unitNumber = textOf(draft.unitNumber);
+  const ownerName = textOf(draft.ownerName);
+  // The description is open to the network; what the handshake unlocks stays in `sensitive`.
+  const locked = { ownerName, unitNumber };
+  const ownDescription = textOf(draft.description);
   const description =
-    textOf(draft.description) || (rawText ? `Captured from WhatsApp text:\n${rawText}` : 'Listing');
+    (ownDescription && withoutLockedDetails(ownDescription, locked)) ||
+    capturedDescription(rawText, locked) ||
+    'Listing';
   const centre = zoneCentroid(zoneId);
 
   return addListing({
@@ -108,8 +116,8 @@ export function listingFromCaptureDraft(
     watermarkText: `${user.firmName} · ${user.mobile}`,
     geo: { lat: centre.lat, lng: centre.lng, label: centre.label },
     sensitive: {
-      unitNumber: textOf(draft.unitNumber) || '—',
-      ownerName: textOf(draft.ownerName) || 'Owner',
+      unitNumber: unitNumber || '—',
+      ownerName: ownerName || 'Owner',
       ownerPhone: textOf(draft.ownerPhone) || '—',
       exactAddress: textOf(draft.exactAddress) || 'Gurugram',
     },

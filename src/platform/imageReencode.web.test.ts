@@ -3,6 +3,7 @@
  */
 import { ImageManipulator } from 'expo-image-manipulator';
 
+import { browserPictureOf, restoreBrowserPicture } from './browserPicture.testkit';
 import { reencodeAsJpeg } from './imageReencode.web';
 
 jest.mock('expo-image-manipulator', () => ({
@@ -11,25 +12,6 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const manipulate = jest.mocked(ImageManipulator.manipulate);
-const RealImage = window.Image;
-
-/** jsdom loads no pictures: this one "loads" at the given width, or fails. */
-function browserPictureOf(width: number | 'broken') {
-  class LoadedImage {
-    naturalWidth = 0;
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    set src(_uri: string) {
-      setTimeout(() => {
-        if (width === 'broken') return this.onerror?.();
-        this.naturalWidth = width;
-        this.onload?.();
-      });
-    }
-  }
-  window.Image = LoadedImage as unknown as typeof Image;
-}
-
 const context = {
   resize: jest.fn(),
   renderAsync: jest.fn(async () => ({ saveAsync: async () => ({ uri: 'blob:http://localhost/out' }) })),
@@ -39,19 +21,17 @@ beforeEach(() => {
   context.resize.mockReset().mockReturnValue(context);
   manipulate.mockReset().mockReturnValue(context as never);
 });
-afterAll(() => {
-  window.Image = RealImage;
-});
+afterAll(restoreBrowserPicture);
 
 it('keeps the width of a picture narrower than the limit', async () => {
-  browserPictureOf(64);
+  browserPictureOf({ width: 64 });
   await expect(reencodeAsJpeg('blob:http://localhost/site', 1920, 0.72)).resolves.toBe('blob:http://localhost/out');
   expect(manipulate).toHaveBeenCalledWith('blob:http://localhost/site');
   expect(context.resize).not.toHaveBeenCalled();
 });
 
 it('scales a wider picture down to the limit', async () => {
-  browserPictureOf(4000);
+  browserPictureOf({ width: 4000 });
   await reencodeAsJpeg('blob:http://localhost/site', 1920, 0.72);
   expect(context.resize).toHaveBeenCalledWith({ width: 1920 });
 });

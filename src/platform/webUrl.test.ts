@@ -17,6 +17,9 @@ describe('parseWebUrl', () => {
     ['https://evil.example#@instagram.com', { scheme: 'https', host: 'evil.example', port: '', path: '/', query: '' }],
     // browsers read a backslash as a slash
     ['https://evil.example\\@instagram.com', { scheme: 'https', host: 'evil.example', port: '', path: '/@instagram.com', query: '' }],
+    // numeric hosts are kept as written, and match no named site
+    ['https://2130706433/', { scheme: 'https', host: '2130706433', port: '', path: '/', query: '' }],
+    ['http://127.0.0.1:8787/files/a.jpg', { scheme: 'http', host: '127.0.0.1', port: '8787', path: '/files/a.jpg', query: '' }],
   ])('%s', (text, parts) => {
     expect(parseWebUrl(text)).toEqual(parts);
   });
@@ -65,6 +68,7 @@ it.each([
   ['notyoutube.com', false],
   ['youtube.com.evil.example', false],
   ['youtube.co', false],
+  ['2130706433', false],
 ])('isHostOrSubdomain(%s, youtube.com) is %s', (host, expected) => {
   expect(isHostOrSubdomain(host, 'youtube.com')).toBe(expected);
 });

@@ -29,8 +29,13 @@ const PORT = /^\d*$/;
 
 /**
  * The parts of an http or https address, or null for anything else: another scheme, no host,
- * or a host that is not a plain ASCII name (an IP literal, percent signs, a trailing dot,
- * non-ASCII letters). Null only ever means "not a link we recognise".
+ * or a host that is not a plain ASCII name (an IPv6 literal in brackets, percent signs, a
+ * trailing dot, non-ASCII letters). Null only ever means "not a link we recognise".
+ *
+ * A host of digits and dots is kept as written, not read as an address: "https://2130706433/"
+ * gives the host "2130706433", which browsers load as 127.0.0.1. Such a host is never a named
+ * domain or under one, so no site rule (`isHostOrSubdomain`) lets it through, and its origin
+ * equals only an origin written the same way; the local service's own "127.0.0.1" stays usable.
  */
 export function parseWebUrl(text: string): WebUrl | null {
   if (hasBlankOrControl(text)) return null;

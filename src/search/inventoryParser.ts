@@ -3,6 +3,7 @@
 import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { groupIndian } from '../domain/format';
 import type { CaptureDraft, DraftConfidence } from './captureDraft';
+import { capturedDescription } from './capturedDescription';
 import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit } from './inventoryContacts';
 import {
   extractArea,
@@ -17,8 +18,6 @@ import {
 } from './inventoryFields';
 
 type DraftBody = Omit<CaptureDraft, 'title' | 'detectedSummary'>;
-
-const DESCRIPTION_PREFIX = 'Captured from WhatsApp text:';
 
 export function looksLikeInventory(draft: Omit<DraftBody, 'isInventory'>): boolean {
   const { confidence } = draft;
@@ -106,7 +105,7 @@ export function parseInventoryText(text: string): CaptureDraft {
     ...(!isSale && price.value !== undefined && { rentMonthlyInr: price.value }),
     ...(area !== undefined && { areaSqft: area }),
     projectOrSociety: project.value,
-    description: message === '' ? '' : `${DESCRIPTION_PREFIX}\n${message}`,
+    description: capturedDescription(message, { ownerName: ownerName.value, unitNumber: unit.value }),
     unitNumber: unit.value,
     ownerName: ownerName.value,
     ownerPhone,

@@ -3,7 +3,6 @@ import { isPlayablePage, sortSharedLink, youtubeIdFromUrl } from './composeLinks
 describe('youtubeIdFromUrl', () => {
   it.each([
     ['https://youtu.be/abc123', 'abc123'],
-    ['https://youtu.be/abc/123', 'abc/123'],
     ['https://www.youtu.be/abc', 'abc'],
     ['https://youtu.be/', null],
     ['https://www.youtube.com/watch?v=xyz&t=3', 'xyz'],
@@ -26,6 +25,15 @@ describe('youtubeIdFromUrl', () => {
     ['https://evil.example/?u=https://youtu.be/x', null],
     ['https://notyoutu.be/abc', null],
     ['https://youtu.be.evil.example/abc', null],
+    // an id of other characters would steer the player's and the still's addresses
+    ['https://youtu.be/abc/123', null],
+    ['https://youtu.be/../../redirect?q=https://evil.example', null],
+    ['https://www.youtube.com/watch?v=../../redirect%3Fq%3Devil', null],
+    ['https://www.youtube.com/watch?v=a%2Fb', null],
+    ['https://www.youtube.com/watch?v=x%22onerror%3D1', null],
+    ["https://youtu.be/x'y", null],
+    ['https://www.youtube.com/embed/a%20b', null],
+    ['https://www.youtube.com/watch?v=Ab_9-zQ', 'Ab_9-zQ'],
   ])('%s gives %s', (url, id) => {
     expect(youtubeIdFromUrl(url)).toBe(id);
   });

@@ -12,6 +12,7 @@ export const LINKEDIN_DOMAIN = 'linkedin.com';
 
 const WEB_LINK = /https?:\/\/\S+/i;
 const PICTURE_LINK = /\.(png|jpg|jpeg|gif|webp|bmp)(?=$|[?#])/;
+const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 
 /** The first "http(s)://…" run up to the next whitespace, or null. */
 export function firstWebLink(text: string): string | null {
@@ -32,10 +33,15 @@ function youtubeIdOf(url: WebUrl): string | null {
       if (prefix) id = path.slice(prefix.length).split('/')[0];
     }
   }
-  return id ? id : null;
+  // The id goes into the player's and the still's addresses: anything but its own characters
+  // ("../", "?", quotes) could point them elsewhere.
+  return id && VIDEO_ID.test(id) ? id : null;
 }
 
-/** A YouTube video id, only from YouTube's own hosts, or null; an empty id counts as none. */
+/**
+ * A YouTube video id, only from YouTube's own hosts and only of letters, digits, "-" and "_",
+ * or null; an empty id counts as none.
+ */
 export function youtubeIdFromUrl(text: string): string | null {
   const url = parseWebUrl(text);
   return url ? youtubeIdOf(url) : null;

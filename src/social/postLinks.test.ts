@@ -45,9 +45,14 @@ describe('postMedia', () => {
       media: { link: null, still: null, shownText: 'https://www.youtube.com/watch?t=3' },
     },
     {
-      name: 'trailing punctuation is part of the link',
+      name: 'trailing punctuation is part of the link, so its id holds another character and it stays a plain link',
       args: ['Watch https://youtu.be/abc.', null, null],
-      media: { link: 'https://youtu.be/abc.', still: THUMB('abc.'), shownText: 'Watch' },
+      media: { link: null, still: null, shownText: 'Watch https://youtu.be/abc.' },
+    },
+    {
+      name: 'a video field whose id holds other characters builds no player and shows as a plain link',
+      args: ['Tour', 'https://youtu.be/../../redirect?q=x', null],
+      media: { link: null, still: null, shownText: 'Tour\nhttps://youtu.be/../../redirect?q=x' },
     },
     {
       name: 'a link that only mentions a video host in its path stays in the text',

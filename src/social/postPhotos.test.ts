@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 
 describe('keepPostPhotos', () => {
-  it('copies each device file once, under a name of its own, and leaves web and browser addresses alone', async () => {
+  it('keeps each picked file once, under a name of its own, and leaves web and data addresses alone', async () => {
     const kept = new Map<string, string>();
     const uris = await keepPostPhotos(
       [
@@ -28,20 +28,22 @@ describe('keepPostPhotos', () => {
     expect(keep.mock.calls.map(([uri, folder]) => [uri, folder])).toEqual([
       ['file:///cache/ImagePicker/A1.JPG', 'post-photos'],
       ['content://media/external/images/7', 'post-photos'],
+      // the browser picker's address, dead after a reload
+      ['blob:http://localhost:8081/3f2a', 'post-photos'],
       ['/data/user/0/app/cache/shared/../../evil name.png', 'post-photos'],
     ]);
     const names = keep.mock.calls.map(([, , name]) => name);
     expect(names[0]).toMatch(/^photo_1700000000000_[0-9a-z]{8}\.jpg$/);
     expect(names[1]).toMatch(/^photo_1700000000000_[0-9a-z]{8}\.jpg$/);
-    expect(names[2]).toMatch(/^photo_1700000000000_[0-9a-z]{8}\.png$/);
+    expect(names[3]).toMatch(/^photo_1700000000000_[0-9a-z]{8}\.png$/);
     expect(uris).toEqual([
       `file:///docs/post-photos/${names[0]}`,
       'https://images.example/tower.jpg?w=900',
       `file:///docs/post-photos/${names[1]}`,
       `file:///docs/post-photos/${names[0]}`,
-      'blob:http://localhost:8081/3f2a',
-      'data:image/png;base64,iVBO',
       `file:///docs/post-photos/${names[2]}`,
+      'data:image/png;base64,iVBO',
+      `file:///docs/post-photos/${names[3]}`,
     ]);
   });
 

@@ -1,13 +1,13 @@
-// A post's pictures are kept in the app's document folder before the post is saved: the
-// picker's and the share sheet's files live in caches that the system may clear. Web addresses
-// and the browser's picked data stay as they are.
+// A post's pictures are kept before the post is saved: the picker's and the share sheet's files
+// live in caches that the system may clear, and the browser picker's blob: address is gone after
+// a reload. Web addresses and data: URLs stay as they are.
 import { keepFile } from '../platform/keptFiles';
 
 export const POST_PHOTO_FOLDER = 'post-photos';
 
-/** A file on the phone: a file: or content: address, or an absolute path. */
-export function isDeviceFile(uri: string): boolean {
-  return /^(file|content):/i.test(uri) || uri.startsWith('/');
+/** A picked file that does not last: a file:, content: or blob: address, or an absolute path. */
+export function isPickedFile(uri: string): boolean {
+  return /^(file|content|blob):/i.test(uri) || uri.startsWith('/');
 }
 
 /** The picture's own extension when it has a plain one, else "jpg". */
@@ -23,9 +23,9 @@ function copyName(uri: string, now: number): string {
 }
 
 /**
- * The addresses to store for these photos: each device file copied once into the document
- * folder. `kept` remembers the copies across tries, so posting again after a failure makes no
- * second copy of a photo already kept. Rejects when a copy fails.
+ * The addresses to store for these photos: each picked file kept once (copied into the
+ * document folder on a phone, made a data: URL in the browser). `kept` remembers the copies
+ * across tries, so posting again after a failure keeps no photo twice. Rejects when keeping fails.
  */
 export async function keepPostPhotos(
   uris: readonly string[],
@@ -34,7 +34,7 @@ export async function keepPostPhotos(
 ): Promise<string[]> {
   const result: string[] = [];
   for (const uri of uris) {
-    if (!isDeviceFile(uri)) {
+    if (!isPickedFile(uri)) {
       result.push(uri);
       continue;
     }

@@ -11,7 +11,17 @@ import {
   type StoredFile,
 } from '../records';
 import type { Store } from '../store';
-import { defined, has, nullableNumber, nullableText, nullableWebLink, plainObject, text, type Body } from '../validate';
+import {
+  defined,
+  has,
+  nullableNumber,
+  nullableText,
+  nullableWebLink,
+  plainObject,
+  text,
+  webAddress,
+  type Body,
+} from '../validate';
 import type { Reply, Route, RouteContext } from './types';
 
 export function publicProject(project: ProjectRecord, publicUrl: (url: string) => string) {
@@ -151,12 +161,14 @@ function publishProject(ctx: RouteContext): Reply {
 
 function readMedia(value: unknown): Omit<ProjectMedia, 'id' | 'sortOrder'> {
   if (!plainObject(value)) fail(400, '"media" must be an object or a list of objects');
-  const url = text(value, 'url', { required: true, max: 2000 })!.trim();
-  if (!/^https?:\/\//i.test(url)) fail(400, '"url" must be a web address');
+  const url = webAddress(text(value, 'url', { required: true, max: 2000 })!);
+  if (url === null) fail(400, '"url" must be a web address');
   const mediaType = value.mediaType;
   if (mediaType !== 'image' && mediaType !== 'video') fail(400, '"mediaType" must be "image" or "video"');
-  const thumbUrl = text(value, 'thumbUrl', { max: 2000 })?.trim();
-  return defined({ url, mediaType, thumbUrl: thumbUrl || undefined }) as Omit<ProjectMedia, 'id' | 'sortOrder'>;
+  const givenThumb = text(value, 'thumbUrl', { max: 2000 })?.trim();
+  const thumbUrl = givenThumb ? webAddress(givenThumb) : undefined;
+  if (thumbUrl === null) fail(400, '"thumbUrl" must be a web address');
+  return defined({ url, mediaType, thumbUrl }) as Omit<ProjectMedia, 'id' | 'sortOrder'>;
 }
 
 export function nextSortOrder(project: ProjectRecord): number {
@@ -187,8 +199,8 @@ function deleteMedia(ctx: RouteContext): Reply {
 
 function readFileUrl(body: Body): string | undefined {
   const fileUrl = text(body, 'fileUrl', { max: 2000 })?.trim();
-  if (fileUrl && !/^https?:\/\//i.test(fileUrl)) fail(400, '"fileUrl" must be a web address');
-  return fileUrl;
+  if (!fileUrl) return fileUrl;
+  return webAddress(fileUrl) ?? fail(400, '"fileUrl" must be a web address');
 }
 
 function addUnit(ctx: RouteContext): Reply {
