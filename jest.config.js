@@ -33,7 +33,7 @@ module.exports = {
     {
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev', '<rootDir>/bench'],
+      roots: ['<rootDir>/dev', '<rootDir>/bench', '<rootDir>/metro'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
 import { teardownRecaptcha } from '../auth/session';
+import { BootSpinner } from './BootSpinner';
 import { OrgTypeHomeScreen } from './OrgTypeHomeScreen';
 import { OrgTypeSelectScreen } from './OrgTypeSelectScreen';
 import { PlatformHomeScreen } from './PlatformHomeScreen';
@@ -18,7 +19,12 @@ export function AuthenticatedApp() {
 
   if (needsOrgSetup) return <OrgTypeSelectScreen />;
   if (isPlatformUser(user)) return <PlatformHomeScreen />;
-  if (isBrokerUser(user)) return <AppNavigator />;
-  if (isBuilderUser(user)) return <BuilderNavigator />;
-  return <OrgTypeHomeScreen />;
+  const Workspace = isBrokerUser(user) ? AppNavigator : isBuilderUser(user) ? BuilderNavigator : null;
+  if (!Workspace) return <OrgTypeHomeScreen />;
+  // A workspace's code loads the first time it is shown; the spinner stands in until then.
+  return (
+    <Suspense fallback={<BootSpinner />}>
+      <Workspace />
+    </Suspense>
+  );
 }

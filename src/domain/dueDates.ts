@@ -63,7 +63,9 @@ export function isDueUpcoming(due: DueValue, now: Date = new Date(), days = 14):
   return start >= addDays(today, 1).getTime() && start <= endOfDay(addDays(today, days)).getTime();
 }
 
-const shortDate = new Intl.DateTimeFormat('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
+// Made at first use: the first formatter of an app run loads the locale's data, a cost the
+// start would pay before the sign-in screen shows.
+let shortDate: Intl.DateTimeFormat | undefined;
 
 export function formatDueLabel(due: DueValue, now: Date = new Date()): string {
   const d = parseDue(due);
@@ -74,6 +76,7 @@ export function formatDueLabel(due: DueValue, now: Date = new Date()): string {
   }
   if (isDueToday(d.toISOString(), now)) return 'Today';
   if (toDateKey(d) === toDateKey(addDays(startOfDay(now), 1))) return 'Tomorrow';
+  shortDate ??= new Intl.DateTimeFormat('en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
   return shortDate.format(d);
 }
 

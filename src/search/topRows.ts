@@ -14,9 +14,11 @@ export type Candidate = {
 // Above this many rows a sorted buffer costs more than one sort of everything.
 const BUFFER_LIMIT = 200;
 
-const collator = typeof Intl !== 'undefined' && Intl.Collator ? new Intl.Collator() : undefined;
+// Made at the first search, not while the app starts.
+let collator: Intl.Collator | null | undefined;
 
 function compareTitles(a: string, b: string): number {
+  collator ??= typeof Intl !== 'undefined' && Intl.Collator ? new Intl.Collator() : null;
   return collator ? collator.compare(a, b) : a.localeCompare(b);
 }
 

@@ -73,7 +73,8 @@ export function chipText(chip: ViewChip, counts: ViewCounts): string {
 
 export type DayGroup = { readonly dateKey: string; readonly heading: string; readonly tasks: FollowupTask[] };
 
-const groupHeading = new Intl.DateTimeFormat('en-IN', { weekday: 'long', day: 'numeric', month: 'short' });
+// Made at first use, not while the app starts.
+let groupHeading: Intl.DateTimeFormat | undefined;
 
 /** Upcoming tasks by local due day, days in order; each day's tasks keep the sorted order. */
 export function groupByDueDay(sorted: readonly FollowupTask[]): DayGroup[] {
@@ -84,10 +85,12 @@ export function groupByDueDay(sorted: readonly FollowupTask[]): DayGroup[] {
     const key = toDateKey(due);
     groups.set(key, [...(groups.get(key) ?? []), task]);
   }
+  groupHeading ??= new Intl.DateTimeFormat('en-IN', { weekday: 'long', day: 'numeric', month: 'short' });
+  const format = groupHeading;
   return [...groups.keys()].sort().map((dateKey) => {
     const [year, month, day] = dateKey.split('-').map(Number);
     // Noon keeps the heading on its day whatever the clock change.
-    const heading = groupHeading.format(new Date(year, month - 1, day, 12));
+    const heading = format.format(new Date(year, month - 1, day, 12));
     return { dateKey, heading, tasks: groups.get(dateKey) ?? [] };
   });
 }
