@@ -212,7 +212,7 @@ describe('listings', () => {
     const state = store.getCobroState();
     expect(state.listings.slice(0, 2).map((l) => l.id)).toEqual([shared.id, hidden.id]);
     expect(shared).toMatchObject({ verificationStatus: 'verified', id: expect.stringMatching(/^lst_\d+_[0-9a-z]{5}$/) });
-    expect(Date.parse(shared.expiresAt) - Date.parse(shared.createdAt)).toBe(14 * DAY_MS);
+    expect(Date.parse(shared.expiresAt!) - Date.parse(shared.createdAt)).toBe(14 * DAY_MS);
     expect(state.matches.slice(0, before.length)).toEqual(before);
     expect(state.matches.slice(before.length).map((m) => [m.listingId, m.requirementId])).toEqual([[shared.id, 'req_gce_4bhk']]);
     expect(stored(kv)).toEqual(state);
@@ -259,7 +259,7 @@ describe('listings', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     const listing = await store.confirmListing('lst_sl_floor');
     expect(listing.verificationStatus).toBe('verified');
-    expect(Date.parse(listing.expiresAt)).toBe(now + 1_209_600_000);
+    expect(Date.parse(listing.expiresAt!)).toBe(now + 1_209_600_000);
     expect(Date.parse(listing.lastConfirmedAt)).toBe(now);
   });
 
