@@ -41,7 +41,7 @@ const number = z.number();
 const propertyType = z.custom<PropertyTypeId>((value) => typeof value === 'string');
 const texts = z.array(text);
 
-const geoSchema = storedRecord({ lat: number, lng: number, label: text });
+const geoSchema = z.looseObject({ lat: number, lng: number, label: text });
 
 const sensitiveSchema = storedRecord({
   unitNumber: text,

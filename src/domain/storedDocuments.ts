@@ -60,18 +60,20 @@ type ReadRecord<S extends z.ZodRawShape> = {
  * dropped, and an `optional` field holding null is left out. A record without such a null is
  * handed on as parsed: a big document opens without copying every record.
  */
-export function storedRecord<S extends z.ZodRawShape>(shape: S) {
+export function storedRecord<S extends z.ZodRawShape>(shape: S): z.ZodType<ReadRecord<S>> {
   const nullable = Object.keys(shape).filter((key) => optionalFields.has(shape[key]));
-  return z.looseObject(shape).transform((record) => {
-    const fields = record as Record<string, unknown>;
+  // A check that hands back its own value, not a transform: no second parse step per record.
+  const record = z.looseObject(shape).overwrite((parsed) => {
+    const fields = parsed as Record<string, unknown>;
     let out: Record<string, unknown> | undefined;
     for (const key of nullable) {
       if (fields[key] !== null) continue;
       out ??= { ...fields };
       delete out[key];
     }
-    return (out ?? fields) as ReadRecord<S>;
+    return (out ?? fields) as typeof parsed;
   });
+  return record as unknown as z.ZodType<ReadRecord<S>>;
 }
 
 /** The records of a read list that fit, and the raw form of those that did not. */
