@@ -75,10 +75,14 @@ describe('FollowupProvider', () => {
     expect(result.current.state).toBe(held);
   });
 
-  it('is ready after a failed load', async () => {
+  it('is ready after a failed load, saying it failed until the store tells of a document', async () => {
     const { result } = renderHook(() => useFollowup(), { wrapper });
     await act(async () => load.reject(new Error('read failed')));
-    expect(result.current).toMatchObject({ ready: true, state: EMPTY });
+    expect(result.current).toMatchObject({ ready: true, state: EMPTY, loadFailed: true });
+
+    held = { tasks: [], customLabels: ['Legal'] };
+    act(() => notify());
+    expect(result.current).toMatchObject({ state: held, loadFailed: false });
   });
 
   it('starts a run only once both stores are ready and someone is signed in', async () => {

@@ -11,6 +11,11 @@ export type FollowupContextValue = {
   ready: boolean;
   state: FollowupState;
   refresh: () => void;
+  /**
+   * True while the stored document could not be read and nothing has been read or written
+   * since: `state` is then an empty stand-in, and nothing should be offered on it.
+   */
+  loadFailed: boolean;
 };
 
 type SyncJob = { brokerId: string; cobro: CobroState };
@@ -68,13 +73,17 @@ export function FollowupProvider({ children, user }: FollowupProviderProps) {
   const cobro = useCobro();
   const [ready, setReady] = useState(false);
   const [state, setState] = useState<FollowupState>(getFollowupState);
+  const [loadFailed, setLoadFailed] = useState(false);
   const requestSync = useSyncQueue();
   const userId = user?.id;
 
   useEffect(() => {
     let active = true;
     const unsubscribe = subscribeFollowup(() => {
-      if (active) setState(getFollowupState());
+      if (!active) return;
+      // A notice follows a write or a read, so the store now holds a real document.
+      setLoadFailed(false);
+      setState(getFollowupState());
     });
     loadFollowupStore().then(
       (loaded) => {
@@ -83,7 +92,9 @@ export function FollowupProvider({ children, user }: FollowupProviderProps) {
         setReady(true);
       },
       () => {
-        if (active) setReady(true);
+        if (!active) return;
+        setLoadFailed(true);
+        setReady(true);
       },
     );
     return () => {
@@ -100,7 +111,7 @@ export function FollowupProvider({ children, user }: FollowupProviderProps) {
   }, [canSync, userId, cobro.state, requestSync]);
 
   const refresh = useCallback(() => setState(getFollowupState()), []);
-  const value = useMemo(() => ({ ready, state, refresh }), [ready, state, refresh]);
+  const value = useMemo(() => ({ ready, state, refresh, loadFailed }), [ready, state, refresh, loadFailed]);
   return <FollowupContext.Provider value={value}>{children}</FollowupContext.Provider>;
 }
 

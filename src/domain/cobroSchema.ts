@@ -1,6 +1,7 @@
 // The stored co-broking document as zod reads it back: every record checked field by field,
 // the fields older documents lack filled in, and whatever does not fit handed back as stored.
-// Records are loose objects: a field this version does not know is kept, not dropped.
+// A record is set aside only when no reading of it fits: an optional field may be missing or
+// null, and the fields the repair fills or the readers do without may be missing too.
 import { z } from 'zod';
 
 import { applyExpiry, ensureListingFields, ensureRequirementFields } from './cobroRepair';
@@ -29,7 +30,7 @@ import {
   type SiteVisitRecord,
 } from './records';
 import { SEED_RERA } from './seed';
-import { parseJson, splitLeftOut, storedList } from './storedDocuments';
+import { optional, parseJson, splitLeftOut, storedList, storedRecord, withDefault } from './storedDocuments';
 
 /** Fields the repair fills when absent or null; every other field is as the record type has it. */
 type Repairable<T, K extends keyof T> = Omit<T, K> & { readonly [P in K]?: T[P] | null };
@@ -42,83 +43,84 @@ const texts = z.array(text);
 
 const geoSchema = z.looseObject({ lat: number, lng: number, label: text });
 
-const sensitiveSchema = z.looseObject({
+const sensitiveSchema = storedRecord({
   unitNumber: text,
-  towerOrBlock: text.optional(),
-  floor: text.optional(),
+  towerOrBlock: optional(text),
+  floor: optional(text),
   ownerName: text,
   ownerPhone: text,
   exactAddress: text,
 });
 
-const storedListing = z.looseObject({
+const storedListing = storedRecord({
   id: text,
-  brokerId: text,
-  posterName: text.nullish(),
-  posterFirm: text.nullish(),
-  posterMobile: text.nullish(),
-  dealType: listingDealTypeSchema.nullish(),
+  // The repair reads a listing without a broker; nobody owns it then.
+  brokerId: withDefault(text, () => ''),
+  posterName: optional(text),
+  posterFirm: optional(text),
+  posterMobile: optional(text),
+  dealType: optional(listingDealTypeSchema),
   title: text,
   category: propertyCategorySchema,
   propertyType,
-  bhk: number.optional(),
-  bathrooms: number.optional(),
-  balconies: number.optional(),
-  totalFloors: number.optional(),
-  city: text.optional(),
+  bhk: optional(number),
+  bathrooms: optional(number),
+  balconies: optional(number),
+  totalFloors: optional(number),
+  city: optional(text),
   zoneId: text,
   projectOrSociety: text,
   priceCr: number,
-  rentMonthlyInr: number.optional(),
-  areaSqft: number.optional(),
-  areaUnit: areaUnitSchema.optional(),
-  builtUpAreaSqft: number.optional(),
-  superBuiltUpAreaSqft: number.optional(),
-  allInclusivePrice: z.boolean().optional(),
-  priceNegotiable: z.boolean().optional(),
-  taxGovtChargesExcluded: z.boolean().optional(),
-  priceNotes: text.optional(),
+  rentMonthlyInr: optional(number),
+  areaSqft: optional(number),
+  areaUnit: optional(areaUnitSchema),
+  builtUpAreaSqft: optional(number),
+  superBuiltUpAreaSqft: optional(number),
+  allInclusivePrice: optional(z.boolean()),
+  priceNegotiable: optional(z.boolean()),
+  taxGovtChargesExcluded: optional(z.boolean()),
+  priceNotes: optional(text),
   possession: possessionSchema,
   visibility: listingVisibilitySchema,
   description: text,
   photoUris: texts,
   watermarkText: text,
-  geo: geoSchema.nullish(),
+  geo: optional(geoSchema),
   sensitive: sensitiveSchema,
-  source: dealSourceSchema.nullish(),
-  associateName: text.optional(),
-  associateMobile: text.optional(),
+  source: optional(dealSourceSchema),
+  associateName: optional(text),
+  associateMobile: optional(text),
   createdAt: text,
-  updatedAt: text,
-  lastConfirmedAt: text.nullish(),
-  expiresAt: text,
+  updatedAt: optional(text),
+  lastConfirmedAt: optional(text),
+  expiresAt: optional(text),
   verificationStatus: verificationStatusSchema,
 }) satisfies z.ZodType<
   Repairable<Listing, 'posterName' | 'posterFirm' | 'posterMobile' | 'dealType' | 'geo' | 'source' | 'lastConfirmedAt'>
 >;
 
-const storedRequirement = z.looseObject({
+const storedRequirement = storedRecord({
   id: text,
   brokerId: text,
-  dealType: requirementDealTypeSchema.nullish(),
+  dealType: optional(requirementDealTypeSchema),
   title: text,
   category: propertyCategorySchema,
   propertyType,
-  bhk: number.optional(),
+  bhk: optional(number),
   zoneIds: texts,
   maxBudgetCr: number,
-  maxRentMonthlyInr: number.optional(),
-  possession: possessionSchema.optional(),
+  maxRentMonthlyInr: optional(number),
+  possession: optional(possessionSchema),
   timelineDays: number,
   notes: text,
-  source: dealSourceSchema.nullish(),
-  associateName: text.optional(),
-  associateMobile: text.optional(),
+  source: optional(dealSourceSchema),
+  associateName: optional(text),
+  associateMobile: optional(text),
   createdAt: text,
   active: z.boolean(),
 }) satisfies z.ZodType<Repairable<Requirement, 'dealType' | 'source'>>;
 
-const matchSchema = z.looseObject({
+const matchSchema = storedRecord({
   id: text,
   listingId: text,
   requirementId: text,
@@ -127,10 +129,10 @@ const matchSchema = z.looseObject({
   score: number,
   status: matchStatusSchema,
   createdAt: text,
-  handshakeId: text.optional(),
+  handshakeId: optional(text),
 }) satisfies z.ZodType<Match>;
 
-const handshakeSchema = z.looseObject({
+const handshakeSchema = storedRecord({
   id: text,
   matchId: text,
   listingId: text,
@@ -143,10 +145,10 @@ const handshakeSchema = z.looseObject({
   requestedBy: text,
   requestedAt: text,
   termsText: text,
-  acceptedAt: text.optional(),
+  acceptedAt: optional(text),
 }) satisfies z.ZodType<HandshakeRecord>;
 
-const clientSchema = z.looseObject({
+const clientSchema = storedRecord({
   id: text,
   brokerId: text,
   name: text,
@@ -154,37 +156,37 @@ const clientSchema = z.looseObject({
   requirementSummary: text,
   category: propertyCategorySchema,
   propertyType,
-  bhk: number.optional(),
+  bhk: optional(number),
   zoneIds: texts,
   maxBudgetCr: number,
-  possession: possessionSchema.optional(),
+  possession: optional(possessionSchema),
   stage: clientStageSchema,
   notes: text,
   createdAt: text,
   updatedAt: text,
 }) satisfies z.ZodType<Client>;
 
-const siteVisitSchema = z.looseObject({
+const siteVisitSchema = storedRecord({
   id: text,
   clientId: text,
   brokerId: text,
-  listingId: text.optional(),
-  lat: number,
-  lng: number,
+  listingId: optional(text),
+  lat: optional(number),
+  lng: optional(number),
   label: text,
   note: text,
   timestamp: text,
-  positionSource: visitPositionSourceSchema.optional(),
+  positionSource: optional(visitPositionSourceSchema),
 }) satisfies z.ZodType<SiteVisitRecord>;
 
-const reraSchema = z.looseObject({
+const reraSchema = storedRecord({
   id: text,
   name: text,
   zoneId: text,
   developer: text,
   hreraId: text,
   status: reraStatusSchema,
-  delayNote: text.optional(),
+  delayNote: optional(text),
   lastUpdated: text,
 }) satisfies z.ZodType<ReraProject>;
 

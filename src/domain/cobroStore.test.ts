@@ -140,15 +140,6 @@ describe('loading', () => {
     expect(kv.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
   });
 
-  it('fails the load, writing nothing over the document, when the backup cannot be kept', async () => {
-    const kv = memoryKv({ [KEY]: '{' });
-    const { store } = freshCobro(kv);
-    kv.failNext('set');
-    await expect(store.loadCobroStore()).rejects.toThrow('set failed');
-    expect(kv.data.get(KEY)).toBe('{');
-    expect(store.getCobroState().seeded).toBe(false);
-  });
-
   it('fails the load and holds nothing when the seed cannot be written, so the next load tries again', async () => {
     const kv = memoryKv();
     const { store } = freshCobro(kv);
@@ -212,7 +203,7 @@ describe('listings', () => {
     const state = store.getCobroState();
     expect(state.listings.slice(0, 2).map((l) => l.id)).toEqual([shared.id, hidden.id]);
     expect(shared).toMatchObject({ verificationStatus: 'verified', id: expect.stringMatching(/^lst_\d+_[0-9a-z]{5}$/) });
-    expect(Date.parse(shared.expiresAt) - Date.parse(shared.createdAt)).toBe(14 * DAY_MS);
+    expect(Date.parse(shared.expiresAt!) - Date.parse(shared.createdAt)).toBe(14 * DAY_MS);
     expect(state.matches.slice(0, before.length)).toEqual(before);
     expect(state.matches.slice(before.length).map((m) => [m.listingId, m.requirementId])).toEqual([[shared.id, 'req_gce_4bhk']]);
     expect(stored(kv)).toEqual(state);
@@ -259,7 +250,7 @@ describe('listings', () => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     const listing = await store.confirmListing('lst_sl_floor');
     expect(listing.verificationStatus).toBe('verified');
-    expect(Date.parse(listing.expiresAt)).toBe(now + 1_209_600_000);
+    expect(Date.parse(listing.expiresAt!)).toBe(now + 1_209_600_000);
     expect(Date.parse(listing.lastConfirmedAt)).toBe(now);
   });
 
@@ -466,6 +457,152 @@ describe('records that do not fit', () => {
   });
 });
 
+describe('records the tables allow', () => {
+  const T = '2025-01-10T05:30:00.000Z';
+  const base = () => ({
+    listings: [listingFixture({ id: 'lst_x', expiresAt: '2999-01-01T00:00:00.000Z' })],
+    requirements: [requirementFixture({ id: 'req_x' })],
+    matches: [{ id: 'match_x', listingId: 'lst_x', requirementId: 'req_x', listingBrokerId: 'a', buyerBrokerId: 'b', score: 80, status: 'new', createdAt: T }],
+    handshakes: [
+      {
+        id: 'hs_x', matchId: 'match_x', listingId: 'lst_x', requirementId: 'req_x', listingBrokerId: 'a', buyerBrokerId: 'b',
+        listingSplitPercent: 50, buyerSplitPercent: 50, status: 'pending_listing_broker', requestedBy: 'b', requestedAt: T, termsText: 'terms',
+      },
+    ],
+    clients: [clientFixture({ id: 'cli_x' })],
+    siteVisits: [{ id: 'visit_x', clientId: 'cli_x', brokerId: 'b', lat: 28.4, lng: 77, label: 'Gate', note: '', timestamp: T }],
+    reraProjects: [{ id: 'rera_x', name: 'Tower', zoneId: 'sector_65', developer: 'M3M', hreraId: 'GGM/1/2021', status: 'registered', lastUpdated: T }],
+    seeded: true,
+  });
+  type Doc = ReturnType<typeof base>;
+  type ListName = Exclude<keyof Doc, 'seeded'>;
+  const without = (record: object, ...keys: string[]) =>
+    Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+
+  it.each<[string, ListName, (record: Record<string, unknown>) => object, Record<string, unknown>]>([
+    [
+      'a listing holding null in its optional fields',
+      'listings',
+      (l) => ({
+        ...l, bhk: null, bathrooms: null, city: null, rentMonthlyInr: null, areaSqft: null, areaUnit: null,
+        allInclusivePrice: null, priceNotes: null, associateName: null, associateMobile: null,
+        sensitive: { ...(l.sensitive as object), towerOrBlock: null, floor: null },
+      }),
+      { title: '4 BHK in Sector 61' },
+    ],
+    [
+      'a listing holding null in every field the repair fills',
+      'listings',
+      (l) => ({ ...l, posterName: null, posterFirm: null, posterMobile: null, dealType: null, source: null, lastConfirmedAt: null, geo: null }),
+      { posterName: 'Broker', posterFirm: '', posterMobile: '9999990001', dealType: 'sale', source: 'direct', lastConfirmedAt: T, geo: { label: 'Sector 61' } },
+    ],
+    ['a verified listing without an expiry', 'listings', (l) => without(l, 'expiresAt'), { verificationStatus: 'verified' }],
+    ['a listing without update and confirmation times', 'listings', (l) => without(l, 'updatedAt', 'lastConfirmedAt'), { lastConfirmedAt: T }],
+    ['a listing without a broker', 'listings', (l) => without(l, 'brokerId', 'posterMobile'), { brokerId: '', posterMobile: '' }],
+    [
+      'a requirement holding null in its optional fields',
+      'requirements',
+      (r) => ({ ...r, bhk: null, possession: null, maxRentMonthlyInr: null, dealType: null, source: null, associateName: null }),
+      { dealType: 'purchase', source: 'direct' },
+    ],
+    ['a match without a handshake', 'matches', (m) => ({ ...m, handshakeId: null }), { status: 'new' }],
+    ['a handshake not accepted yet', 'handshakes', (h) => ({ ...h, acceptedAt: null }), { status: 'pending_listing_broker' }],
+    ['a client holding null in its optional fields', 'clients', (c) => ({ ...c, bhk: null, possession: null }), { name: 'Rohit' }],
+    ['a site visit without a position', 'siteVisits', (v) => ({ ...v, lat: null, lng: null, listingId: null, positionSource: null }), { label: 'Gate' }],
+    ['a RERA entry without a delay note', 'reraProjects', (r) => ({ ...r, delayNote: null }), { name: 'Tower' }],
+  ])('%s is read, survives a change and a restart, and loses its nulls', async (_, list, alter, expected) => {
+    const doc: Record<string, unknown> = base();
+    const [record] = doc[list] as Record<string, unknown>[];
+    doc[list] = [alter(record)];
+    const kv = memoryKv({ [KEY]: JSON.stringify(doc) });
+    const { store } = freshCobro(kv);
+    const find = (state: CobroState) => (state[list] as readonly { id: string }[]).find((r) => r.id === record.id);
+
+    expect(find(await store.loadCobroStore())).toMatchObject(expected);
+    await store.addClient(newClient({ name: 'Later' }));
+    const written = find(stored(kv));
+    expect(written).toMatchObject(expected);
+    expect(JSON.stringify(written)).not.toContain('null');
+
+    const reread = await freshCobro(kv).store.loadCobroStore();
+    expect(find(reread)).toMatchObject(expected);
+    expect(reread.clients.map((c) => c.name)).toContain('Later');
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+});
+
+describe('a storage that refuses backups', () => {
+  const refuseBackups = (kv: MemoryKv) => {
+    kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
+  };
+  const damaged = () =>
+    JSON.stringify({
+      listings: [listingFixture({ id: 'lst_good' }), { id: 'lst_bad', priceCr: 'lots' }],
+      clients: [clientFixture({ id: 'cli_good' })],
+      seeded: true,
+    });
+
+  it('opens with the readable records, and no change is stored until the left-out ones are kept', async () => {
+    const text = damaged();
+    const kv = memoryKv({ [KEY]: text });
+    refuseBackups(kv);
+    const { store } = freshCobro(kv);
+    const state = await store.loadCobroStore();
+    expect(state.listings.map((l) => l.id)).toEqual(['lst_good']);
+
+    await expect(store.addClient(newClient({ name: 'Refused' }))).rejects.toThrow('_backup_');
+    expect(store.getCobroState()).toBe(state);
+    expect(kv.data.get(KEY)).toBe(text);
+
+    kv.failWhen = undefined;
+    await store.addClient(newClient({ name: 'Kept' }));
+    expect(JSON.parse(backupsOf(kv, KEY)[0]).listings[0].id).toBe('lst_bad');
+    expect(stored(kv).clients.map((c) => c.name)).toEqual(['Kept', 'Rohit']);
+  });
+
+  it('opens an unreadable document as the seed, leaving the text stored until a change can keep it', async () => {
+    const kv = memoryKv({ [KEY]: '{"broken', cobro_store_v2: 'old' });
+    refuseBackups(kv);
+    const { store } = freshCobro(kv);
+    const listener = jest.fn();
+    store.subscribeCobro(listener);
+    expect((await store.loadCobroStore()).listings).toHaveLength(8);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(kv.data.get(KEY)).toBe('{"broken');
+    expect(kv.data.get('cobro_store_v2')).toBe('old');
+
+    await expect(store.confirmListing('lst_sl_floor')).rejects.toThrow();
+    expect(kv.data.get(KEY)).toBe('{"broken');
+
+    kv.failWhen = undefined;
+    await store.confirmListing('lst_sl_floor');
+    expect(backupsOf(kv, KEY)).toEqual(['{"broken']);
+    expect(stored(kv).listings).toHaveLength(8);
+  });
+});
+
+describe('reset with a failing step', () => {
+  it.each<[string, (kv: MemoryKv) => void]>([
+    ['the backup of an older document', (kv) => (kv.failWhen = (op, key) => op === 'set' && key.startsWith('cobro_store_v1_backup_'))],
+    ['the removal of an older document', (kv) => (kv.failWhen = (op, key) => op === 'remove' && key === 'cobro_store_v1')],
+    ['the write of the seed', (kv) => (kv.failWhen = (op, key) => op === 'set' && key === KEY)],
+  ])('%s keeps the old document, held and stored', async (_, fail) => {
+    const { store, kv } = await seeded();
+    await store.addClient(newClient({ name: 'Mine' }));
+    kv.data.set('cobro_store_v1', 'very old');
+    const before = store.getCobroState();
+    fail(kv);
+    await expect(store.resetCobroStore()).rejects.toThrow();
+    expect(store.getCobroState()).toBe(before);
+    expect(stored(kv)).toEqual(before);
+    kv.failWhen = undefined;
+
+    await store.resetCobroStore();
+    expect(store.getCobroState().clients.map((c) => c.name)).not.toContain('Mine');
+    expect(stored(kv)).toEqual(store.getCobroState());
+  });
+});
+
 describe('requirements, clients and visits', () => {
   it('matches a new requirement against the held listings', async () => {
     const { store } = await seeded();
@@ -574,7 +711,7 @@ describe('overlapping changes and reset', () => {
     await expect(next).resolves.toMatchObject({ visibility: 'network' });
   });
 
-  it('reset deletes all three keys in order, backing up the older ones, and reseeds from the same base time', async () => {
+  it('reset writes the seed over the document after backing up and removing the older ones, from the same base time', async () => {
     const { store, kv, seed } = await seeded({ cobro_store_v3_backup: 'kept' });
     await store.addListing(newListing());
     kv.data.set('cobro_store_v1', 'very old');
@@ -585,11 +722,13 @@ describe('overlapping changes and reset', () => {
     jest.spyOn(Date, 'now').mockReturnValue(seed.SEED_BASE_MS + 8 * DAY_MS);
 
     const state = await store.resetCobroStore();
-    expect(kv.calls.filter((c) => c.startsWith('remove')).slice(0, 3)).toEqual([
-      `remove ${KEY}`,
+    expect(kv.calls.filter((c) => /^(set|remove)/.test(c))).toEqual([
       'remove cobro_store_v2',
+      expect.stringMatching(/^set cobro_store_v1_backup_/),
       'remove cobro_store_v1',
+      `set ${KEY}`,
     ]);
+    expect(stored(kv)).toEqual(state);
     expect(backupsOf(kv, 'cobro_store_v1')).toEqual(['very old']);
     expect(kv.data.get('cobro_store_v3_backup')).toBe('kept');
     expect(state.listings).toHaveLength(8);

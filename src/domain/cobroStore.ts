@@ -34,7 +34,7 @@ import {
   type Requirement,
   type SiteVisitRecord,
 } from './records';
-import { keepBackup, leftOutText, type BackupStorage } from './storedDocuments';
+import { keepBackup, leftOutText, owedBackup, type BackupStorage } from './storedDocuments';
 
 export const COBRO_STORE_KEY = 'cobro_store_v3';
 /** Documents of older versions: kept in a backup, then removed, when the store seeds afresh. */
@@ -63,6 +63,7 @@ let loadFailed = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 const EMPTY_STATE = emptyCobroState();
+const backup = owedBackup(() => storage, COBRO_STORE_KEY);
 
 /** Swaps the key-value backend (tests and the benchmark run outside the app). */
 export function setCobroStorage(next: CobroStorage): void {
@@ -93,12 +94,14 @@ function notify(): void {
 }
 
 /**
- * Holds `next` and writes it. On a failed write the held state goes back to `before`, what the
- * change started from: the queue runs one change at a time, so nothing else has changed it.
+ * Holds `next` and writes it, after the backup the load still owes. On a failed write the held
+ * state goes back to `before`, what the change started from: the queue runs one change at a
+ * time, so nothing else has changed it.
  */
 async function persist(next: CobroState, before: CobroState | undefined = held): Promise<CobroState> {
   held = next;
   try {
+    await backup.settle();
     await storage.setItem(COBRO_STORE_KEY, JSON.stringify(next));
   } catch (error) {
     held = before;
@@ -108,33 +111,52 @@ async function persist(next: CobroState, before: CobroState | undefined = held):
   return next;
 }
 
-async function removeLegacyDocuments(): Promise<void> {
+/**
+ * Keeps each older document in a backup, then removes it. When a backup cannot be written,
+ * `whenUnkept` "fail" fails the call there, and "leave" leaves that document for the next seed.
+ */
+async function removeLegacyDocuments(whenUnkept: 'fail' | 'leave'): Promise<void> {
   for (const key of LEGACY_COBRO_KEYS) {
     const text = await storage.getItem(key);
-    if (text) await keepBackup(storage, key, text);
+    if (text) {
+      try {
+        await keepBackup(storage, key, text);
+      } catch (error) {
+        if (whenUnkept === 'fail') throw error;
+        continue;
+      }
+    }
     await storage.removeItem(key);
   }
 }
 
 async function seedAfresh(): Promise<CobroState> {
-  await removeLegacyDocuments();
-  return persist(buildSeedState());
+  await removeLegacyDocuments('leave');
+  const seed = buildSeedState();
+  // The unreadable text has no backup yet: it stays stored until a change can keep one.
+  if (backup.owed) {
+    held = seed;
+    notify();
+    return seed;
+  }
+  return persist(seed);
 }
 
 // A read error propagates: nothing is written over a document we could not read. What cannot
-// be read back is kept in a backup before anything may overwrite it.
+// be read back is kept in a backup before anything may overwrite it; on a full storage the
+// store opens all the same, and the first change keeps the backup before it writes.
 async function readOrSeed(): Promise<CobroState> {
   const text = await storage.getItem(COBRO_STORE_KEY);
   if (text) {
     const read = readCobroDocument(text);
     if (read) {
       const leftOut = leftOutText(read.leftOut);
-      if (leftOut) await keepBackup(storage, COBRO_STORE_KEY, leftOut);
+      if (leftOut) await backup.keepOrOwe(leftOut);
       held = read.state;
       if (loadFailed) notify();
       return read.state;
     }
-    await keepBackup(storage, COBRO_STORE_KEY, text);
+    await backup.keepOrOwe(text);
   }
   return seedAfresh();
 }
@@ -157,12 +179,15 @@ export function loadCobroStore(): Promise<CobroState> {
   return inTurn(loadInTurn);
 }
 
+/**
+ * The document back to a fresh seed. The seed is written over the document rather than after
+ * removing it, so whichever step fails, what is held is what is stored: the old document, or
+ * the seed.
+ */
 export function resetCobroStore(): Promise<CobroState> {
   return inTurn(async () => {
-    await storage.removeItem(COBRO_STORE_KEY);
-    await removeLegacyDocuments();
-    held = undefined;
-    return loadInTurn();
+    await removeLegacyDocuments('fail');
+    return persist(buildSeedState());
   });
 }
 

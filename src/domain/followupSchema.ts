@@ -1,11 +1,11 @@
 // The stored follow-up document as zod reads it back: every task checked field by field, and
-// whatever does not fit handed back as stored. Tasks are loose objects: a field this version does
-// not know is kept, not dropped.
+// whatever does not fit handed back as stored. A field this version does not know is kept; a
+// missing or null optional field reads as absent, and the others as a new task's defaults.
 import { z } from 'zod';
 
 import type { Recurrence } from './dueDates';
 import type { FollowupTask } from './followupStore';
-import { parseJson, splitLeftOut, storedList } from './storedDocuments';
+import { optional, parseJson, splitLeftOut, storedList, storedRecord, withDefault } from './storedDocuments';
 
 export const autoTaskKindSchema = z.enum([
   'match_new',
@@ -17,33 +17,34 @@ export const autoTaskKindSchema = z.enum([
 
 export const taskPrioritySchema = z.literal([1, 2, 3, 4]);
 
-const recurrenceSchema = z.looseObject({
+const recurrenceSchema = storedRecord({
   kind: z.enum(['none', 'daily', 'every_n_days', 'weekly']),
-  n: z.number().optional(),
-  weekday: z.number().optional(),
+  n: optional(z.number()),
+  weekday: optional(z.number()),
 }) satisfies z.ZodType<Recurrence>;
 
-const when = z.string().nullable();
+// Missing or null, each reads as what a new task is given when the field is not given.
+const when = withDefault(z.string().nullable(), () => null);
 
-const taskSchema = z.looseObject({
+const taskSchema = storedRecord({
   id: z.string(),
   brokerId: z.string(),
   title: z.string(),
-  notes: z.string(),
-  priority: taskPrioritySchema,
-  labels: z.array(z.string()),
+  notes: withDefault(z.string(), () => ''),
+  priority: withDefault(taskPrioritySchema, () => 4 as const),
+  labels: withDefault(z.array(z.string()), () => []),
   dueAt: when,
   reminderAt: when,
   completedAt: when,
   createdAt: z.string(),
   updatedAt: z.string(),
-  clientId: z.string().optional(),
-  listingId: z.string().optional(),
-  requirementId: z.string().optional(),
-  matchId: z.string().optional(),
-  recurrence: recurrenceSchema,
-  autoKind: autoTaskKindSchema.optional(),
-  autoKey: z.string().optional(),
+  clientId: optional(z.string()),
+  listingId: optional(z.string()),
+  requirementId: optional(z.string()),
+  matchId: optional(z.string()),
+  recurrence: withDefault(recurrenceSchema, () => ({ kind: 'none' as const })),
+  autoKind: optional(autoTaskKindSchema),
+  autoKey: optional(z.string()),
 }) satisfies z.ZodType<FollowupTask>;
 
 /** The whole document; members other than these two are not read back. */

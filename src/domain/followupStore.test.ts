@@ -136,6 +136,62 @@ describe('loading', () => {
   });
 });
 
+describe('tasks the table allows', () => {
+  const omit = (id: string, ...keys: string[]) =>
+    Object.fromEntries(Object.entries(storedTask(id)).filter(([key]) => !keys.includes(key)));
+
+  it.each<[string, Record<string, unknown>, Partial<FollowupTask>]>([
+    ['without completedAt, open', omit('t', 'completedAt'), { completedAt: null }],
+    ['without recurrence, a one-off', omit('t', 'recurrence'), { recurrence: { kind: 'none' } }],
+    [
+      'without notes, labels, priority, reminder or due date, with their defaults',
+      omit('t', 'notes', 'labels', 'priority', 'reminderAt', 'dueAt'),
+      { notes: '', labels: [], priority: 4, reminderAt: null, dueAt: null },
+    ],
+    [
+      'holding null in its optional fields and defaults',
+      { ...storedTask('t'), notes: null, labels: null, priority: null, recurrence: null, clientId: null, matchId: null, autoKind: null, autoKey: null },
+      { notes: '', labels: [], priority: 4, recurrence: { kind: 'none' } },
+    ],
+    ['repeating, with null for the unused step', storedTask('t', { recurrence: { kind: 'daily', n: null, weekday: null } }), { recurrence: { kind: 'daily' } }],
+  ])('a task %s is read, completed, and read again after a restart', async (_, task, expected) => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [task] }) });
+    const store = freshStore(kv);
+    const [read] = (await store.loadFollowupStore()).tasks;
+    expect(read).toEqual({ ...storedTask('t'), ...expected });
+    expect(store.isTaskOpen(read)).toBe(true);
+
+    await store.completeTask('t');
+    const reread = (await freshStore(kv).loadFollowupStore()).tasks;
+    expect(reread.find((t) => t.id === 't')).toMatchObject({ ...expected, completedAt: expect.any(String) });
+    expect(JSON.stringify(stored(kv).tasks.find((t) => t.id === 't'))).not.toMatch(/"(clientId|matchId|autoKind|autoKey|n|weekday)":null/);
+    // only the repeating one gets a next occurrence
+    expect(reread).toHaveLength(expected.recurrence?.kind === 'daily' ? 2 : 1);
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+});
+
+describe('a storage that refuses backups', () => {
+  it.each([
+    ['a task that does not fit', JSON.stringify({ tasks: [storedTask('bad', { labels: 3 }), storedTask('good')] }), ['good']],
+    ['an unreadable document', '{"tasks":', []],
+  ])('opens with what it read of %s, and changes only once the backup is kept', async (_, text, ids) => {
+    const kv = memoryKv({ [KEY]: text });
+    kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
+    const store = freshStore(kv);
+    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(ids);
+
+    await expect(store.addTask({ brokerId: 'b', title: 'Refused' })).rejects.toThrow('_backup_');
+    expect(store.getFollowupState().tasks.map((t) => t.id)).toEqual(ids);
+    expect(kv.data.get(KEY)).toBe(text);
+
+    kv.failWhen = undefined;
+    await store.addTask({ brokerId: 'b', title: 'Kept' });
+    expect(backupsOf(kv, KEY)).toHaveLength(1);
+    expect(stored(kv).tasks.map((t) => t.title)).toEqual(['Kept', ...ids.map((id) => `Task ${id}`)]);
+  });
+});
+
 describe('adding and changing tasks', () => {
   it('adds a trimmed task with the defaults, first in the list', async () => {
     const { kv, store } = await loaded();

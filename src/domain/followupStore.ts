@@ -9,7 +9,7 @@ import { kvStore } from '../platform/kvStore';
 import { nextRecurrenceDue, type Recurrence } from './dueDates';
 import { readFollowupDocument, type autoTaskKindSchema, type taskPrioritySchema } from './followupSchema';
 import { makeId } from './ids';
-import { keepBackup, leftOutText, type BackupStorage } from './storedDocuments';
+import { leftOutText, owedBackup, type BackupStorage } from './storedDocuments';
 
 export const FOLLOWUP_STORE_KEY = 'orv_followup_v1';
 
@@ -77,6 +77,7 @@ const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 /** An earlier load failed and no load has succeeded since. */
 let loadFailed = false;
+const backup = owedBackup(() => storage, FOLLOWUP_STORE_KEY);
 
 /** Swaps the key-value backend (tests run outside the app). */
 export function setFollowupStorage(next: FollowupStorage): void {
@@ -113,11 +114,15 @@ function notifyAll(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Holds `next` and writes it; a failed write puts back the state the change started from. */
+/**
+ * Holds `next` and writes it, after the backup the load still owes; a failed write puts back the
+ * state the change started from.
+ */
 async function persist(next: FollowupState): Promise<void> {
   const before = held;
   held = next;
   try {
+    await backup.settle();
     await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(next));
   } catch (error) {
     held = before;
@@ -128,18 +133,19 @@ async function persist(next: FollowupState): Promise<void> {
 
 /**
  * The readable part of the stored document. What could not be read (the whole text, or the
- * entries that do not fit) is kept in a backup first, since the next change overwrites it.
+ * entries that do not fit) is kept in a backup first, since the next change overwrites it; on a
+ * full storage the first change keeps it before it writes.
  */
 async function readStored(): Promise<FollowupState> {
   const text = await storage.getItem(FOLLOWUP_STORE_KEY);
   if (!text) return emptyState();
   const read = readFollowupDocument(text);
   if (!read) {
-    await keepBackup(storage, FOLLOWUP_STORE_KEY, text);
+    await backup.keepOrOwe(text);
     return emptyState();
   }
   const leftOut = leftOutText(read.leftOut);
-  if (leftOut) await keepBackup(storage, FOLLOWUP_STORE_KEY, leftOut);
+  if (leftOut) await backup.keepOrOwe(leftOut);
   return { tasks: read.tasks, customLabels: read.customLabels };
 }
 

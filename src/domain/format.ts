@@ -106,13 +106,13 @@ export function listingVisibilityLabel(
  * Days from now to the expiry, rounded up: an expiry under a day ahead is 1,
  * one that passed under a day ago is 0. NaN when the time cannot be read.
  */
-export function daysUntilExpiry(expiresAt: string, now: number = Date.now()): number {
-  const days = Math.ceil((Date.parse(expiresAt) - now) / DAY_MS);
+export function daysUntilExpiry(expiresAt: string | undefined, now: number = Date.now()): number {
+  const days = Math.ceil((Date.parse(expiresAt ?? '') - now) / DAY_MS);
   // Math.ceil of a small negative is -0; callers compare and print it as 0.
   return days === 0 ? 0 : days;
 }
 
-export function expiryLabel(expiresAt: string, now: number = Date.now()): string {
+export function expiryLabel(expiresAt: string | undefined, now: number = Date.now()): string {
   const days = daysUntilExpiry(expiresAt, now);
   if (Number.isNaN(days)) return 'Expiry unknown';
   if (days < 0) return 'Expired';

@@ -141,9 +141,11 @@ export type Listing = {
   readonly associateName?: string;
   readonly associateMobile?: string;
   readonly createdAt: string;
-  readonly updatedAt: string;
+  /** Absent on some older documents. */
+  readonly updatedAt?: string;
   readonly lastConfirmedAt: string;
-  readonly expiresAt: string;
+  /** Absent or unreadable: the listing keeps its status and shows no expiry. */
+  readonly expiresAt?: string;
   readonly verificationStatus: VerificationStatus;
 };
 
@@ -235,8 +237,9 @@ export type SiteVisitRecord = {
   readonly clientId: string;
   readonly brokerId: string;
   readonly listingId?: string;
-  readonly lat: number;
-  readonly lng: number;
+  /** Absent on a few older visits; the log shows "—" for it. */
+  readonly lat?: number;
+  readonly lng?: number;
   readonly label: string;
   readonly note: string;
   readonly timestamp: string;

@@ -29,15 +29,15 @@ describe('seeded co-broking document', () => {
   it('dates listings from the one base time: listing 2 expired two days ago, listing 8 expires first', () => {
     const floor = byId.get('lst_sl_floor')!;
     expect(floor.verificationStatus).toBe('pending_verification');
-    expect(Date.parse(floor.expiresAt)).toBe(SEED_BASE_MS - 2 * DAY_MS);
+    expect(Date.parse(floor.expiresAt!)).toBe(SEED_BASE_MS - 2 * DAY_MS);
     expect(Date.parse(floor.createdAt)).toBe(SEED_BASE_MS - 18 * DAY_MS);
     expect(Date.parse(floor.lastConfirmedAt)).toBe(SEED_BASE_MS - 16 * DAY_MS);
 
     const others = state.listings.filter((l) => l.id !== 'lst_sl_floor');
     expect(others.every((l) => l.verificationStatus === 'verified')).toBe(true);
-    const soonest = [...others].sort((a, b) => Date.parse(a.expiresAt) - Date.parse(b.expiresAt))[0];
+    const soonest = [...others].sort((a, b) => Date.parse(a.expiresAt!) - Date.parse(b.expiresAt!))[0];
     expect(soonest.id).toBe('lst_private_only');
-    expect(Date.parse(soonest.expiresAt)).toBe(SEED_BASE_MS + 7 * DAY_MS);
+    expect(Date.parse(soonest.expiresAt!)).toBe(SEED_BASE_MS + 7 * DAY_MS);
   });
 
   it('reads every record as direct, requirement 5 as the only rent requirement', () => {

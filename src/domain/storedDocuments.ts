@@ -16,14 +16,64 @@ export function fitted<T extends z.ZodType>(record: T) {
 }
 
 /**
- * A stored list: absent reads as empty, and a value that is not a list reads as empty with the
- * value left out whole.
+ * A stored list: absent or null reads as empty, and a value that is not a list reads as empty
+ * with the value left out whole.
  */
 export function storedList<T extends z.ZodType>(record: T) {
   return z
-    .union([z.array(fitted(record)), leftOut.transform((value) => [value])])
+    .union([z.array(fitted(record)), z.null(), leftOut.transform((value) => [value])])
     .optional()
     .transform((list) => list ?? []);
+}
+
+declare const absentWhenNull: unique symbol;
+type OptionalField<T extends z.ZodType> = z.ZodOptional<z.ZodNullable<T>> & { readonly [absentWhenNull]: true };
+const optionalFields = new WeakSet<object>();
+
+/**
+ * An optional field of a stored record: missing or null, and null reads as missing, so the
+ * field is left out when the record is next written. Only `storedRecord` drops the null.
+ */
+export function optional<T extends z.ZodType>(field: T): OptionalField<T> {
+  const schema = field.nullish();
+  optionalFields.add(schema);
+  return schema as OptionalField<T>;
+}
+
+/** A field that reads as `fallback()` when missing or null. */
+export function withDefault<T extends z.ZodType>(field: T, fallback: () => z.output<T>) {
+  return field.nullish().transform((value): z.output<T> => value ?? fallback());
+}
+
+type OptionalKeys<S extends z.ZodRawShape> = {
+  [K in keyof S]: S[K] extends { readonly [absentWhenNull]: true } ? K : never;
+}[keyof S];
+
+type ReadRecord<S extends z.ZodRawShape> = {
+  [K in Exclude<keyof S, OptionalKeys<S>>]: z.output<S[K]>;
+} & {
+  [K in OptionalKeys<S>]?: NonNullable<z.output<S[K]>>;
+};
+
+/**
+ * A stored record, checked field by field. A field this version does not know is kept, not
+ * dropped, and an `optional` field holding null is left out. A record without such a null is
+ * handed on as parsed: a big document opens without copying every record.
+ */
+export function storedRecord<S extends z.ZodRawShape>(shape: S): z.ZodType<ReadRecord<S>> {
+  const nullable = Object.keys(shape).filter((key) => optionalFields.has(shape[key]));
+  // A check that hands back its own value, not a transform: no second parse step per record.
+  const record = z.looseObject(shape).overwrite((parsed) => {
+    const fields = parsed as Record<string, unknown>;
+    let out: Record<string, unknown> | undefined;
+    for (const key of nullable) {
+      if (fields[key] !== null) continue;
+      out ??= { ...fields };
+      delete out[key];
+    }
+    return (out ?? fields) as typeof parsed;
+  });
+  return record as unknown as z.ZodType<ReadRecord<S>>;
 }
 
 /** The records of a read list that fit, and the raw form of those that did not. */
@@ -105,4 +155,38 @@ export async function keepBackup(
 export function leftOutText(lists: Readonly<Record<string, readonly unknown[]>>): string | undefined {
   const entries = Object.entries(lists).filter(([, raws]) => raws.length > 0);
   return entries.length > 0 ? JSON.stringify(Object.fromEntries(entries)) : undefined;
+}
+
+/**
+ * The backup a document's read could not keep (a full storage): the text it would have kept is
+ * still the stored original, so the store opens with what it read and keeps the backup before
+ * its first write over that original. Until then that write fails, and the original stays.
+ */
+export type OwedBackup = {
+  /** Keeps `text` now, or, when that fails, owes it to the next write. */
+  keepOrOwe(text: string): Promise<void>;
+  readonly owed: boolean;
+  /** Keeps the owed backup; fails, still owing it, when it cannot be written yet. */
+  settle(): Promise<void>;
+};
+
+export function owedBackup(storage: () => BackupStorage, key: string): OwedBackup {
+  let text: string | undefined;
+  return {
+    async keepOrOwe(next) {
+      try {
+        await keepBackup(storage(), key, next);
+      } catch {
+        text = next;
+      }
+    },
+    get owed() {
+      return text !== undefined;
+    },
+    async settle() {
+      if (text === undefined) return;
+      await keepBackup(storage(), key, text);
+      text = undefined;
+    },
+  };
 }

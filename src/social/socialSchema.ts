@@ -3,7 +3,7 @@
 // handed back as stored. Records are loose objects: a field this version does not know is kept.
 import { z } from 'zod';
 
-import { fitted, parseJson, splitLeftOut, storedList } from '../domain/storedDocuments';
+import { fitted, optional, parseJson, splitLeftOut, storedList, storedRecord } from '../domain/storedDocuments';
 import type {
   DmMessage,
   DmThreadRecord,
@@ -21,36 +21,37 @@ const texts = z.array(text);
 // Any kind other than "builder" is shown as "Broker", so any text is taken.
 const orgKind = z.custom<OrgKind>((value) => typeof value === 'string');
 
-const profileSchema = z.looseObject({
+const profileSchema = storedRecord({
   id: text,
   name: text,
   firmName: text,
   orgKind,
   bio: text,
-  mobile: text.optional(),
+  mobile: optional(text),
 }) satisfies z.ZodType<SocialProfile>;
 
-const attachmentSchema = z.looseObject({
+const attachmentSchema = storedRecord({
   kind: z.enum(['project', 'listing']),
   id: text,
   title: text,
   subtitle: text,
 });
 
-const postSchema = z.looseObject({
+const postSchema = storedRecord({
   id: text,
   authorId: text,
   body: text,
   photoUris: texts,
   videoUrl: text.nullish(),
   videoThumbUrl: text.nullish(),
-  attachment: attachmentSchema.nullable(),
+  // A post stored without one has none.
+  attachment: attachmentSchema.nullable().default(null),
   mentionIds: texts,
   likeIds: texts,
   createdAt: text,
 }) satisfies z.ZodType<SocialPost>;
 
-const commentSchema = z.looseObject({
+const commentSchema = storedRecord({
   id: text,
   postId: text,
   authorId: text,
@@ -58,20 +59,20 @@ const commentSchema = z.looseObject({
   createdAt: text,
 }) satisfies z.ZodType<SocialComment>;
 
-const followSchema = z.looseObject({
+const followSchema = storedRecord({
   followerId: text,
   followeeId: text,
   createdAt: text,
 }) satisfies z.ZodType<Follow>;
 
-const threadSchema = z.looseObject({
+const threadSchema = storedRecord({
   id: text,
   participantIds: texts,
   updatedAt: text,
   lastMessage: text,
 }) satisfies z.ZodType<DmThreadRecord>;
 
-const messageSchema = z.looseObject({
+const messageSchema = storedRecord({
   id: text,
   threadId: text,
   fromId: text,

@@ -163,6 +163,63 @@ describe('records that do not fit', () => {
   });
 });
 
+describe('records the tables allow', () => {
+  const post = { id: 'p', authorId: B1, body: 'Hi', photoUris: [], mentionIds: [], likeIds: [], createdAt: '2025-01-01T00:00:00.000Z' };
+
+  it.each<[string, object, (state: SocialState) => unknown, unknown]>([
+    ['a profile whose mobile is null', { profiles: [{ ...SOCIAL_PROFILES[0], mobile: null }], posts: [post] }, (st) => 'mobile' in st.profiles[0], false],
+    ['a post without attachment or video', { posts: [post] }, (st) => [st.posts[0].attachment, st.posts[0].videoUrl ?? null], [null, null]],
+    ['a post with null video fields', { posts: [{ ...post, attachment: null, videoUrl: null, videoThumbUrl: null }] }, (st) => st.posts[0].videoUrl ?? null, null],
+  ])('%s is read, survives a change and a restart', async (_, doc, pick, expected) => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, ...doc }) });
+    const store = freshSocial(kv);
+    expect(pick(await store.loadSocialStore())).toEqual(expected);
+    await store.toggleLike('p', 'u1');
+    const reread = await freshSocial(kv).loadSocialStore();
+    expect(pick(reread)).toEqual(expected);
+    expect(reread.posts[0].likeIds).toEqual(['u1']);
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+});
+
+describe('a storage that refuses backups', () => {
+  const refuseBackups = (kv: MemoryKv) => {
+    kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
+  };
+
+  it('opens with the readable records, and changes only once the left-out ones are kept', async () => {
+    const text = JSON.stringify({ seeded: true, posts: [null], profiles: [SOCIAL_PROFILES[0]] });
+    const kv = memoryKv({ [KEY]: text });
+    refuseBackups(kv);
+    const store = freshSocial(kv);
+    expect((await store.loadSocialStore()).profiles.map((p) => p.id)).toEqual([B1]);
+    await expect(store.toggleFollow(B1, B2)).rejects.toThrow('_backup_');
+    expect(store.getSocialState().follows).toEqual([]);
+    expect(kv.data.get(KEY)).toBe(text);
+
+    kv.failWhen = undefined;
+    await store.toggleFollow(B1, B2);
+    expect(backupsOf(kv, KEY)).toEqual(['{"posts":[null]}']);
+    expect(stored(kv).follows).toHaveLength(1);
+  });
+
+  it('opens an unreadable document as the seed without writing it over the text', async () => {
+    const kv = memoryKv({ [KEY]: '{"seeded":tr' });
+    refuseBackups(kv);
+    const store = freshSocial(kv);
+    expect((await store.loadSocialStore()).posts).toHaveLength(7);
+    store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
+    await kv.settled();
+    expect(kv.data.get(KEY)).toBe('{"seeded":tr');
+    expect(store.getSocialState().profiles[0].id).toBe('u1');
+
+    kv.failWhen = undefined;
+    await store.toggleLike('spost_3', 'u1');
+    expect(backupsOf(kv, KEY)).toEqual(['{"seeded":tr']);
+    expect(stored(kv).profiles[0].id).toBe('u1');
+  });
+});
+
 describe('changes', () => {
   it('writes every change, then tells listeners', async () => {
     const { kv, store, listener } = await loaded();

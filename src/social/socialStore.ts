@@ -4,7 +4,7 @@
 // A change whose write fails is undone in its turn, so a retry posts once and no later write
 // carries a change that was reported as failed.
 import { makeId } from '../domain/ids';
-import { keepBackup, leftOutText, type BackupStorage } from '../domain/storedDocuments';
+import { leftOutText, owedBackup, type BackupStorage } from '../domain/storedDocuments';
 import { kvStore } from '../platform/kvStore';
 import { readSocialDocument } from './socialSchema';
 import {
@@ -39,6 +39,7 @@ let held: SocialState | undefined;
 let loadFailed = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
+const backup = owedBackup(() => storage, SOCIAL_STORE_KEY);
 
 /** Swaps the key-value backend (tests run outside the app). */
 export function setSocialStorage(next: SocialStorage): void {
@@ -70,13 +71,15 @@ function notify(): void {
 }
 
 /**
- * Holds `next` and writes it. A failed write puts back the state the change started from; only
- * the user's own profile can have been added meanwhile, outside the queue, and it stays.
+ * Holds `next` and writes it, after the backup the load still owes. A failed write puts back the
+ * state the change started from; only the user's own profile can have been added meanwhile,
+ * outside the queue, and it stays.
  */
 async function persist(next: SocialState): Promise<void> {
   const before = held;
   held = next;
   try {
+    await backup.settle();
     await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(next));
   } catch (error) {
     const added = (held ?? next).profiles.filter((p) => !next.profiles.includes(p));
@@ -87,20 +90,27 @@ async function persist(next: SocialState): Promise<void> {
 }
 
 // A read error propagates: nothing is written over a document we could not read. What cannot
-// be read back is kept in a backup first. A seed that could not be written is not held, so
-// every later operation tries the load again rather than work on a document that is not stored.
+// be read back is kept in a backup first; on a full storage the store opens all the same, with
+// the unreadable text left stored until the first change can keep it. A seed that could not be
+// written is not held, so every later operation tries the load again rather than work on a
+// document that is not stored.
 async function readOrSeed(): Promise<SocialState> {
   const text = await storage.getItem(SOCIAL_STORE_KEY);
   const read = text ? readSocialDocument(text) : undefined;
   if (read) {
     const leftOut = leftOutText(read.leftOut);
-    if (leftOut) await keepBackup(storage, SOCIAL_STORE_KEY, leftOut);
+    if (leftOut) await backup.keepOrOwe(leftOut);
     held = read.state;
     if (loadFailed) notify();
     return read.state;
   }
-  if (text) await keepBackup(storage, SOCIAL_STORE_KEY, text);
+  if (text) await backup.keepOrOwe(text);
   const seed = buildSeedSocialState();
+  if (backup.owed) {
+    held = seed;
+    if (loadFailed) notify();
+    return seed;
+  }
   held = seed;
   try {
     await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed));

@@ -97,11 +97,11 @@ export function newSiteVisit(
   return { visit };
 }
 
-// A document written before coordinates were checked may hold null for one.
+// A visit stored before coordinates were checked may lack one.
 const degrees = (value: unknown) => (typeof value === 'number' ? value.toFixed(5) : '—');
 
 /** One log line's place: five decimals each, then the label when there is one. */
-export function visitPlaceLine(visit: { lat: number; lng: number; label: string }): string {
+export function visitPlaceLine(visit: { lat?: number; lng?: number; label: string }): string {
   const place = `${degrees(visit.lat)}, ${degrees(visit.lng)}`;
   return visit.label ? `${place} · ${visit.label}` : place;
 }

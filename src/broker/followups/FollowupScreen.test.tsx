@@ -10,7 +10,13 @@ import { clientFixture } from '../../domain/matching.fixtures';
 import { emptyCobroState, type Client } from '../../domain/records';
 import { colors } from '../../ui/colors';
 import { FollowupScreen } from './FollowupScreen';
-import { freezeDate, freshFollowupStore, taskFixture } from './followupScreens.testkit';
+import {
+  followupProviderStandIn,
+  followupStoreStandIn,
+  freezeDate,
+  freshFollowupStore,
+  taskFixture,
+} from './followupScreens.testkit';
 import type { PipelineScreenProps } from '../navigationTypes';
 
 jest.mock('../../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -28,7 +34,10 @@ const NOW = new Date('2026-06-10T15:00:00+05:30');
 const due = (days: number) => dueAtFromDayOffset(days, NOW);
 
 beforeEach(() => freezeDate(NOW));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(useFollowup).mockImplementation(followupProviderStandIn.useFollowup);
+});
 
 async function renderScreen(
   tasks: FollowupTask[] = [],
@@ -57,12 +66,26 @@ const rowTitles = () => screen.queryAllByRole('checkbox').map((c) => c.props.acc
 
 it('shows loading until the follow-up store is ready', async () => {
   await freshFollowupStore();
-  jest.mocked(useFollowup).mockReturnValueOnce({ ready: false, state: { tasks: [], customLabels: [] }, refresh: jest.fn() });
+  jest.mocked(useFollowup).mockReturnValueOnce({ ready: false, state: { tasks: [], customLabels: [] }, refresh: jest.fn(), loadFailed: false });
   jest.mocked(useAuth).mockReturnValue({ user: { id: ME } } as ReturnType<typeof useAuth>);
   jest.mocked(useCobro).mockReturnValue({ ready: true, loadFailed: false, refresh: jest.fn(), state: emptyCobroState() });
   render(<FollowupScreen {...({ navigation: {} } as unknown as PipelineScreenProps<'PipelineHome'>)} />);
   expect(screen.getByText('Loading follow-ups…')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Today 0' })).toBeNull();
+});
+
+it('says so when the follow-ups could not be read, offering no task, and reads again on "Try again"', async () => {
+  jest.mocked(useFollowup).mockReturnValue({ ready: true, state: { tasks: [], customLabels: [] }, refresh: jest.fn(), loadFailed: true });
+  const retry = jest.spyOn(followupStoreStandIn, 'loadFollowupStore');
+  await renderScreen([taskFixture({ title: 'Call Asha', dueAt: due(0) })]);
+  expect(screen.getByText('Could not open your follow-ups on this phone.')).toBeTruthy();
+  expect(screen.queryByText('All clear')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Today 0' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Quick add task' })).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(retry).toHaveBeenCalledTimes(1);
+  retry.mockRestore();
 });
 
 it('opens on Today with every count at 0 and the all-clear box', async () => {

@@ -6,10 +6,18 @@ import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { dueAtFromDayOffset } from '../../domain/dueDates';
 import { useFollowup } from '../../domain/FollowupProvider';
-import { completeTask, isTaskOpen, reopenTask, snoozeTask, type FollowupTask } from '../../domain/followupStore';
+import {
+  completeTask,
+  isTaskOpen,
+  loadFollowupStore,
+  reopenTask,
+  snoozeTask,
+  type FollowupTask,
+} from '../../domain/followupStore';
 import { Chip } from '../../ui/Buttons';
 import { colors } from '../../ui/colors';
 import { Icon, IconBadge } from '../../ui/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { Screen } from '../../ui/Screen';
 import { Subtitle } from '../../ui/Text';
 import { ClientBoard } from '../clients/ClientBoard';
@@ -44,7 +52,7 @@ const quietly = (work: Promise<unknown>) => void work.catch(() => undefined);
 export function FollowupScreen({ navigation }: PipelineScreenProps<'PipelineHome'>) {
   const { user } = useAuth();
   const { state: cobro } = useCobro();
-  const { ready, state } = useFollowup();
+  const { ready, state, loadFailed } = useFollowup();
   const [view, setView] = useState<FollowupViewId>('today');
   const [label, setLabel] = useState<string | null>(null);
   const [adding, setAdding] = useState(false);
@@ -75,6 +83,15 @@ export function FollowupScreen({ navigation }: PipelineScreenProps<'PipelineHome
       <Screen edges={['top']}>
         <TabSearchHeader mode="broker" />
         <Subtitle>Loading follow-ups…</Subtitle>
+      </Screen>
+    );
+  }
+
+  // The empty stand-in of a document that could not be read would read as "All clear".
+  if (loadFailed) {
+    return (
+      <Screen edges={['top']}>
+        <LoadFailedNotice message="Could not open your follow-ups on this phone." onRetry={loadFollowupStore} />
       </Screen>
     );
   }

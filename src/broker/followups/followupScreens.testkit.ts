@@ -19,6 +19,7 @@ function store(): Store {
 export const followupStoreStandIn = {
   isTaskOpen: (task: FollowupTask) => store().isTaskOpen(task),
   getFollowupState: () => store().getFollowupState(),
+  loadFollowupStore: () => store().loadFollowupStore(),
   subscribeFollowup: (listener: () => void) => store().subscribeFollowup(listener),
   addTask: (...args: Parameters<Store['addTask']>) => store().addTask(...args),
   addCustomLabel: (label: string) => store().addCustomLabel(label),
@@ -34,7 +35,7 @@ export const followupProviderStandIn = {
   useFollowup() {
     const s = store();
     const state = useSyncExternalStore(s.subscribeFollowup, s.getFollowupState);
-    return { ready: true, state, refresh: () => undefined };
+    return { ready: true, state, refresh: () => undefined, loadFailed: false };
   },
 };
 

@@ -215,7 +215,7 @@ describe('demo data and sign-out', () => {
     expect(mockedReset).toHaveBeenCalledTimes(1);
   });
 
-  it('asks once for a double tap, and a failed reset shows nothing', async () => {
+  it('asks once for a double tap, and says when the reset failed until one succeeds', async () => {
     let answer: (sure: boolean) => void = () => undefined;
     mockedConfirm.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     mockedReset.mockRejectedValueOnce(new Error('disk'));
@@ -227,11 +227,12 @@ describe('demo data and sign-out', () => {
     expect(mockedConfirm).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
     expect(mockedReset).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('disk')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Reset failed. Your data on this phone is as it was.');
 
     mockedConfirm.mockResolvedValueOnce(true);
     await act(async () => press('Reset demo data'));
     expect(mockedReset).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('signs out, after which the page shows nothing', async () => {

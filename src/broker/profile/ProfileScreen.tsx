@@ -6,7 +6,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { zoneLabel } from '../../domain/catalogue';
 import { resetCobroStore } from '../../domain/cobroStore';
 import { confirmAction } from '../../platform/alerts';
-import { Badge, colors, fieldLabelText, Icon, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
+import { Badge, colors, ErrorText, fieldLabelText, Icon, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
 import { can, orgTypeLabel, roleLabel } from '../../ui/roles';
 import type { MineScreenProps } from '../navigationTypes';
 import { ProfileEditModal } from './ProfileEditModal';
@@ -42,6 +42,8 @@ export function ProfileField({ label, value, onEdit }: ProfileFieldProps) {
   );
 }
 
+const RESET_FAILED = 'Reset failed. Your data on this phone is as it was.';
+
 export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
   const { user, updateProfile, logout } = useAuth();
   const [kind, setKind] = useState<ProfileEditKind | null>(null);
@@ -49,6 +51,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
   const [zones, setZones] = useState<string[]>([]);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [resetError, setResetError] = useState<string | null>(null);
   // Set before any await, so a second tap in the same frame is already refused.
   const saving = useRef(false);
   const resetting = useRef(false);
@@ -90,7 +93,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
   };
 
   // It wipes the broker's own work on this phone, so it runs only once confirmed. A failed
-  // reset is not shown: the provider keeps showing what it holds.
+  // reset leaves the old document, held and stored, and the broker is told.
   const resetDemoData = async () => {
     if (resetting.current) return;
     resetting.current = true;
@@ -104,9 +107,11 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
         confirmLabel: 'Reset',
         destructive: true,
       });
-      if (confirmed) await resetCobroStore();
+      if (!confirmed) return;
+      setResetError(null);
+      await resetCobroStore();
     } catch {
-      // nothing to show
+      setResetError(RESET_FAILED);
     } finally {
       resetting.current = false;
     }
@@ -177,6 +182,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
           <PrimaryButton label="Invite staff (coming soon)" variant="secondary" disabled />
         ) : null}
         <PrimaryButton label="Reset demo data" variant="secondary" onPress={() => void resetDemoData()} />
+        <ErrorText message={resetError} />
         <PrimaryButton label="Sign out" onPress={signOut} />
       </ScrollView>
 
