@@ -16,6 +16,8 @@ const allowList = [
   'firebase',
   '@firebase',
   'expo-share-intent',
+  // valita ships ES modules only.
+  '@badrap',
 ].join('|');
 
 module.exports = {
