@@ -82,15 +82,16 @@ export function storedRecord<S extends Record<string, Field>>(shape: S): v.Type<
   const nullable = Object.keys(shape).filter((key) => optionalFields.has(shape[key]));
   const record = v.object(shape).rest(v.unknown());
   if (nullable.length === 0) return record as unknown as v.Type<ReadRecord<S>>;
-  return record.map((fields: Record<string, unknown>) => {
-    let out: Record<string, unknown> | undefined;
-    for (const key of nullable) {
-      if (fields[key] !== null) continue;
-      out ??= { ...fields };
-      delete out[key];
-    }
-    return (out ?? fields) as ReadRecord<S>;
-  });
+  const withoutNull = (fields: Record<string, unknown>) => nullable.every((key) => fields[key] !== null);
+  const nullLeftOut = (fields: Record<string, unknown>) => {
+    const out = { ...fields };
+    for (const key of nullable) if (out[key] === null) delete out[key];
+    return out;
+  };
+  // valita copies the record holding any value that a map hands back, even an unchanged one, so
+  // a record without such a null passes a check instead: a listing is not copied for its
+  // owner's details. Only a record with a null is read twice.
+  return v.union(record.assert(withoutNull), record.map(nullLeftOut)) as unknown as v.Type<ReadRecord<S>>;
 }
 
 /** The records of a read list that fit, and the raw form of those that did not. */
