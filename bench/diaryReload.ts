@@ -8,16 +8,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startAuthEmulator } from '../dev/auth/emulator';
-import { freePort } from '../dev/ports';
-import { startService } from '../dev/service/server';
+import { startAppStack } from '../e2e/appStack';
 import { launchBrowser } from '../e2e/browser';
 import { signInAsNewBroker } from '../e2e/signIn';
-import { serveStatic } from '../e2e/staticServer';
-import { exportWeb } from '../e2e/webBuild';
 import { bigDocument } from './bigDiary';
 
-const PROJECT_ID = 'demo-orv';
 const COBRO_KEY = 'cobro_store_v3';
 // A new broker owns no record of either document, so both Diaries end on the empty list.
 const FIRST_TEXT = 'No matches yet';
@@ -28,7 +23,6 @@ const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[
 async function reloadWith(page: Page, documentText: string): Promise<number> {
   await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [COBRO_KEY, documentText]);
   await page.reload();
-  // String bodies: the browser lacks the helpers that transpiled functions may call.
   await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(FIRST_TEXT)})`, null, {
     polling: 'raf',
     timeout: 60000,
@@ -39,27 +33,15 @@ async function reloadWith(page: Page, documentText: string): Promise<number> {
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 15);
   const dir = mkdtempSync(join(tmpdir(), 'orv-reload-'));
-  const closers: (() => Promise<unknown>)[] = [async () => rmSync(dir, { recursive: true, force: true })];
+  const closers: (() => Promise<void>)[] = [async () => rmSync(dir, { recursive: true, force: true })];
   try {
-    const emulator = await startAuthEmulator({ projectId: PROJECT_ID });
-    closers.push(emulator.close);
-    const service = await startService({ projectId: PROJECT_ID, acceptEmulatorTokens: true, devCalls: true });
-    closers.push(service.close);
-    const out = join(dir, 'web');
-    await exportWeb(out, {
-      EXPO_PUBLIC_SERVICE_WEB_ORIGIN: service.url,
-      EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulator.host,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
-    });
-    const web = await serveStatic(out, await freePort());
-    closers.push(web.close);
+    const state = await startAppStack(join(dir, 'web'), closers);
     const browser = await launchBrowser();
     closers.push(() => browser.close());
 
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
-    await page.goto(web.url);
-    const state = { webUrl: web.url, serviceUrl: service.url, emulatorHost: emulator.host, projectId: PROJECT_ID };
+    await page.goto(state.webUrl);
     await signInAsNewBroker(page, state);
     const seed = (await page.evaluate(`window.localStorage.getItem(${JSON.stringify(COBRO_KEY)})`)) as string | null;
     if (!seed) throw new Error('The app stored no seed document');
@@ -68,6 +50,9 @@ async function main(): Promise<void> {
     // One of each first, untimed: the browser's caches warm up alike for both.
     await reloadWith(page, seed);
     await reloadWith(page, big);
+    // A document the store could not read would be seeded over, and the figure would mean nothing.
+    const kept = (await page.evaluate(`window.localStorage.getItem(${JSON.stringify(COBRO_KEY)}).length`)) as number;
+    if (kept !== big.length) throw new Error('The app did not keep the big document');
     const times = { seed: [] as number[], big: [] as number[] };
     for (let i = 0; i < runs; i++) {
       times.seed.push(await reloadWith(page, seed));
