@@ -16,6 +16,8 @@ const allowList = [
   'firebase',
   '@firebase',
   'expo-share-intent',
+  // valita ships ES modules only.
+  '@badrap',
 ].join('|');
 
 module.exports = {
@@ -33,7 +35,7 @@ module.exports = {
     {
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev', '<rootDir>/bench', '<rootDir>/metro'],
+      roots: ['<rootDir>/dev', '<rootDir>/bench'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

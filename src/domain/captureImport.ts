@@ -1,6 +1,6 @@
 // WhatsApp captures: listing drafts that the service made from brokers' messages, turned into
 // listings on the phone and then acknowledged so the service stops offering them.
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import { apiFetch, getApiAuthToken } from '../api/client';
 import type { User } from '../api/user';
@@ -30,7 +30,7 @@ export const IMPORTED_CAPTURES_KEY = 'orv_capture_imported_v1';
 type ImportedIds = Record<string, string[]>;
 
 /** The note: per user id, a list of capture ids; a user's entry that is not one is left out. */
-const importedIdsSchema = z.record(z.string(), fitted(z.array(z.string())));
+const importedIdsSchema = v.record(fitted(v.array(v.string())));
 
 export type CaptureStorage = BackupStorage;
 
@@ -167,14 +167,14 @@ export async function markCapturesImported(ids: readonly string[]): Promise<void
 async function readImportedIds(): Promise<ImportedIds> {
   const text = await storage.getItem(IMPORTED_CAPTURES_KEY);
   if (!text) return {};
-  const read = importedIdsSchema.safeParse(parseJson(text));
-  if (!read.success) {
+  const read = importedIdsSchema.try(parseJson(text));
+  if (!read.ok) {
     await keepBackup(storage, IMPORTED_CAPTURES_KEY, text);
     return {};
   }
   const ids: ImportedIds = {};
   const leftOut: Record<string, unknown> = {};
-  for (const [userId, entry] of Object.entries(read.data)) {
+  for (const [userId, entry] of Object.entries(read.value)) {
     if (entry instanceof LeftOut) leftOut[userId] = entry.raw;
     else ids[userId] = entry;
   }

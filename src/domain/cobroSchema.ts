@@ -1,8 +1,9 @@
-// The stored co-broking document as zod reads it back: every record checked field by field,
-// the fields older documents lack filled in, and whatever does not fit handed back as stored.
+// The stored co-broking document as its schema reads it back: every record checked field by
+// field, the fields older documents lack filled in, and whatever does not fit handed back as
+// stored.
 // A record is set aside only when no reading of it fits: an optional field may be missing or
 // null, and the fields the repair fills or the readers do without may be missing too.
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import { applyExpiry, ensureListingFields, ensureRequirementFields } from './cobroRepair';
 import {
@@ -35,13 +36,13 @@ import { optional, parseJson, splitLeftOut, storedList, storedRecord, withDefaul
 /** Fields the repair fills when absent or null; every other field is as the record type has it. */
 type Repairable<T, K extends keyof T> = Omit<T, K> & { readonly [P in K]?: T[P] | null };
 
-const text = z.string();
-const number = z.number();
+const text = v.string();
+const number = v.number();
 // The capture import keeps a property type the catalogue lacks; readers fall back for it.
-const propertyType = z.custom<PropertyTypeId>((value) => typeof value === 'string');
-const texts = z.array(text);
+const propertyType = v.string() as v.Type<PropertyTypeId>;
+const texts = v.array(text);
 
-const geoSchema = z.looseObject({ lat: number, lng: number, label: text });
+const geoSchema = v.object({ lat: number, lng: number, label: text }).rest(v.unknown());
 
 const sensitiveSchema = storedRecord({
   unitNumber: text,
@@ -76,9 +77,9 @@ const storedListing = storedRecord({
   areaUnit: optional(areaUnitSchema),
   builtUpAreaSqft: optional(number),
   superBuiltUpAreaSqft: optional(number),
-  allInclusivePrice: optional(z.boolean()),
-  priceNegotiable: optional(z.boolean()),
-  taxGovtChargesExcluded: optional(z.boolean()),
+  allInclusivePrice: optional(v.boolean()),
+  priceNegotiable: optional(v.boolean()),
+  taxGovtChargesExcluded: optional(v.boolean()),
   priceNotes: optional(text),
   possession: possessionSchema,
   visibility: listingVisibilitySchema,
@@ -95,7 +96,7 @@ const storedListing = storedRecord({
   lastConfirmedAt: optional(text),
   expiresAt: optional(text),
   verificationStatus: verificationStatusSchema,
-}) satisfies z.ZodType<
+}) satisfies v.Type<
   Repairable<Listing, 'posterName' | 'posterFirm' | 'posterMobile' | 'dealType' | 'geo' | 'source' | 'lastConfirmedAt'>
 >;
 
@@ -117,8 +118,8 @@ const storedRequirement = storedRecord({
   associateName: optional(text),
   associateMobile: optional(text),
   createdAt: text,
-  active: z.boolean(),
-}) satisfies z.ZodType<Repairable<Requirement, 'dealType' | 'source'>>;
+  active: v.boolean(),
+}) satisfies v.Type<Repairable<Requirement, 'dealType' | 'source'>>;
 
 const matchSchema = storedRecord({
   id: text,
@@ -130,7 +131,7 @@ const matchSchema = storedRecord({
   status: matchStatusSchema,
   createdAt: text,
   handshakeId: optional(text),
-}) satisfies z.ZodType<Match>;
+}) satisfies v.Type<Match>;
 
 const handshakeSchema = storedRecord({
   id: text,
@@ -146,7 +147,7 @@ const handshakeSchema = storedRecord({
   requestedAt: text,
   termsText: text,
   acceptedAt: optional(text),
-}) satisfies z.ZodType<HandshakeRecord>;
+}) satisfies v.Type<HandshakeRecord>;
 
 const clientSchema = storedRecord({
   id: text,
@@ -164,7 +165,7 @@ const clientSchema = storedRecord({
   notes: text,
   createdAt: text,
   updatedAt: text,
-}) satisfies z.ZodType<Client>;
+}) satisfies v.Type<Client>;
 
 const siteVisitSchema = storedRecord({
   id: text,
@@ -177,7 +178,7 @@ const siteVisitSchema = storedRecord({
   note: text,
   timestamp: text,
   positionSource: optional(visitPositionSourceSchema),
-}) satisfies z.ZodType<SiteVisitRecord>;
+}) satisfies v.Type<SiteVisitRecord>;
 
 const reraSchema = storedRecord({
   id: text,
@@ -188,18 +189,21 @@ const reraSchema = storedRecord({
   status: reraStatusSchema,
   delayNote: optional(text),
   lastUpdated: text,
-}) satisfies z.ZodType<ReraProject>;
+}) satisfies v.Type<ReraProject>;
 
 /** The whole document; members other than these are not read back. */
-export const cobroDocumentSchema = z.object({
-  listings: storedList(storedListing.transform(ensureListingFields)),
-  requirements: storedList(storedRequirement.transform(ensureRequirementFields)),
+export const cobroDocumentSchema = v.object({
+  listings: storedList(storedListing.map(ensureListingFields)),
+  requirements: storedList(storedRequirement.map(ensureRequirementFields)),
   matches: storedList(matchSchema),
   handshakes: storedList(handshakeSchema),
   clients: storedList(clientSchema),
   siteVisits: storedList(siteVisitSchema),
   reraProjects: storedList(reraSchema),
-  seeded: z.unknown().optional().transform((value) => value === true),
+  seeded: v
+    .unknown()
+    .map((value) => value === true)
+    .optional(() => false),
 });
 
 export type CobroListName = Exclude<keyof CobroState, 'seeded'>;
@@ -215,9 +219,9 @@ export type ReadCobroDocument = {
  * a JSON object at all. Records that do not fit are left out of the state and handed back.
  */
 export function readCobroDocument(text: string, now: number = Date.now()): ReadCobroDocument | undefined {
-  const read = cobroDocumentSchema.safeParse(parseJson(text));
-  if (!read.success) return undefined;
-  const doc = read.data;
+  const read = cobroDocumentSchema.try(parseJson(text), { mode: 'strip' });
+  if (!read.ok) return undefined;
+  const doc = read.value;
   const listings = splitLeftOut(doc.listings);
   const requirements = splitLeftOut(doc.requirements);
   const matches = splitLeftOut(doc.matches);

@@ -1,56 +1,56 @@
-// The stored follow-up document as zod reads it back: every task checked field by field, and
-// whatever does not fit handed back as stored. A field this version does not know is kept; a
+// The stored follow-up document as its schema reads it back: every task checked field by field,
+// and whatever does not fit handed back as stored. A field this version does not know is kept; a
 // missing or null optional field reads as absent, and the others as a new task's defaults.
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import type { Recurrence } from './dueDates';
 import type { FollowupTask } from './followupStore';
-import { optional, parseJson, splitLeftOut, storedList, storedRecord, withDefault } from './storedDocuments';
+import { oneOf, optional, parseJson, splitLeftOut, storedList, storedRecord, withDefault } from './storedDocuments';
 
-export const autoTaskKindSchema = z.enum([
+export const autoTaskKindSchema = oneOf(
   'match_new',
   'handshake_pending',
   'listing_expiry',
   'client_stale',
   'site_visit_followup',
-]);
+);
 
-export const taskPrioritySchema = z.literal([1, 2, 3, 4]);
+export const taskPrioritySchema = oneOf(1, 2, 3, 4);
 
 const recurrenceSchema = storedRecord({
-  kind: z.enum(['none', 'daily', 'every_n_days', 'weekly']),
-  n: optional(z.number()),
-  weekday: optional(z.number()),
-}) satisfies z.ZodType<Recurrence>;
+  kind: oneOf('none', 'daily', 'every_n_days', 'weekly'),
+  n: optional(v.number()),
+  weekday: optional(v.number()),
+}) satisfies v.Type<Recurrence>;
 
 // Missing or null, each reads as what a new task is given when the field is not given.
-const when = withDefault(z.string().nullable(), () => null);
+const when = withDefault(v.string().nullable(), () => null);
 
 const taskSchema = storedRecord({
-  id: z.string(),
-  brokerId: z.string(),
-  title: z.string(),
-  notes: withDefault(z.string(), () => ''),
+  id: v.string(),
+  brokerId: v.string(),
+  title: v.string(),
+  notes: withDefault(v.string(), () => ''),
   priority: withDefault(taskPrioritySchema, () => 4 as const),
-  labels: withDefault(z.array(z.string()), () => []),
+  labels: withDefault(v.array(v.string()), () => []),
   dueAt: when,
   reminderAt: when,
   completedAt: when,
-  createdAt: z.string(),
-  updatedAt: z.string(),
-  clientId: optional(z.string()),
-  listingId: optional(z.string()),
-  requirementId: optional(z.string()),
-  matchId: optional(z.string()),
+  createdAt: v.string(),
+  updatedAt: v.string(),
+  clientId: optional(v.string()),
+  listingId: optional(v.string()),
+  requirementId: optional(v.string()),
+  matchId: optional(v.string()),
   recurrence: withDefault(recurrenceSchema, () => ({ kind: 'none' as const })),
   autoKind: optional(autoTaskKindSchema),
-  autoKey: optional(z.string()),
-}) satisfies z.ZodType<FollowupTask>;
+  autoKey: optional(v.string()),
+}) satisfies v.Type<FollowupTask>;
 
 /** The whole document; members other than these two are not read back. */
-export const followupDocumentSchema = z.object({
+export const followupDocumentSchema = v.object({
   tasks: storedList(taskSchema),
-  customLabels: storedList(z.string()),
+  customLabels: storedList(v.string()),
 });
 
 export type ReadFollowupDocument = {
@@ -62,10 +62,10 @@ export type ReadFollowupDocument = {
 
 /** The stored document with its entries checked, or undefined when it is not a JSON object. */
 export function readFollowupDocument(text: string): ReadFollowupDocument | undefined {
-  const read = followupDocumentSchema.safeParse(parseJson(text));
-  if (!read.success) return undefined;
-  const tasks = splitLeftOut(read.data.tasks);
-  const labels = splitLeftOut(read.data.customLabels);
+  const read = followupDocumentSchema.try(parseJson(text), { mode: 'strip' });
+  if (!read.ok) return undefined;
+  const tasks = splitLeftOut(read.value.tasks);
+  const labels = splitLeftOut(read.value.customLabels);
   return {
     tasks: tasks.records,
     customLabels: labels.records,

@@ -3,7 +3,7 @@
 // the automatic-task sync and the broker's own taps never drop each other's work. A change
 // whose write fails is undone in its turn, so a retry adds one task and no later write carries
 // a change that was reported as failed.
-import type { z } from 'zod';
+import type { Infer } from '@badrap/valita';
 
 import { kvStore } from '../platform/kvStore';
 import { nextRecurrenceDue, type Recurrence } from './dueDates';
@@ -13,9 +13,9 @@ import { leftOutText, owedBackup, type BackupStorage } from './storedDocuments';
 
 export const FOLLOWUP_STORE_KEY = 'orv_followup_v1';
 
-export type TaskPriority = z.infer<typeof taskPrioritySchema>;
+export type TaskPriority = Infer<typeof taskPrioritySchema>;
 
-export type AutoTaskKind = z.infer<typeof autoTaskKindSchema>;
+export type AutoTaskKind = Infer<typeof autoTaskKindSchema>;
 
 export type FollowupTask = {
   readonly id: string;

@@ -1,9 +1,11 @@
 // Records of the on-device co-broking document. All records are immutable
 // plain values: a change builds a changed copy of the record and its document.
 // Times are ISO-8601 texts in UTC; sale prices and budgets are in crore,
-// rents and PG fees in rupees per month. The closed sets of values are zod enums, so the
+// rents and PG fees in rupees per month. The closed sets of values are schemas, so the
 // stored document is checked against the very lists these types come from.
-import { z } from 'zod';
+import type { Infer } from '@badrap/valita';
+
+import { oneOf } from './storedDocuments';
 
 export type ZoneCluster =
   | 'dex'
@@ -33,8 +35,8 @@ export type GeoTag = {
   readonly label: string;
 };
 
-export const propertyCategorySchema = z.enum(['residential', 'commercial']);
-export type PropertyCategory = z.infer<typeof propertyCategorySchema>;
+export const propertyCategorySchema = oneOf('residential', 'commercial');
+export type PropertyCategory = Infer<typeof propertyCategorySchema>;
 
 export type PropertyTypeId =
   | 'apartment'
@@ -56,39 +58,34 @@ export type PropertyType = {
   readonly category: PropertyCategory;
 };
 
-export const areaUnitSchema = z.enum(['sqft', 'sqyd', 'sqm']);
-export type AreaUnitId = z.infer<typeof areaUnitSchema>;
+export const areaUnitSchema = oneOf('sqft', 'sqyd', 'sqm');
+export type AreaUnitId = Infer<typeof areaUnitSchema>;
 
 export type AreaUnit = {
   readonly id: AreaUnitId;
   readonly label: string;
 };
 
-export const listingDealTypeSchema = z.enum(['sale', 'rent', 'pg']);
-export type ListingDealType = z.infer<typeof listingDealTypeSchema>;
-export const requirementDealTypeSchema = z.enum(['purchase', 'rent', 'pg']);
-export type RequirementDealType = z.infer<typeof requirementDealTypeSchema>;
-export const listingVisibilitySchema = z.enum(['private', 'network', 'public']);
-export type ListingVisibility = z.infer<typeof listingVisibilitySchema>;
-export const verificationStatusSchema = z.enum(['verified', 'pending_verification']);
-export type VerificationStatus = z.infer<typeof verificationStatusSchema>;
-export const possessionSchema = z.enum(['ready_to_move', 'under_construction']);
-export type Possession = z.infer<typeof possessionSchema>;
-export const dealSourceSchema = z.enum(['direct', 'associate']);
-export type DealSource = z.infer<typeof dealSourceSchema>;
-export const clientStageSchema = z.enum(['new_inquiry', 'site_visit_done', 'negotiation', 'token_booking']);
-export type ClientStage = z.infer<typeof clientStageSchema>;
-export const reraStatusSchema = z.enum(['registered', 'delayed', 'unknown']);
-export type ReraStatus = z.infer<typeof reraStatusSchema>;
-export const matchStatusSchema = z.enum(['new', 'handshake_pending', 'unlocked', 'dismissed']);
-export type MatchStatus = z.infer<typeof matchStatusSchema>;
-export const handshakeStatusSchema = z.enum([
-  'pending_listing_broker',
-  'pending_buyer_broker',
-  'accepted',
-  'declined',
-]);
-export type HandshakeStatus = z.infer<typeof handshakeStatusSchema>;
+export const listingDealTypeSchema = oneOf('sale', 'rent', 'pg');
+export type ListingDealType = Infer<typeof listingDealTypeSchema>;
+export const requirementDealTypeSchema = oneOf('purchase', 'rent', 'pg');
+export type RequirementDealType = Infer<typeof requirementDealTypeSchema>;
+export const listingVisibilitySchema = oneOf('private', 'network', 'public');
+export type ListingVisibility = Infer<typeof listingVisibilitySchema>;
+export const verificationStatusSchema = oneOf('verified', 'pending_verification');
+export type VerificationStatus = Infer<typeof verificationStatusSchema>;
+export const possessionSchema = oneOf('ready_to_move', 'under_construction');
+export type Possession = Infer<typeof possessionSchema>;
+export const dealSourceSchema = oneOf('direct', 'associate');
+export type DealSource = Infer<typeof dealSourceSchema>;
+export const clientStageSchema = oneOf('new_inquiry', 'site_visit_done', 'negotiation', 'token_booking');
+export type ClientStage = Infer<typeof clientStageSchema>;
+export const reraStatusSchema = oneOf('registered', 'delayed', 'unknown');
+export type ReraStatus = Infer<typeof reraStatusSchema>;
+export const matchStatusSchema = oneOf('new', 'handshake_pending', 'unlocked', 'dismissed');
+export type MatchStatus = Infer<typeof matchStatusSchema>;
+export const handshakeStatusSchema = oneOf('pending_listing_broker', 'pending_buyer_broker', 'accepted', 'declined');
+export type HandshakeStatus = Infer<typeof handshakeStatusSchema>;
 
 // Posting paths store placeholders for blanks ("—" unit and owner phone,
 // "Owner", "Gurugram"); readers take those as not given.
@@ -229,8 +226,8 @@ export type ScoredListing = {
  * Where a check-in's position came from: the phone's own reading, typed or edited by hand, or a
  * zone's centre standing in. A visit may be shown as proof, so the record keeps which.
  */
-export const visitPositionSourceSchema = z.enum(['device', 'typed', 'zone_centroid']);
-export type VisitPositionSource = z.infer<typeof visitPositionSourceSchema>;
+export const visitPositionSourceSchema = oneOf('device', 'typed', 'zone_centroid');
+export type VisitPositionSource = Infer<typeof visitPositionSourceSchema>;
 
 export type SiteVisitRecord = {
   readonly id: string;

@@ -1,79 +1,97 @@
 // What every on-device document shares: records checked one by one against their schema, so
 // one damaged record never costs the rest, and the raw text of whatever could not be read kept
 // under a key of its own before anything is written over it.
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 /** A stored record that did not fit its schema, as it was stored. */
 export class LeftOut {
   constructor(readonly raw: unknown) {}
 }
 
-const leftOut = z.unknown().transform((raw) => new LeftOut(raw));
+/** One of a closed set of values, as a schema; its type is the union of the values. */
+export function oneOf<const T extends readonly [string | number, ...(string | number)[]]>(
+  ...values: T
+): v.Type<T[number]> {
+  return v.union(...values.map((value) => v.literal(value))) as v.Type<T[number]>;
+}
+
+/** A field of a record shape: a schema, or an optional one. */
+type Field = v.Type | v.Optional;
+
+function fit<T>(record: v.Type<T>, raw: unknown): T | LeftOut {
+  const read = record.try(raw);
+  return read.ok ? read.value : new LeftOut(raw);
+}
 
 /** The record as its schema reads it, or a `LeftOut` holding it as stored. */
-export function fitted<T extends z.ZodType>(record: T) {
-  return z.union([record, leftOut]);
+export function fitted<T>(record: v.Type<T>): v.Type<T | LeftOut> {
+  return v.unknown().map((raw) => fit(record, raw));
 }
 
 /**
  * A stored list: absent or null reads as empty, and a value that is not a list reads as empty
  * with the value left out whole.
  */
-export function storedList<T extends z.ZodType>(record: T) {
-  return z
-    .union([z.array(fitted(record)), z.null(), leftOut.transform((value) => [value])])
-    .optional()
-    .transform((list) => list ?? []);
+export function storedList<T>(record: v.Type<T>): v.Type<(T | LeftOut)[]> {
+  return v
+    .unknown()
+    .map((value): (T | LeftOut)[] => {
+      if (value === null || value === undefined) return [];
+      if (!Array.isArray(value)) return [new LeftOut(value)];
+      return value.map((raw: unknown) => fit(record, raw));
+    })
+    // Without a default a missing list fails the whole document, not just reads as empty.
+    .optional(() => []);
 }
 
 declare const absentWhenNull: unique symbol;
-type OptionalField<T extends z.ZodType> = z.ZodOptional<z.ZodNullable<T>> & { readonly [absentWhenNull]: true };
+type OptionalField<T> = v.Optional<T | null> & { readonly [absentWhenNull]: true };
 const optionalFields = new WeakSet<object>();
 
 /**
  * An optional field of a stored record: missing or null, and null reads as missing, so the
  * field is left out when the record is next written. Only `storedRecord` drops the null.
  */
-export function optional<T extends z.ZodType>(field: T): OptionalField<T> {
-  const schema = field.nullish();
+export function optional<T>(field: v.Type<T>): OptionalField<T> {
+  const schema = field.nullable().optional();
   optionalFields.add(schema);
   return schema as OptionalField<T>;
 }
 
 /** A field that reads as `fallback()` when missing or null. */
-export function withDefault<T extends z.ZodType>(field: T, fallback: () => z.output<T>) {
-  return field.nullish().transform((value): z.output<T> => value ?? fallback());
+export function withDefault<T>(field: v.Type<T>, fallback: () => NoInfer<T>): v.Type<T> {
+  return field.nullable(fallback).optional(fallback) as v.Type<T>;
 }
 
-type OptionalKeys<S extends z.ZodRawShape> = {
+type OptionalKeys<S extends Record<string, Field>> = {
   [K in keyof S]: S[K] extends { readonly [absentWhenNull]: true } ? K : never;
 }[keyof S];
 
-type ReadRecord<S extends z.ZodRawShape> = {
-  [K in Exclude<keyof S, OptionalKeys<S>>]: z.output<S[K]>;
+type ReadRecord<S extends Record<string, Field>> = {
+  [K in Exclude<keyof S, OptionalKeys<S>>]: v.Infer<S[K]>;
 } & {
-  [K in OptionalKeys<S>]?: NonNullable<z.output<S[K]>>;
+  [K in OptionalKeys<S>]?: NonNullable<v.Infer<S[K]>>;
 };
 
 /**
  * A stored record, checked field by field. A field this version does not know is kept, not
  * dropped, and an `optional` field holding null is left out. A record without such a null is
- * handed on as parsed: a big document opens without copying every record.
+ * handed on as stored: a big document opens without copying every record.
  */
-export function storedRecord<S extends z.ZodRawShape>(shape: S): z.ZodType<ReadRecord<S>> {
+export function storedRecord<S extends Record<string, Field>>(shape: S): v.Type<ReadRecord<S>> {
   const nullable = Object.keys(shape).filter((key) => optionalFields.has(shape[key]));
-  // A check that hands back its own value, not a transform: no second parse step per record.
-  const record = z.looseObject(shape).overwrite((parsed) => {
-    const fields = parsed as Record<string, unknown>;
-    let out: Record<string, unknown> | undefined;
-    for (const key of nullable) {
-      if (fields[key] !== null) continue;
-      out ??= { ...fields };
-      delete out[key];
-    }
-    return (out ?? fields) as typeof parsed;
-  });
-  return record as unknown as z.ZodType<ReadRecord<S>>;
+  const record = v.object(shape).rest(v.unknown());
+  if (nullable.length === 0) return record as unknown as v.Type<ReadRecord<S>>;
+  const withoutNull = (fields: Record<string, unknown>) => nullable.every((key) => fields[key] !== null);
+  const nullLeftOut = (fields: Record<string, unknown>) => {
+    const out = { ...fields };
+    for (const key of nullable) if (out[key] === null) delete out[key];
+    return out;
+  };
+  // valita copies the record holding any value that a map hands back, even an unchanged one, so
+  // a record without such a null passes a check instead: a listing is not copied for its
+  // owner's details. Only a record with a null is read twice.
+  return v.union(record.assert(withoutNull), record.map(nullLeftOut)) as unknown as v.Type<ReadRecord<S>>;
 }
 
 /** The records of a read list that fit, and the raw form of those that did not. */

@@ -1,9 +1,9 @@
-// The stored social document as zod reads it back. It is taken only when it is seeded and holds
-// a list of posts; then every record is checked field by field, and whatever does not fit is
+// The stored social document as its schema reads it back. It is taken only when it is seeded and
+// holds a list of posts; then every record is checked field by field, and whatever does not fit is
 // handed back as stored. Records are loose objects: a field this version does not know is kept.
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
-import { fitted, optional, parseJson, splitLeftOut, storedList, storedRecord } from '../domain/storedDocuments';
+import { fitted, oneOf, optional, parseJson, splitLeftOut, storedList, storedRecord } from '../domain/storedDocuments';
 import type {
   DmMessage,
   DmThreadRecord,
@@ -15,11 +15,11 @@ import type {
   SocialState,
 } from './socialTypes';
 
-const text = z.string();
-const texts = z.array(text);
+const text = v.string();
+const texts = v.array(text);
 
 // Any kind other than "builder" is shown as "Broker", so any text is taken.
-const orgKind = z.custom<OrgKind>((value) => typeof value === 'string');
+const orgKind = v.string() as v.Type<OrgKind>;
 
 const profileSchema = storedRecord({
   id: text,
@@ -28,10 +28,10 @@ const profileSchema = storedRecord({
   orgKind,
   bio: text,
   mobile: optional(text),
-}) satisfies z.ZodType<SocialProfile>;
+}) satisfies v.Type<SocialProfile>;
 
 const attachmentSchema = storedRecord({
-  kind: z.enum(['project', 'listing']),
+  kind: oneOf('project', 'listing'),
   id: text,
   title: text,
   subtitle: text,
@@ -42,14 +42,14 @@ const postSchema = storedRecord({
   authorId: text,
   body: text,
   photoUris: texts,
-  videoUrl: text.nullish(),
-  videoThumbUrl: text.nullish(),
+  videoUrl: text.nullable().optional(),
+  videoThumbUrl: text.nullable().optional(),
   // A post stored without one has none.
-  attachment: attachmentSchema.nullable().default(null),
+  attachment: attachmentSchema.nullable().optional(() => null),
   mentionIds: texts,
   likeIds: texts,
   createdAt: text,
-}) satisfies z.ZodType<SocialPost>;
+}) satisfies v.Type<SocialPost>;
 
 const commentSchema = storedRecord({
   id: text,
@@ -57,20 +57,20 @@ const commentSchema = storedRecord({
   authorId: text,
   body: text,
   createdAt: text,
-}) satisfies z.ZodType<SocialComment>;
+}) satisfies v.Type<SocialComment>;
 
 const followSchema = storedRecord({
   followerId: text,
   followeeId: text,
   createdAt: text,
-}) satisfies z.ZodType<Follow>;
+}) satisfies v.Type<Follow>;
 
 const threadSchema = storedRecord({
   id: text,
   participantIds: texts,
   updatedAt: text,
   lastMessage: text,
-}) satisfies z.ZodType<DmThreadRecord>;
+}) satisfies v.Type<DmThreadRecord>;
 
 const messageSchema = storedRecord({
   id: text,
@@ -78,18 +78,20 @@ const messageSchema = storedRecord({
   fromId: text,
   body: text,
   createdAt: text,
-}) satisfies z.ZodType<DmMessage>;
+}) satisfies v.Type<DmMessage>;
 
 /** The whole document: taken only when `seeded` is true and `posts` is a list. */
-export const socialDocumentSchema = z.looseObject({
-  seeded: z.literal(true),
-  posts: z.array(fitted(postSchema)),
-  profiles: storedList(profileSchema),
-  comments: storedList(commentSchema),
-  follows: storedList(followSchema),
-  threads: storedList(threadSchema),
-  messages: storedList(messageSchema),
-});
+export const socialDocumentSchema = v
+  .object({
+    seeded: v.literal(true),
+    posts: v.array(fitted(postSchema)),
+    profiles: storedList(profileSchema),
+    comments: storedList(commentSchema),
+    follows: storedList(followSchema),
+    threads: storedList(threadSchema),
+    messages: storedList(messageSchema),
+  })
+  .rest(v.unknown());
 
 type SocialListName = Exclude<keyof SocialState, 'seeded'>;
 
@@ -101,9 +103,9 @@ export type ReadSocialDocument = {
 
 /** The stored document with its records checked, or undefined when it is not acceptable. */
 export function readSocialDocument(stored: string): ReadSocialDocument | undefined {
-  const read = socialDocumentSchema.safeParse(parseJson(stored));
-  if (!read.success) return undefined;
-  const { posts, profiles, comments, follows, threads, messages, ...rest } = read.data;
+  const read = socialDocumentSchema.try(parseJson(stored));
+  if (!read.ok) return undefined;
+  const { posts, profiles, comments, follows, threads, messages, ...rest } = read.value;
   const lists = {
     profiles: splitLeftOut(profiles),
     posts: splitLeftOut(posts),

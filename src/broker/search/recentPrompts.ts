@@ -1,5 +1,5 @@
 // The search bar's last prompts, kept on the phone as a JSON list, newest first.
-import { z } from 'zod';
+import * as v from '@badrap/valita';
 
 import { fitted, LeftOut, parseJson } from '../../domain/storedDocuments';
 import { kvStore } from '../../platform/kvStore';
@@ -8,14 +8,14 @@ export const RECENT_PROMPTS_KEY = 'orv_search_recent_v1';
 export const MAX_RECENT_PROMPTS = 5;
 
 /** A list of prompts; an entry that is not a text with something in it is left out. */
-const recentPromptsSchema = z.array(fitted(z.string().regex(/\S/)));
+const recentPromptsSchema = v.array(fitted(v.string().assert((prompt) => /\S/.test(prompt))));
 
 /** The stored list as the bar shows it; anything that is not a list counts as none. */
 export function parseRecentPrompts(raw: string | null | undefined): string[] {
   if (!raw) return [];
-  const read = recentPromptsSchema.safeParse(parseJson(raw));
-  if (!read.success) return [];
-  return read.data.filter((entry): entry is string => !(entry instanceof LeftOut)).slice(0, MAX_RECENT_PROMPTS);
+  const read = recentPromptsSchema.try(parseJson(raw));
+  if (!read.ok) return [];
+  return read.value.filter((entry): entry is string => !(entry instanceof LeftOut)).slice(0, MAX_RECENT_PROMPTS);
 }
 
 /** The list with the prompt moved (or added) to the front; a blank prompt changes nothing. */

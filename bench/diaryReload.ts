@@ -1,0 +1,75 @@
+// How long the web build takes to show the Diary again after a reload with a big co-broking
+// document stored, beside a reload with the seed stored: the web export in Chromium, against the
+// stand-in service and the Auth emulator. Runs alternate, so a busy machine shifts both alike.
+// Not part of npm test: run it with `npm run bench:reload [runs]`.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startAppStack } from '../e2e/appStack';
+import { launchBrowser } from '../e2e/browser';
+import { signInAsNewBroker } from '../e2e/signIn';
+import { bigDocument } from './bigDiary';
+
+const COBRO_KEY = 'cobro_store_v3';
+// A new broker owns no record of either document, so both Diaries end on the empty list.
+const FIRST_TEXT = 'No matches yet';
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Milliseconds from the reload's navigation start until the Diary's first text shows. */
+async function reloadWith(page: Page, documentText: string): Promise<number> {
+  await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [COBRO_KEY, documentText]);
+  await page.reload();
+  await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(FIRST_TEXT)})`, null, {
+    polling: 'raf',
+    timeout: 60000,
+  });
+  return (await page.evaluate('performance.now()')) as number;
+}
+
+async function main(): Promise<void> {
+  const runs = Number(process.argv[2] ?? 15);
+  const dir = mkdtempSync(join(tmpdir(), 'orv-reload-'));
+  const closers: (() => Promise<void>)[] = [async () => rmSync(dir, { recursive: true, force: true })];
+  try {
+    const state = await startAppStack(join(dir, 'web'), closers);
+    const browser = await launchBrowser();
+    closers.push(() => browser.close());
+
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(state.webUrl);
+    await signInAsNewBroker(page, state);
+    const seed = (await page.evaluate(`window.localStorage.getItem(${JSON.stringify(COBRO_KEY)})`)) as string | null;
+    if (!seed) throw new Error('The app stored no seed document');
+    const big = JSON.stringify(bigDocument());
+
+    // One of each first, untimed: the browser's caches warm up alike for both.
+    await reloadWith(page, seed);
+    await reloadWith(page, big);
+    // A document the store could not read would be seeded over, and the figure would mean nothing.
+    const kept = (await page.evaluate(`window.localStorage.getItem(${JSON.stringify(COBRO_KEY)}).length`)) as number;
+    if (kept !== big.length) throw new Error('The app did not keep the big document');
+    const times = { seed: [] as number[], big: [] as number[] };
+    for (let i = 0; i < runs; i++) {
+      times.seed.push(await reloadWith(page, seed));
+      times.big.push(await reloadWith(page, big));
+    }
+    const seedMs = median(times.seed);
+    const bigMs = median(times.big);
+    console.log(
+      `Diary after a reload, median of ${runs}: seed (${(seed.length / 1e3).toFixed(0)} KB) ${seedMs.toFixed(0)} ms, ` +
+        `big (${(big.length / 1e6).toFixed(1)} MB) ${bigMs.toFixed(0)} ms, ratio ${(bigMs / seedMs).toFixed(2)}x`,
+    );
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
