@@ -106,17 +106,15 @@ async function readOrSeed(): Promise<SocialState> {
   }
   if (text) await backup.keepOrOwe(text);
   const seed = buildSeedSocialState();
-  if (backup.owed) {
-    held = seed;
-    if (loadFailed) notify();
-    return seed;
-  }
   held = seed;
-  try {
-    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed));
-  } catch (error) {
-    held = undefined;
-    throw error;
+  // While the unreadable text has no backup the seed is only held: the first change keeps one.
+  if (!backup.owed) {
+    try {
+      await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed));
+    } catch (error) {
+      held = undefined;
+      throw error;
+    }
   }
   if (loadFailed) notify();
   return seed;
