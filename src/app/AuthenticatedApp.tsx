@@ -7,8 +7,8 @@ import { BootSpinner } from './BootSpinner';
 import { OrgTypeHomeScreen } from './OrgTypeHomeScreen';
 import { OrgTypeSelectScreen } from './OrgTypeSelectScreen';
 import { PlatformHomeScreen } from './PlatformHomeScreen';
-import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
-import { useWorkspace } from './workspaceLoader';
+import { isPlatformUser } from '../ui/roles';
+import { useWorkspace, workspaceKindFor } from './workspaceLoader';
 import { WorkspaceLoadNotice } from './WorkspaceLoadNotice';
 import type { WorkspaceKind } from './workspaces';
 
@@ -22,9 +22,8 @@ export function AuthenticatedApp() {
 
   if (needsOrgSetup) return <OrgTypeSelectScreen />;
   if (isPlatformUser(user)) return <PlatformHomeScreen />;
-  if (isBrokerUser(user)) return <Workspace key="broker" kind="broker" />;
-  if (isBuilderUser(user)) return <Workspace key="builder" kind="builder" />;
-  return <OrgTypeHomeScreen />;
+  const kind = workspaceKindFor(user);
+  return kind ? <Workspace key={kind} kind={kind} /> : <OrgTypeHomeScreen />;
 }
 
 function Workspace({ kind }: { kind: WorkspaceKind }) {

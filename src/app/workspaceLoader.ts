@@ -3,7 +3,9 @@
 // user would wait through on every start.
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import type { User } from '../api/user';
 import { askAfreshForCodeChunks } from '../platform/codeChunks';
+import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
 import { workspaceImporters, type WorkspaceKind } from './workspaces';
 
 /** A load still unfinished after this long is offered again, as one that failed. */
@@ -39,6 +41,14 @@ function start(kind: WorkspaceKind, attempt: number): void {
 export function loadWorkspace(kind: WorkspaceKind): WorkspaceLoad {
   if (!loads.has(kind)) start(kind, 1);
   return loads.get(kind)!;
+}
+
+/** The workspace a signed-in user works in, if any; the account set-up comes before it. */
+export function workspaceKindFor(user: User | null): WorkspaceKind | undefined {
+  if (isPlatformUser(user)) return undefined;
+  if (isBrokerUser(user)) return 'broker';
+  if (isBuilderUser(user)) return 'builder';
+  return undefined;
 }
 
 /** Loads the code again after a failure or a load that never finished, without a page reload. */
