@@ -245,6 +245,9 @@ describe('JSON bodies', () => {
     ['application/x-www-form-urlencoded', 'PATCH'],
     [null, 'POST'],
     [null, 'PATCH'],
+    ['application/json; charset=utf-7', 'POST'],
+    ['application/json; charset="iso-8859-1"', 'PATCH'],
+    ['application/json; charset=utf-16le', 'POST'],
   ])('refuses a body sent as %p on %s with 415 and changes nothing', async (contentType, method) => {
     const project = await newProject();
     const path = method === 'POST' ? '/projects' : `/projects/${project.id}`;
@@ -254,8 +257,16 @@ describe('JSON bodies', () => {
     expect((await service.call('GET', '/projects', { token: owner })).body.projects).toEqual(before);
   });
 
-  it('takes GET and DELETE with the JSON header and no body, and a JSON body with a charset', async () => {
-    const created = await send('POST', '/projects', 'application/json; charset=utf-8', JSON.stringify({ name: 'Charset', projectType: 'flat' }));
+  it.each(['application/json; charset=utf-8', 'Application/JSON; Charset="UTF-8"', 'application/json;charset=utf8'])(
+    'takes a JSON body declared as %p',
+    async (contentType) => {
+      const created = await send('POST', '/projects', contentType, JSON.stringify({ name: 'Café Charset', projectType: 'flat' }));
+      expect(created).toMatchObject({ status: 201, body: { project: { name: 'Café Charset' } } });
+    },
+  );
+
+  it('takes GET and DELETE with the JSON header and no body', async () => {
+    const created = await send('POST', '/projects', 'application/json', JSON.stringify({ name: 'Charset', projectType: 'flat' }));
     expect(created.status).toBe(201);
     const id = (created.body.project as { id: string }).id;
     expect((await send('GET', `/projects/${id}`, 'application/json')).status).toBe(200);
