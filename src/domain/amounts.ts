@@ -73,6 +73,12 @@ function rupeesReading(typed: string, value: number): CroreReading {
   return { kind: 'notCrore', conversion: `${rupees} is ${shifted(typed, 7)}` };
 }
 
+function lakhReading(figure: string): CroreReading {
+  const lakh = readTypedAmount(figure);
+  if (lakh.kind !== 'number' || lakh.value <= 0) return lakh;
+  return { kind: 'notCrore', conversion: `${figure} lakh is ${shifted(figure, 2)}` };
+}
+
 /**
  * A crore field's text as a broker types it: "4.2", "2.5 Cr" and "2.5 crore" are crore. Rupees,
  * lakh ("45 lakh", "45L", "45 lacs") and exponents ("1e3") are not taken as crore, however they
@@ -80,15 +86,9 @@ function rupeesReading(typed: string, value: number): CroreReading {
  */
 export function readCroreAmount(text: string): CroreReading {
   const trimmed = text.trim();
-  const withUnit = WITH_UNIT.exec(trimmed);
-  let figure = trimmed;
-  if (withUnit && CRORE_WORD.test(withUnit[2])) figure = withUnit[1].trim();
-  else if (withUnit && LAKH_WORD.test(withUnit[2])) {
-    const lakh = readTypedAmount(withUnit[1]);
-    if (lakh.kind !== 'number' || lakh.value <= 0) return lakh;
-    const typed = withUnit[1].trim();
-    return { kind: 'notCrore', conversion: `${typed} lakh is ${shifted(typed, 2)}` };
-  }
+  const unit = WITH_UNIT.exec(trimmed);
+  if (unit && LAKH_WORD.test(unit[2])) return lakhReading(unit[1].trim());
+  const figure = unit && CRORE_WORD.test(unit[2]) ? unit[1].trim() : trimmed;
   if (EXPONENT.test(figure)) {
     const value = Number(figure);
     if (!isSafeFigure(value)) return { kind: 'tooLarge' };
