@@ -1,0 +1,158 @@
+// Where a message names its owner or its unit, read word by word from a folded text (see
+// foldedText.ts). Names and units are compared as words, never turned into patterns.
+import { wordsOf, type Word } from './foldedText';
+import type { PhoneSpan, Span } from './phoneSpans';
+
+const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक']);
+const PREFIX_TITLES = new Set(['mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr']);
+const SUFFIX_TITLES = new Set([
+  'ji', 'sir', 'maam', "ma'am", 'madam', 'mam', 'sahab', 'saab', 'sahib', 'bhai', 'bhaiya', 'didi', 'aunty', 'uncle',
+]);
+// Words that put the name after them on an associate, whose name stays open.
+const ASSOCIATE_WORDS = new Set(['via', 'thru', 'through', 'associate', 'from', 'broker', 'agent', 'dealer']);
+const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail']);
+
+// Words of listings and chat that never stand for a person's name.
+const NOT_NAMES = new Set(
+  (
+    'a an the and or of to for in at on by with from near opp opposite is are was be will can may this that ' +
+    'it its me my we our you your he she his her they them their who all any some no not yes only also very ' +
+    'call calls contact contacts phone ph mob mobile cell number num whatsapp wa msg message text ping reach ' +
+    'ask speak talk meet visit after before till until between today tomorrow tonight now soon later morning ' +
+    'evening night noon weekend weekday sunday monday tuesday wednesday thursday friday saturday pm am hrs time ' +
+    'name owner owners landlord landlady seller buyer tenant tenants client clients party direct directly ' +
+    'broker brokers agent agents dealer associate via thru through deal deals dealing ' +
+    'flat flats apartment apartments apt unit units tower towers twr block blocks wing floor floors storey ' +
+    'sector sectors sec sect phase pocket plot plots villa kothi house home floors builder society project ' +
+    'bhk rk studio penthouse duplex simplex shop office sco bareshell bare shell land farmhouse farm ' +
+    'sale sell selling sold buy purchase resale rent rental rented lease leased pg rent-out available ' +
+    'ready move rtm possession construction uc launch new old fresh booking booked ' +
+    'price cost budget rate rates deposit security maintenance brokerage commission negotiable fixed final ' +
+    'cr crore crores lakh lakhs lac lacs k rs inr rupees sqft sq ft sft yards yard gaj acre acres carpet super ' +
+    'area built up size sizes ' +
+    'furnished semi fully unfurnished semifurnished modular kitchen wardrobes ac acs lift parking park ' +
+    'facing corner east west north south road main gate view green club pool gym school metro market mall ' +
+    'golf course expressway extension ext highway nh sohna dwarka ' +
+    'hi hello dear thanks thank ok okay please pls plz kindly regards good nice great urgent hot best genuine ' +
+    'interested interest share send details detail info more less nri family trust company pvt ltd ' +
+    'want wants wanted need needs needed asking expects expecting demand demands keen ' +
+    'key keys inspection docs documents registry clear dues paid'
+  ).split(' '),
+);
+
+const LATIN_WORD = /^[a-z][a-z']*$/;
+const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
+
+function nameLike(word: Word): boolean {
+  if (word.hasDigit || !LETTER_WORD.test(word.text)) return false;
+  if (LATIN_WORD.test(word.text) && word.text.length < 2) return false;
+  const w = word.text;
+  return !NOT_NAMES.has(w) && !OWNER_WORDS.has(w) && !PREFIX_TITLES.has(w) && !SUFFIX_TITLES.has(w) && !ASSOCIATE_WORDS.has(w);
+}
+
+/** The words of an owner's name given in a draft, as the masking compares them. */
+export function nameWordsOf(text: string, fold: (text: string) => string): string[] {
+  return wordsOf(fold(text))
+    .filter(nameLike)
+    .map((w) => w.text);
+}
+
+const inlineGap = (gap: string) => /^[ ]+$/.test(gap);
+
+type Chain = { readonly first: number; readonly last: number };
+
+export type NameFinding = {
+  /** The name words found, as folded. */
+  readonly words: ReadonlySet<string>;
+  /** The first name an owner word introduces, as the message writes it; "" when none. */
+  readonly ownerName: string;
+};
+
+/**
+ * Name words of people in the text: what an owner word introduces ("Owner: …", "owned by …",
+ * "… (owner)"), names with a title ("Mr …", "… ji", "… ma'am") and a capitalised name written
+ * right before a phone. An associate's name ("via …") is not one of them.
+ */
+export function findNames(
+  text: string,
+  message: string,
+  at: readonly number[],
+  phones: readonly PhoneSpan[],
+  associateDigits: ReadonlySet<string>,
+): NameFinding {
+  const words = wordsOf(text);
+  const gapBefore = (k: number) => text.slice(k > 0 ? words[k - 1].end : 0, words[k].start);
+  const chains: Chain[] = [];
+  let ownerChain: Chain | null = null;
+
+  const forward = (from: number, max: number): Chain | null => {
+    let k = from;
+    while (k < words.length && k < from + 3 && (SKIPPED_AFTER_OWNER.has(words[k].text) || PREFIX_TITLES.has(words[k].text))) {
+      if (!/^[ :.\-=]*$/.test(gapBefore(k))) return null;
+      k += 1;
+    }
+    if (k >= words.length || !/^[ :.\-='"]*$/.test(gapBefore(k))) return null;
+    const first = k;
+    while (k < words.length && k - first < max && nameLike(words[k]) && (k === first || inlineGap(gapBefore(k)))) k += 1;
+    return k > first ? { first, last: k - 1 } : null;
+  };
+  const backward = (from: number, max: number, capitalised = false): Chain | null => {
+    let k = from;
+    while (k >= 0 && from - k < max && nameLike(words[k]) && (k === from || inlineGap(gapBefore(k + 1)))) {
+      if (capitalised && !writtenCapitalised(words[k])) break;
+      k -= 1;
+    }
+    if (k === from) return null;
+    // "via Ravi 98…": the associate's name stays open.
+    if (k >= 0 && ASSOCIATE_WORDS.has(words[k].text) && inlineGap(gapBefore(k + 1))) return null;
+    return { first: k + 1, last: from };
+  };
+  const writtenCapitalised = (word: Word) => {
+    const first = message[at[word.start]] ?? '';
+    return first !== first.toLowerCase() || first === first.toUpperCase();
+  };
+
+  for (let k = 0; k < words.length; k += 1) {
+    const w = words[k].text;
+    let found: Chain | null = null;
+    if (OWNER_WORDS.has(w) || (w === 'owned' && words[k + 1]?.text === 'by')) {
+      const after = w === 'owned' ? k + 2 : k + 1;
+      found = forward(after, 4);
+      const before = gapBefore(k).replace(/ /g, '');
+      if (!found && k > 0 && (before.endsWith('(') || before.endsWith('-') || before.endsWith(','))) {
+        found = backward(k - 1, 4);
+      }
+      if (found && !ownerChain) ownerChain = found;
+    } else if (PREFIX_TITLES.has(w) && !(k > 0 && ASSOCIATE_WORDS.has(words[k - 1].text))) {
+      found = forward(k + 1, 3);
+    } else if (SUFFIX_TITLES.has(w) && k > 0 && inlineGap(gapBefore(k))) {
+      found = backward(k - 1, 2);
+    }
+    if (found) chains.push(found);
+  }
+
+  // Phones come in order, so one pass finds the word before each.
+  let before = -1;
+  for (const phone of phones) {
+    while (before + 1 < words.length && words[before + 1].end <= phone.start) before += 1;
+    if (associateDigits.has(phone.digits) || before < 0) continue;
+    if (!/^[ :\-(]{0,4}$/.test(text.slice(words[before].end, phone.start))) continue;
+    const found = backward(before, 3, true);
+    if (found) chains.push(found);
+  }
+
+  const names = new Set<string>();
+  for (const { first, last } of chains) for (let k = first; k <= last; k += 1) names.add(words[k].text);
+  const ownerName = ownerChain
+    ? message.slice(at[words[ownerChain.first].start], at[words[ownerChain.last].end]).replace(/\s+/g, ' ')
+    : '';
+  return { words: names, ownerName };
+}
+
+/** Every word of the text that is one of the name words. */
+export function nameSpans(text: string, names: ReadonlySet<string>): Span[] {
+  if (names.size === 0) return [];
+  return wordsOf(text)
+    .filter((w) => !w.hasDigit && names.has(w.text))
+    .map(({ start, end }) => ({ start, end }));
+}
