@@ -1,7 +1,7 @@
 // A listing's description, project and title are shown to every broker who sees the listing,
 // while the owner's name, the unit and the phone numbers stay locked until a handshake. Open
 // fields drawn from a message therefore carry it with those details replaced by a mark.
-import { foldText } from './foldedText';
+import { foldText, wordsOf } from './foldedText';
 import { findNames, nameSpans, nameWordsOf } from './ownerWords';
 import { emailSpans, phoneSpans, type Span } from './phoneSpans';
 import { unitSpans } from './unitSpans';
@@ -36,13 +36,14 @@ type Reading = {
   readonly tower: string;
 };
 
-function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string> = new Set()): Reading & { at: readonly number[]; folded: string } {
+function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string> = new Set()): Reading & { at: ArrayLike<number>; folded: string } {
   const { text: folded, at } = foldText(text);
   const ownerDigits = digitsOf(found.ownerPhone);
   const associate = digitsOf(found.associateMobile).slice(-10);
   const known = new Set(ownerDigits.length >= 6 ? [ownerDigits] : []);
   const phones = phoneSpans(folded, known);
-  const people = findNames(folded, text, at, phones, new Set(associate ? [associate] : []));
+  const words = wordsOf(folded);
+  const people = findNames(folded, words, text, at, phones, new Set(associate ? [associate] : []));
   const names = new Set([...alsoNamed, ...people.words, ...nameWordsOf(given(found.ownerName), foldedOf)]);
   const unitText = given(found.unitNumber);
   const units = unitSpans(folded, /\d/.test(unitText) ? foldedOf(unitText) : '');
@@ -50,7 +51,7 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
     ...phones.map((s) => ({ start: s.start, end: s.end, name: false })),
     ...emailSpans(folded).map((s) => ({ ...s, name: false })),
     ...units.spans.map((s) => ({ ...s, name: false })),
-    ...nameSpans(folded, names).map((s) => ({ ...s, name: true })),
+    ...nameSpans(words, names).map((s) => ({ ...s, name: true })),
   ];
   return {
     spans,
@@ -142,7 +143,8 @@ export function lockDraftText(draft: DraftText): LockedDraftText {
   const project = draft.projectOrSociety?.trim() ?? '';
   const ownDescription = draft.description?.trim() ?? '';
   const rawText = draft.rawText?.trim() ?? '';
-  const whole = [rawText, ownDescription, project, title].filter(Boolean).join('\n');
+  // Names found in one field are masked in the others; the description reads its own too.
+  const whole = [rawText || ownDescription, project, title].filter(Boolean).join('\n');
   const found = read(whole, draft);
   const locked: LockedDetails = {
     ownerName: given(draft.ownerName) || found.ownerName,

@@ -1,6 +1,6 @@
 // Where a message names its owner or its unit, read word by word from a folded text (see
 // foldedText.ts). Names and units are compared as words, never turned into patterns.
-import { wordsOf, type Word } from './foldedText';
+import { wordsOf, type Words } from './foldedText';
 import type { PhoneSpan, Span } from './phoneSpans';
 
 const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक']);
@@ -43,18 +43,18 @@ const NOT_NAMES = new Set(
 const LATIN_WORD = /^[a-z][a-z']*$/;
 const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
 
-function nameLike(word: Word): boolean {
-  if (word.hasDigit || !LETTER_WORD.test(word.text)) return false;
-  if (LATIN_WORD.test(word.text) && word.text.length < 2) return false;
-  const w = word.text;
+function nameLike(words: Words, k: number): boolean {
+  const w = words.word(k);
+  if (!LETTER_WORD.test(w) || (w.length < 2 && LATIN_WORD.test(w))) return false;
   return !NOT_NAMES.has(w) && !OWNER_WORDS.has(w) && !PREFIX_TITLES.has(w) && !SUFFIX_TITLES.has(w) && !ASSOCIATE_WORDS.has(w);
 }
 
 /** The words of an owner's name given in a draft, as the masking compares them. */
 export function nameWordsOf(text: string, fold: (text: string) => string): string[] {
-  return wordsOf(fold(text))
-    .filter(nameLike)
-    .map((w) => w.text);
+  const words = wordsOf(fold(text));
+  const names: string[] = [];
+  for (let k = 0; k < words.count; k += 1) if (nameLike(words, k)) names.push(words.word(k));
+  return names;
 }
 
 const inlineGap = (gap: string) => /^[ ]+$/.test(gap);
@@ -75,55 +75,56 @@ export type NameFinding = {
  */
 export function findNames(
   text: string,
+  words: Words,
   message: string,
-  at: readonly number[],
+  at: ArrayLike<number>,
   phones: readonly PhoneSpan[],
   associateDigits: ReadonlySet<string>,
 ): NameFinding {
-  const words = wordsOf(text);
-  const gapBefore = (k: number) => text.slice(k > 0 ? words[k - 1].end : 0, words[k].start);
+  const gapBefore = (k: number) => words.gapBefore(k);
+  const is = (k: number, set: ReadonlySet<string>) => k >= 0 && k < words.count && set.has(words.word(k));
   const chains: Chain[] = [];
   let ownerChain: Chain | null = null;
 
   const forward = (from: number, max: number): Chain | null => {
     let k = from;
-    while (k < words.length && k < from + 3 && (SKIPPED_AFTER_OWNER.has(words[k].text) || PREFIX_TITLES.has(words[k].text))) {
+    while (k < words.count && k < from + 3 && (is(k, SKIPPED_AFTER_OWNER) || is(k, PREFIX_TITLES))) {
       if (!/^[ :.\-=]*$/.test(gapBefore(k))) return null;
       k += 1;
     }
-    if (k >= words.length || !/^[ :.\-='"]*$/.test(gapBefore(k))) return null;
+    if (k >= words.count || !/^[ :.\-='"]*$/.test(gapBefore(k))) return null;
     const first = k;
-    while (k < words.length && k - first < max && nameLike(words[k]) && (k === first || inlineGap(gapBefore(k)))) k += 1;
+    while (k < words.count && k - first < max && nameLike(words, k) && (k === first || inlineGap(gapBefore(k)))) k += 1;
     return k > first ? { first, last: k - 1 } : null;
+  };
+  const writtenCapitalised = (k: number) => {
+    const first = message[at[words.start(k)]] ?? '';
+    return first !== first.toLowerCase() || first === first.toUpperCase();
   };
   const backward = (from: number, max: number, capitalised = false): Chain | null => {
     let k = from;
-    while (k >= 0 && from - k < max && nameLike(words[k]) && (k === from || inlineGap(gapBefore(k + 1)))) {
-      if (capitalised && !writtenCapitalised(words[k])) break;
+    while (k >= 0 && from - k < max && nameLike(words, k) && (k === from || inlineGap(gapBefore(k + 1)))) {
+      if (capitalised && !writtenCapitalised(k)) break;
       k -= 1;
     }
     if (k === from) return null;
     // "via Ravi 98…": the associate's name stays open.
-    if (k >= 0 && ASSOCIATE_WORDS.has(words[k].text) && inlineGap(gapBefore(k + 1))) return null;
+    if (is(k, ASSOCIATE_WORDS) && inlineGap(gapBefore(k + 1))) return null;
     return { first: k + 1, last: from };
   };
-  const writtenCapitalised = (word: Word) => {
-    const first = message[at[word.start]] ?? '';
-    return first !== first.toLowerCase() || first === first.toUpperCase();
-  };
 
-  for (let k = 0; k < words.length; k += 1) {
-    const w = words[k].text;
+  for (let k = 0; k < words.count; k += 1) {
     let found: Chain | null = null;
-    if (OWNER_WORDS.has(w) || (w === 'owned' && words[k + 1]?.text === 'by')) {
-      const after = w === 'owned' ? k + 2 : k + 1;
-      found = forward(after, 4);
+    const w = words.word(k);
+    const owned = w === 'owned' && k + 1 < words.count && words.word(k + 1) === 'by';
+    if (OWNER_WORDS.has(w) || owned) {
+      found = forward(owned ? k + 2 : k + 1, 4);
       const before = gapBefore(k).replace(/ /g, '');
       if (!found && k > 0 && (before.endsWith('(') || before.endsWith('-') || before.endsWith(','))) {
         found = backward(k - 1, 4);
       }
       if (found && !ownerChain) ownerChain = found;
-    } else if (PREFIX_TITLES.has(w) && !(k > 0 && ASSOCIATE_WORDS.has(words[k - 1].text))) {
+    } else if (PREFIX_TITLES.has(w) && !is(k - 1, ASSOCIATE_WORDS)) {
       found = forward(k + 1, 3);
     } else if (SUFFIX_TITLES.has(w) && k > 0 && inlineGap(gapBefore(k))) {
       found = backward(k - 1, 2);
@@ -134,25 +135,27 @@ export function findNames(
   // Phones come in order, so one pass finds the word before each.
   let before = -1;
   for (const phone of phones) {
-    while (before + 1 < words.length && words[before + 1].end <= phone.start) before += 1;
+    while (before + 1 < words.count && words.end(before + 1) <= phone.start) before += 1;
     if (associateDigits.has(phone.digits) || before < 0) continue;
-    if (!/^[ :\-(]{0,4}$/.test(text.slice(words[before].end, phone.start))) continue;
+    if (!/^[ :\-(]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
     const found = backward(before, 3, true);
     if (found) chains.push(found);
   }
 
   const names = new Set<string>();
-  for (const { first, last } of chains) for (let k = first; k <= last; k += 1) names.add(words[k].text);
+  for (const { first, last } of chains) for (let k = first; k <= last; k += 1) names.add(words.word(k));
   const ownerName = ownerChain
-    ? message.slice(at[words[ownerChain.first].start], at[words[ownerChain.last].end]).replace(/\s+/g, ' ')
+    ? message.slice(at[words.start(ownerChain.first)], at[words.end(ownerChain.last)]).replace(/\s+/g, ' ')
     : '';
   return { words: names, ownerName };
 }
 
 /** Every word of the text that is one of the name words. */
-export function nameSpans(text: string, names: ReadonlySet<string>): Span[] {
-  if (names.size === 0) return [];
-  return wordsOf(text)
-    .filter((w) => !w.hasDigit && names.has(w.text))
-    .map(({ start, end }) => ({ start, end }));
+export function nameSpans(words: Words, names: ReadonlySet<string>): Span[] {
+  const spans: Span[] = [];
+  if (names.size === 0) return spans;
+  for (let k = 0; k < words.count; k += 1) {
+    if (names.has(words.word(k)) && !words.hasDigit(k)) spans.push({ start: words.start(k), end: words.end(k) });
+  }
+  return spans;
 }

@@ -6,12 +6,13 @@
 // ten digits stay: decimals and dates ("7.25", "7.1.2026"), grouped amounts ("1,25,000"), times
 // ("10:30"), amounts and sizes next to their words ("rent 65000", "1250 sqft"), and rising
 // lists ("Sectors 65 66 67 68 69", "650 - 950 - 1250").
-import { isDigitAt } from './foldedText';
+import { charRuns, isDigitAt, type Runs } from './foldedText';
 
 export type Span = { readonly start: number; readonly end: number };
 export type PhoneSpan = Span & { readonly digits: string };
 
-type Group = { readonly start: number; readonly end: number; readonly digits: string; readonly figure: boolean };
+/** The digit groups of a text, with whether each is a figure that belongs to no phone. */
+type Groups = { readonly runs: Runs; readonly figure: Uint8Array };
 
 // Words that make the figure next to them an amount, a size or a place number.
 const WORD_BEFORE_FIGURE = new Set([
@@ -49,37 +50,38 @@ function wordAfter(text: string, at: number): string {
   return text.slice(start, end);
 }
 
-function digitGroups(text: string): Group[] {
-  const groups: Group[] = [];
-  let i = 0;
-  while (i < text.length) {
-    if (!isDigitAt(text, i)) {
-      i += 1;
+function digitGroups(text: string): Groups {
+  const runs = charRuns(text, false);
+  const figure = new Uint8Array(runs.count);
+  for (let k = 0; k < runs.count; k += 1) {
+    const start = runs.start(k);
+    const i = runs.end(k);
+    const length = i - start;
+    // A lone digit only ever goes in front as the trunk "0".
+    if (length === 1 && text[start] !== '0') {
+      figure[k] = 1;
       continue;
     }
-    const start = i;
-    while (i < text.length && isDigitAt(text, i)) i += 1;
-    const digits = text.slice(start, i);
     // "7.25", "7.1.2026", "1,25,000", "10:30": a figure, unless dots join long groups ("98100.12345").
     const before = text[start - 1];
     const after = text[i];
-    const short = digits.length <= 3;
+    const short = length <= 3;
     const boundBefore = short && ',:'.includes(before ?? ' ') && isDigitAt(text, start - 2);
     const boundAfter = short && ',:'.includes(after ?? ' ') && isDigitAt(text, i + 1);
     const shortDot =
-      (before === '.' && isDigitAt(text, start - 2) && (digits.length < 3 || !isDigitAt(text, start - 4))) ||
-      (after === '.' && isDigitAt(text, i + 1) && (digits.length < 3 || !isDigitAt(text, i + 3)));
+      (before === '.' && isDigitAt(text, start - 2) && (length < 3 || !isDigitAt(text, start - 4))) ||
+      (after === '.' && isDigitAt(text, i + 1) && (length < 3 || !isDigitAt(text, i + 3)));
     const nearWord =
-      digits.length < 10 && (WORD_BEFORE_FIGURE.has(wordBefore(text, start)) || WORD_AFTER_FIGURE.has(wordAfter(text, i)));
-    groups.push({ start, end: i, digits, figure: boundBefore || boundAfter || shortDot || nearWord });
+      length < 10 && (WORD_BEFORE_FIGURE.has(wordBefore(text, start)) || WORD_AFTER_FIGURE.has(wordAfter(text, i)));
+    if (boundBefore || boundAfter || shortDot || nearWord) figure[k] = 1;
   }
-  return groups;
+  return { runs, figure };
 }
 
-/** Whether two neighbouring groups may belong to one number. */
-function joined(text: string, left: Group, right: Group): boolean {
-  const between = text.slice(left.end, right.start);
-  if (between === '.') return left.digits.length >= 3 && right.digits.length >= 3;
+/** Whether groups k - 1 and k may belong to one number. */
+function joined(runs: Runs, k: number): boolean {
+  const between = runs.gapBefore(k);
+  if (between === '.') return runs.length(k - 1) >= 3 && runs.length(k) >= 3;
   if (between.length > 4 || !/^[ \n()-]+$/.test(between)) return false;
   return [...'\n()-'].every((mark) => between.indexOf(mark) === between.lastIndexOf(mark));
 }
@@ -107,36 +109,38 @@ function phoneDigits(digits: string, plus: boolean, known: ReadonlySet<string>):
   return /^[6-9]/.test(rest) || (landline && /^[1-5]/.test(rest)) ? rest : '';
 }
 
-function rising(groups: readonly Group[]): boolean {
-  for (let k = 1; k < groups.length; k += 1) {
-    if (Number(groups[k].digits) <= Number(groups[k - 1].digits)) return false;
-  }
+function rising(runs: Runs, i: number, j: number): boolean {
+  for (let k = i + 1; k <= j; k += 1) if (Number(runs.at(k)) <= Number(runs.at(k - 1))) return false;
   return true;
 }
 
-/** The phone that groups i..j make, or "". */
-function phoneAt(text: string, groups: readonly Group[], i: number, j: number, known: ReadonlySet<string>): string {
-  const run = groups.slice(i, j + 1);
-  if (run.some((g) => g.figure)) return '';
-  // A lone digit is part of a phone only as the trunk "0" in front.
-  if (run.some((g, k) => g.digits.length === 1 && !(k === 0 && g.digits === '0'))) return '';
+/** The phone that groups i..j make, or "". Each group is neither a figure nor a lone digit but a leading "0". */
+function phoneAt(text: string, runs: Runs, i: number, j: number, known: ReadonlySet<string>): string {
+  const count = j - i + 1;
+  const plus = plusBefore(text, runs.start(i));
   // "+91 124 412 3456" rises too: only a run without a country or trunk prefix reads as a list.
-  const prefixed = plusBefore(text, run[0].start) || run[0].digits.startsWith('0') || run[0].digits === '91';
-  if (run.length >= 3 && !prefixed && rising(run)) return '';
-  if (run.length >= 3 && run.every((g) => g.digits.length <= 2) && LIST_WORDS.has(wordBefore(text, run[0].start))) {
-    return '';
+  const first = runs.at(i);
+  const prefixed = plus || first.startsWith('0') || first === '91';
+  if (count >= 3 && !prefixed && rising(runs, i, j)) return '';
+  if (count >= 3 && LIST_WORDS.has(wordBefore(text, runs.start(i)))) {
+    let short = true;
+    for (let k = i; k <= j && short; k += 1) short = runs.length(k) <= 2;
+    if (short) return '';
   }
-  return phoneDigits(run.map((g) => g.digits).join(''), plusBefore(text, run[0].start), known);
+  let digits = '';
+  for (let k = i; k <= j; k += 1) digits += runs.at(k);
+  return phoneDigits(digits, plus, known);
 }
 
-function spanOf(text: string, first: Group, last: Group): Span {
-  let start = first.start;
+function spanOf(text: string, runs: Runs, first: number, last: number): Span {
+  let start = runs.start(first);
   let i = start - 1;
   while (i >= 0 && text[i] === ' ') i -= 1;
   if (text[i] === '+') start = i;
+  const end = runs.end(last);
   // "(0124) 4123456": the bracket goes with the number when it closes inside it.
-  if (text[start - 1] === '(' && text.slice(start, last.end).includes(')')) start -= 1;
-  return { start, end: last.end };
+  if (text[start - 1] === '(' && text.slice(start, end).includes(')')) start -= 1;
+  return { start, end };
 }
 
 /**
@@ -144,23 +148,25 @@ function spanOf(text: string, first: Group, last: Group): Span {
  * draft already names (an owner phone of an unusual length), which count whatever their form.
  */
 export function phoneSpans(text: string, known: ReadonlySet<string> = new Set()): PhoneSpan[] {
-  const groups = digitGroups(text);
+  const { runs, figure } = digitGroups(text);
   // The longest phone that starts at group i: its last group and its national digits.
   const longestFrom = (i: number): { last: number; digits: string } | null => {
     let found: { last: number; digits: string } | null = null;
     let length = 0;
-    for (let j = i; j < groups.length; j += 1) {
-      if (j > i && !joined(text, groups[j - 1], groups[j])) break;
-      length += groups[j].digits.length;
+    for (let j = i; j < runs.count; j += 1) {
+      if (j > i && !joined(runs, j)) break;
+      // A figure or a lone digit (but a leading "0") spoils every longer run too.
+      if (figure[j] || (runs.length(j) === 1 && !(j === i && text[runs.start(j)] === '0'))) break;
+      length += runs.length(j);
       if (length > MAX_PHONE_DIGITS) break;
-      const digits = phoneAt(text, groups, i, j, known);
+      const digits = phoneAt(text, runs, i, j, known);
       if (digits) found = { last: j, digits };
     }
     return found;
   };
   const phones: PhoneSpan[] = [];
   let i = 0;
-  while (i < groups.length) {
+  while (i < runs.count) {
     const phone = longestFrom(i);
     if (!phone) {
       i += 1;
@@ -168,14 +174,14 @@ export function phoneSpans(text: string, known: ReadonlySet<string> = new Set())
     }
     // "65000 98100 12345": two readings overlap. A round figure in front is an amount; otherwise
     // both go, since a leak costs more than a lost figure.
-    const next = phone.last > i && joined(text, groups[i], groups[i + 1]) ? longestFrom(i + 1) : null;
-    if (next && next.last > phone.last && /\d000$/.test(groups[i].digits)) {
+    const next = phone.last > i ? longestFrom(i + 1) : null;
+    if (next && next.last > phone.last && /\d000$/.test(runs.at(i))) {
       i += 1;
       continue;
     }
     const last = next && next.last > phone.last ? next.last : phone.last;
-    const digits = last === phone.last ? phone.digits : (next?.digits ?? phone.digits);
-    phones.push({ ...spanOf(text, groups[i], groups[last]), digits });
+    const digits = last === phone.last ? phone.digits : next?.digits ?? phone.digits;
+    phones.push({ ...spanOf(text, runs, i, last), digits });
     i = last + 1;
   }
   return phones;

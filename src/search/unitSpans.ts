@@ -1,29 +1,12 @@
 // Where a folded text (see foldedText.ts) writes a unit: the draft's unit in any spacing
-// ("T12/1403", "t-12 / 1403"), its tower ("T-12", "tower 12") and its number standing alone
-// ("flat 1403"), and any unit in the tower/number form or after "flat no.".
+// ("T12/1403", "t-12 / 1403"), its tower ("T-12") and its number standing alone ("flat 1403"),
+// any tower named after its word ("tower 12", "block B"), and any unit in the tower/number
+// form ("B-4/402") or after "flat no.".
+import { charRuns, type Runs } from './foldedText';
 import type { Span } from './phoneSpans';
-
-type Piece = { readonly start: number; readonly end: number; readonly text: string };
 
 const isAlnum = (c: string | undefined) => c !== undefined && /[a-z0-9]/.test(c);
 const isDigits = (text: string) => /^\d+$/.test(text);
-
-// Runs of letters or of digits: "t-12/1403" is "t", "12", "1403".
-function piecesOf(text: string): Piece[] {
-  const pieces: Piece[] = [];
-  let i = 0;
-  while (i < text.length) {
-    const kind = /[a-z]/.test(text[i]) ? 'a' : /\d/.test(text[i]) ? 'd' : '';
-    if (!kind) {
-      i += 1;
-      continue;
-    }
-    const start = i;
-    while (i < text.length && (kind === 'a' ? /[a-z]/.test(text[i]) : /\d/.test(text[i]))) i += 1;
-    pieces.push({ start, end: i, text: text.slice(start, i) });
-  }
-  return pieces;
-}
 
 const TOWER_WORDS = new Set(['tower', 'twr', 'block', 'blk', 'wing']);
 const NUMBER_WORDS = new Set(['no', 'number', 'num']);
@@ -35,14 +18,11 @@ const AMOUNT_AFTER = new Set([
   'yards', 'gaj', 'ft', 'acre', 'acres', 'pm', 'per', 'psf', 'rs', 'inr',
 ]);
 
-type Pieces = readonly Piece[];
-
-function amountAt(text: string, pieces: Pieces, k: number): boolean {
-  const before = pieces[k - 1];
-  const after = pieces[k + 1];
-  if (text[pieces[k].start - 1] === '₹') return true;
-  if (before && AMOUNT_BEFORE.has(before.text) && /^[ :.]*$/.test(text.slice(before.end, pieces[k].start))) return true;
-  return !!after && AMOUNT_AFTER.has(after.text) && /^[ /]*$/.test(text.slice(pieces[k].end, after.start));
+function amountAt(pieces: Runs, k: number): boolean {
+  const { text } = pieces;
+  if (text[pieces.start(k) - 1] === '₹') return true;
+  if (k > 0 && AMOUNT_BEFORE.has(pieces.at(k - 1)) && /^[ :.]*$/.test(pieces.gapBefore(k))) return true;
+  return k + 1 < pieces.count && AMOUNT_AFTER.has(pieces.at(k + 1)) && /^[ /]*$/.test(pieces.gapBefore(k + 1));
 }
 
 // A number standing as one: not inside a longer word, a decimal or a grouped figure.
@@ -55,22 +35,36 @@ function standsAlone(text: string, start: number, end: number): boolean {
 }
 
 /** Pieces k.. that spell `wanted` with only blanks, "-", "/", "#" or "." between them. */
-function spells(text: string, pieces: Pieces, k: number, wanted: readonly string[]): Span | null {
-  if (wanted.length === 0 || k + wanted.length > pieces.length) return null;
+function spells(pieces: Runs, k: number, wanted: readonly string[]): Span | null {
+  if (wanted.length === 0 || k + wanted.length > pieces.count) return null;
   for (let n = 0; n < wanted.length; n += 1) {
-    if (pieces[k + n].text !== wanted[n]) return null;
-    if (n > 0 && !/^[ \-/#.]{0,3}$/.test(text.slice(pieces[k + n - 1].end, pieces[k + n].start))) return null;
+    if (pieces.length(k + n) !== wanted[n].length || pieces.at(k + n) !== wanted[n]) return null;
+    if (n > 0 && !/^[ \-/#.]{0,3}$/.test(pieces.gapBefore(k + n))) return null;
   }
-  const span = { start: pieces[k].start, end: pieces[k + wanted.length - 1].end };
-  return standsAlone(text, span.start, span.end) ? span : null;
+  const span = { start: pieces.start(k), end: pieces.end(k + wanted.length - 1) };
+  return standsAlone(pieces.text, span.start, span.end) ? span : null;
 }
 
-function afterWord(text: string, pieces: Pieces, k: number, words: ReadonlySet<string>): number {
-  if (!words.has(pieces[k].text)) return -1;
+/** The piece after one of `words` (and an optional "no."), or -1. */
+function afterWord(pieces: Runs, k: number, words: ReadonlySet<string>): number {
+  if (pieces.length(k) > 9 || isDigits(pieces.text[pieces.start(k)]) || !words.has(pieces.at(k))) return -1;
   let next = k + 1;
-  if (pieces[next] && NUMBER_WORDS.has(pieces[next].text)) next += 1;
-  if (!pieces[next] || !/^[ .:#-]{0,4}$/.test(text.slice(pieces[next - 1].end, pieces[next].start))) return -1;
+  if (next < pieces.count && NUMBER_WORDS.has(pieces.at(next))) next += 1;
+  if (next >= pieces.count || !/^[ .:#-]{0,4}$/.test(pieces.gapBefore(next))) return -1;
   return next;
+}
+
+/** A tower's code at piece k: "T-12", "t12", "12" or "B"; its span, or null. */
+function towerCodeAt(pieces: Runs, k: number): Span | null {
+  const piece = pieces.at(k);
+  let end = -1;
+  if (isDigits(piece)) end = piece.length <= 3 ? pieces.end(k) : -1;
+  else if (k + 1 < pieces.count && piece.length <= 2 && /^-?$/.test(pieces.gapBefore(k + 1))) {
+    const next = pieces.at(k + 1);
+    if (isDigits(next) && next.length <= 3) end = pieces.end(k + 1);
+  }
+  if (end < 0 && piece.length === 1) end = pieces.end(k);
+  return end >= 0 && standsAlone(pieces.text, pieces.start(k), end) ? { start: pieces.start(k), end } : null;
 }
 
 export type UnitFinding = {
@@ -81,64 +75,51 @@ export type UnitFinding = {
   readonly tower: string;
 };
 
-/** A tower's code at piece k: "T-12", "t12", "12" or "B"; its span, or null. */
-function towerCodeAt(text: string, pieces: Pieces, k: number): Span | null {
-  const piece = pieces[k];
-  const next = pieces[k + 1];
-  let end = -1;
-  if (isDigits(piece.text)) end = piece.text.length <= 3 ? piece.end : -1;
-  else if (next && isDigits(next.text) && next.text.length <= 3 && piece.text.length <= 2 && /^-?$/.test(text.slice(piece.end, next.start))) {
-    end = next.end;
-  } else if (piece.text.length === 1) end = piece.end;
-  return end >= 0 && standsAlone(text, piece.start, end) ? { start: piece.start, end } : null;
-}
-
 const UNIT_FORM = /(^|[^a-z0-9])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4})(?![a-z0-9])/g;
 
-/**
- * The spans of the draft's unit (as folded) and of every unit the text writes in the
- * tower/number form ("B-4/402") or after "flat no." ("flat no. 1403").
- */
+/** The spans of the draft's unit (as folded) and of the units and towers the text itself names. */
 export function unitSpans(text: string, draftUnit: string): UnitFinding {
-  const pieces = piecesOf(text);
+  const pieces = charRuns(text, true);
   const spans: Span[] = [];
   let unit = '';
   let tower = '';
   for (const match of text.matchAll(UNIT_FORM)) {
-    const start = (match.index ?? 0) + match[1].length;
+    const start = match.index + match[1].length;
     spans.push({ start, end: start + match[2].length });
     unit ||= match[2].replace(/ /g, '');
   }
-  for (let k = 0; k < pieces.length; k += 1) {
-    const at = afterWord(text, pieces, k, UNIT_WORDS);
-    if (at < 0 || !/\d{3}/.test(pieces[at].text) || !isDigits(pieces[at].text) || amountAt(text, pieces, at)) continue;
-    if (!standsAlone(text, pieces[at].start, pieces[at].end)) continue;
-    spans.push({ start: pieces[at].start, end: pieces[at].end });
-    unit ||= pieces[at].text;
-  }
-  for (let k = 0; k < pieces.length; k += 1) {
-    const at = afterWord(text, pieces, k, TOWER_WORDS);
-    const code = at >= 0 ? towerCodeAt(text, pieces, at) : null;
-    if (!code) continue;
-    spans.push(code);
-    tower ||= text.slice(code.start, code.end).toUpperCase();
+  for (let k = 0; k < pieces.count; k += 1) {
+    // "flat no. 1403", but not "flat 25000 rent"
+    const number = afterWord(pieces, k, UNIT_WORDS);
+    if (number >= 0 && isDigits(pieces.at(number)) && pieces.length(number) >= 3 && !amountAt(pieces, number)) {
+      if (standsAlone(text, pieces.start(number), pieces.end(number))) {
+        spans.push({ start: pieces.start(number), end: pieces.end(number) });
+        unit ||= pieces.at(number);
+      }
+    }
+    // "tower 12", "tower no. T-12", "block B"
+    const code = afterWord(pieces, k, TOWER_WORDS);
+    const span = code >= 0 ? towerCodeAt(pieces, code) : null;
+    if (span) {
+      spans.push(span);
+      tower ||= text.slice(span.start, span.end).toUpperCase();
+    }
   }
 
-  const own = piecesOf(draftUnit).map((p) => p.text);
-  const number = own.length > 0 && isDigits(own[own.length - 1]) ? own[own.length - 1] : '';
+  const ownRuns = charRuns(draftUnit, true);
+  const own = Array.from({ length: ownRuns.count }, (_, k) => ownRuns.at(k));
   if (!own.some(isDigits)) return { spans, unit, tower };
+  const number = isDigits(own[own.length - 1]) ? own[own.length - 1] : '';
   const ownTower = number ? own.slice(0, -1) : [];
   const towerCode = ownTower.some(isDigits) && ownTower.some((p) => !isDigits(p));
   // A bare number of five digits or more is a figure the loose unit pattern took, not a unit.
   const numberAlone = number.length >= 3 && (own.length > 1 || number.length <= 4);
-  for (let k = 0; k < pieces.length; k += 1) {
-    const whole = spells(text, pieces, k, own) ?? (towerCode ? spells(text, pieces, k, ownTower) : null);
-    if (whole && !(own.length === 1 && amountAt(text, pieces, k))) {
+  for (let k = 0; k < pieces.count; k += 1) {
+    const whole = spells(pieces, k, own) ?? (towerCode ? spells(pieces, k, ownTower) : null);
+    if (whole && !(own.length === 1 && amountAt(pieces, k))) {
       spans.push(whole);
-      continue;
-    }
-    if (numberAlone && pieces[k].text === number && standsAlone(text, pieces[k].start, pieces[k].end)) {
-      if (!amountAt(text, pieces, k)) spans.push({ start: pieces[k].start, end: pieces[k].end });
+    } else if (numberAlone && pieces.length(k) === number.length && pieces.at(k) === number && !amountAt(pieces, k)) {
+      if (standsAlone(text, pieces.start(k), pieces.end(k))) spans.push({ start: pieces.start(k), end: pieces.end(k) });
     }
   }
   return { spans, unit, tower };

@@ -5,7 +5,8 @@ import { emptyCobroState } from '../../domain/records';
 import type { CaptureDraft } from '../../search/captureDraft';
 import { parseInventoryText } from '../../search/inventoryParser';
 import { colors } from '../../ui/colors';
-import { formValuesFromDraft, NOT_INVENTORY_WARNING } from './PasteFromWhatsAppPanel';
+import { KEPT_CASES, LOCKED_CASES, shownDetails } from '../../search/lockedMessages.fixtures';
+import { draftFromMessage, formValuesFromDraft, NOT_INVENTORY_WARNING } from './PasteFromWhatsAppPanel';
 import { PostListingScreen } from './PostListingScreen';
 
 const mockUser = { id: 'user_me', name: 'Asha', firmName: 'Asha Homes', mobile: '9876543210' } as User;
@@ -124,5 +125,30 @@ describe('formValuesFromDraft', () => {
     for (const kept of ['city', 'bathrooms', 'balconies', 'areaUnit', 'builtUpArea', 'totalFloors', 'priceNegotiable', 'priceNotes']) {
       expect(keys).not.toContain(kept);
     }
+  });
+});
+
+describe('a pasted message', () => {
+  it.each(LOCKED_CASES.map((c) => [c.message, c] as const))('%j shows no owner detail in the open fields', (_message, c) => {
+    const form = formValuesFromDraft(draftFromMessage(c.message));
+    for (const open of [form.title, form.project, form.description]) expect(shownDetails(open ?? '', c.hidden)).toEqual([]);
+    expect(form).toMatchObject(c.locked ?? {});
+  });
+
+  it.each(KEPT_CASES)('%j keeps its figures as written', (message, figures) => {
+    const { description } = draftFromMessage(message);
+    for (const figure of figures) expect(description).toContain(figure);
+  });
+
+  it('names the tower the message gave, and keeps the project that holds nothing locked', () => {
+    expect(formValuesFromDraft(draftFromMessage('flat 1403 on 14th floor, tower T-12'))).toMatchObject({
+      unitNumber: '1403',
+      towerOrBlock: 'T-12',
+      project: '',
+    });
+    expect(formValuesFromDraft(draftFromMessage('3 BHK flat for rent in Sector 65, 35k/month'))).toMatchObject({
+      project: 'Sector 65',
+    });
+    expect(formValuesFromDraft(draftFromMessage(MESSAGE))).not.toHaveProperty('towerOrBlock');
   });
 });
