@@ -51,7 +51,7 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
     ...phones.map((s) => ({ start: s.start, end: s.end, name: false })),
     ...emailSpans(folded).map((s) => ({ ...s, name: false })),
     ...units.spans.map((s) => ({ ...s, name: false })),
-    ...nameSpans(words, names).map((s) => ({ ...s, name: true })),
+    ...[...people.spans, ...nameSpans(words, names)].map((s) => ({ ...s, name: true })),
   ];
   return {
     spans,

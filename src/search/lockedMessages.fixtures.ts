@@ -29,6 +29,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: '3bhk sector 61 landline (0124) 4123456', hidden: ['1244123456'], locked: { ownerPhone: '01244123456' } },
   { message: '3bhk sector 61 rent 65000 98100 12345', hidden: ['9810012345'], locked: { ownerPhone: '9810012345' } },
   { message: '2bhk sohna road, +91-98100-12345 / 0091 98100 54321', hidden: ['9810012345', '9810054321'] },
+  { message: '3bhk sector 61 call 9 8 1 0 0 1 2 3 4 5 or 98100.54321', hidden: ['9810012345', '9810054321'] },
   // owners the parser does not read, and later mentions of them
   { message: 'Owner: Ramesh Kumar (98100 12345) 3bhk sector 65', hidden: ['Ramesh', 'Kumar', '9810012345'], locked: { ownerName: 'Ramesh Kumar', ownerPhone: '9810012345' } },
   { message: '3bhk sector 65, Ramesh Kumar (owner) 2cr', hidden: ['Ramesh', 'Kumar'], locked: { ownerName: 'Ramesh Kumar' } },
@@ -39,6 +40,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: "Owner Anita Sharma, 3bhk sector 65, ask for Anita ma'am", hidden: ['Anita', 'Sharma'] },
   { message: 'OWNER RAMESH KUMAR 9810012345 3BHK SECTOR 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
   { message: 'Landlord: Mrs. Sunita Verma, 9810012345, 2bhk rent 40k', hidden: ['Sunita', 'Verma', '9810012345'] },
+  { message: 'Seller Mr. R.K. Sharma, 4bhk sector 61', hidden: ['Sharma'] },
   { message: 'Owner: रमेश कुमार, 3bhk sector 65', hidden: ['रमेश', 'कुमार'], locked: { ownerName: 'रमेश कुमार' } },
   { message: 'Owner Ramesh\u00a0Kumar, 3bhk; call ramesh\tkumar', hidden: ['Ramesh', 'Kumar'] },
   { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },

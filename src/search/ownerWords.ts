@@ -64,6 +64,8 @@ type Chain = { readonly first: number; readonly last: number };
 export type NameFinding = {
   /** The name words found, as folded. */
   readonly words: ReadonlySet<string>;
+  /** Where each name found stands, initials included. */
+  readonly spans: readonly Span[];
   /** The first name an owner word introduces, as the message writes it; "" when none. */
   readonly ownerName: string;
 };
@@ -86,6 +88,12 @@ export function findNames(
   const chains: Chain[] = [];
   let ownerChain: Chain | null = null;
 
+  // Initials belong to the name they stand before ("R.K. Sharma").
+  const initial = (k: number) =>
+    k >= 0 && words.length(k) === 1 && /[a-z]/.test(words.at(k)) && words.text[words.end(k)] === '.';
+  const partOfName = (k: number) => nameLike(words, k) || initial(k);
+  const linked = (k: number) => inlineGap(gapBefore(k)) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
+
   const forward = (from: number, max: number): Chain | null => {
     let k = from;
     while (k < words.count && k < from + 3 && (is(k, SKIPPED_AFTER_OWNER) || is(k, PREFIX_TITLES))) {
@@ -94,20 +102,22 @@ export function findNames(
     }
     if (k >= words.count || !/^[ :.\-='"]*$/.test(gapBefore(k))) return null;
     const first = k;
-    while (k < words.count && k - first < max && nameLike(words, k) && (k === first || inlineGap(gapBefore(k)))) k += 1;
-    return k > first ? { first, last: k - 1 } : null;
+    while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k))) k += 1;
+    let last = k - 1;
+    while (last >= first && !nameLike(words, last)) last -= 1;
+    return last >= first ? { first, last } : null;
   };
   const writtenCapitalised = (k: number) => {
     const first = message[at[words.start(k)]] ?? '';
     return first !== first.toLowerCase() || first === first.toUpperCase();
   };
   const backward = (from: number, max: number, capitalised = false): Chain | null => {
+    if (!nameLike(words, from)) return null;
     let k = from;
-    while (k >= 0 && from - k < max && nameLike(words, k) && (k === from || inlineGap(gapBefore(k + 1)))) {
+    while (k >= 0 && from - k < max + 2 && partOfName(k) && (k === from || linked(k + 1))) {
       if (capitalised && !writtenCapitalised(k)) break;
       k -= 1;
     }
-    if (k === from) return null;
     // "via Ravi 98…": the associate's name stays open.
     if (is(k, ASSOCIATE_WORDS) && inlineGap(gapBefore(k + 1))) return null;
     return { first: k + 1, last: from };
@@ -143,11 +153,15 @@ export function findNames(
   }
 
   const names = new Set<string>();
-  for (const { first, last } of chains) for (let k = first; k <= last; k += 1) names.add(words.word(k));
+  const spans: Span[] = [];
+  for (const { first, last } of chains) {
+    spans.push({ start: words.start(first), end: words.end(last) });
+    for (let k = first; k <= last; k += 1) if (nameLike(words, k)) names.add(words.word(k));
+  }
   const ownerName = ownerChain
     ? message.slice(at[words.start(ownerChain.first)], at[words.end(ownerChain.last)]).replace(/\s+/g, ' ')
     : '';
-  return { words: names, ownerName };
+  return { words: names, spans, ownerName };
 }
 
 /** Every word of the text that is one of the name words. */

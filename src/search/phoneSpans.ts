@@ -57,11 +57,6 @@ function digitGroups(text: string): Groups {
     const start = runs.start(k);
     const i = runs.end(k);
     const length = i - start;
-    // A lone digit only ever goes in front as the trunk "0".
-    if (length === 1 && text[start] !== '0') {
-      figure[k] = 1;
-      continue;
-    }
     // "7.25", "7.1.2026", "1,25,000", "10:30": a figure, unless dots join long groups ("98100.12345").
     const before = text[start - 1];
     const after = text[i];
@@ -114,7 +109,7 @@ function rising(runs: Runs, i: number, j: number): boolean {
   return true;
 }
 
-/** The phone that groups i..j make, or "". Each group is neither a figure nor a lone digit but a leading "0". */
+/** The phone that groups i..j make, or "". No group is a figure. */
 function phoneAt(text: string, runs: Runs, i: number, j: number, known: ReadonlySet<string>): string {
   const count = j - i + 1;
   const plus = plusBefore(text, runs.start(i));
@@ -153,10 +148,13 @@ export function phoneSpans(text: string, known: ReadonlySet<string> = new Set())
   const longestFrom = (i: number): { last: number; digits: string } | null => {
     let found: { last: number; digits: string } | null = null;
     let length = 0;
+    // "9 8 1 0 0 1 2 3 4 5" is a phone spelt out; otherwise a lone digit goes only in front, as
+    // the trunk "0" ("2 3 4 BHK" stays).
+    const spelt = runs.length(i) === 1 && text[runs.start(i)] !== '0';
     for (let j = i; j < runs.count; j += 1) {
       if (j > i && !joined(runs, j)) break;
-      // A figure or a lone digit (but a leading "0") spoils every longer run too.
-      if (figure[j] || (runs.length(j) === 1 && !(j === i && text[runs.start(j)] === '0'))) break;
+      const lone = runs.length(j) === 1;
+      if (figure[j] || (spelt ? !lone : lone && j > i)) break;
       length += runs.length(j);
       if (length > MAX_PHONE_DIGITS) break;
       const digits = phoneAt(text, runs, i, j, known);
