@@ -61,6 +61,10 @@ export async function run(): Promise<void> {
     ['units and towers', 'tower T1/22 flat 1403 '],
     ['phones in odd forms', '98100 – 12345 (0124) 4123456 '],
     ['addresses', 'a@b.c@'],
+    ['places and landmarks', 'sector 57 near sohna road, '],
+    ['areas and rates', '1850 sqft @ 16500 '],
+    ['grouped phones', '98100 12345 '],
+    ['"flat" and "via" words', 'flat no via Sunil '],
   ] as const) {
     const ms10 = timeIt(() => parseInventoryText(adversarial(unit, 10_000)).title, { minMs: 100, rounds: 3 });
     const ms100 = timeIt(() => parseInventoryText(adversarial(unit, 100_000)).title, { minMs: 100, rounds: 3 });

@@ -32,6 +32,8 @@ type Reading = {
   readonly names: ReadonlySet<string>;
   readonly ownerName: string;
   readonly ownerPhone: string;
+  /** The national digits of every phone read. */
+  readonly phones: ReadonlySet<string>;
   readonly unit: string;
   readonly tower: string;
 };
@@ -60,6 +62,7 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
     at,
     ownerName: people.ownerName,
     ownerPhone: dialled(phones.find((p) => p.digits !== associate)?.digits ?? ''),
+    phones: new Set(phones.map((p) => p.digits)),
     unit: units.unit,
     tower: units.tower,
   };
@@ -146,9 +149,17 @@ export function lockDraftText(draft: DraftText): LockedDraftText {
   // Names found in one field are masked in the others; the description reads its own too.
   const whole = [rawText || ownDescription, project, title].filter(Boolean).join('\n');
   const found = read(whole, draft);
+  // A draft's phone made of figures the message writes apart ("rent 65000 98100 12345" read as
+  // 6500098100) is no phone of the message; the one the masking read is.
+  const draftPhone = given(draft.ownerPhone);
+  const draftDigits = digitsOf(draftPhone);
+  const pieced =
+    draftDigits.length >= 10 &&
+    !found.phones.has(draftDigits.slice(-10)) &&
+    found.folded.replace(/\D/g, '').includes(draftDigits);
   const locked: LockedDetails = {
     ownerName: given(draft.ownerName) || found.ownerName,
-    ownerPhone: given(draft.ownerPhone) || found.ownerPhone,
+    ownerPhone: (pieced ? '' : draftPhone) || found.ownerPhone,
     unitNumber: /\d/.test(given(draft.unitNumber)) ? given(draft.unitNumber) : found.unit || given(draft.unitNumber),
     associateMobile: draft.associateMobile,
   };
