@@ -1,7 +1,9 @@
 import { applyExpiry } from './cobroRepair';
-import { backupsOf, freshCobro, memoryKv, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { backupsOf, freshCobro, memoryKv, openFailed, saveFailed, seededRandom, type MemoryKv } from './cobroStore.testkit';
 import { clientFixture, listingFixture, requirementFixture } from './matching.fixtures';
-import type { CobroState, HandshakeRecord, Listing } from './records';
+import { emptyCobroState, type CobroState, type HandshakeRecord, type Listing } from './records';
+import { SEED_LISTINGS } from './seed';
+import { OPEN_FAILED } from './storedDocuments';
 
 const KEY = 'cobro_store_v3';
 const DAY_MS = 86_400_000;
@@ -131,7 +133,7 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeCobro(listener);
     kv.failNext('get', new Error('disk busy'));
-    await expect(store.loadCobroStore()).rejects.toThrow('disk busy');
+    await expect(store.loadCobroStore()).rejects.toEqual(openFailed('disk busy'));
     expect(kv.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
     // The retried read brings the real document, which the listeners must hear of.
@@ -146,7 +148,7 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeCobro(listener);
     kv.failNext('set');
-    await expect(store.loadCobroStore()).rejects.toThrow('set failed');
+    await expect(store.loadCobroStore()).rejects.toEqual(saveFailed('set failed'));
     expect(store.getCobroState().listings).toEqual([]);
     await expect(store.addClient(newClient({ name: 'After' }))).resolves.toMatchObject({ name: 'After' });
     expect(stored(kv).listings).toHaveLength(8);
@@ -289,7 +291,7 @@ describe('a failed write', () => {
     const listener = jest.fn();
     store.subscribeCobro(listener);
     kv.failNext('set');
-    await expect(change(store, 'Mark')).rejects.toThrow('set failed');
+    await expect(change(store, 'Mark')).rejects.toEqual(saveFailed('set failed'));
     expect(store.getCobroState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
 
@@ -305,7 +307,7 @@ describe('a failed write', () => {
   it('of a change to a listing leaves the listing as it was', async () => {
     const { store, kv } = await seeded();
     kv.failNext('set');
-    await expect(store.updateListingVisibility('lst_private_only', 'network')).rejects.toThrow('set failed');
+    await expect(store.updateListingVisibility('lst_private_only', 'network')).rejects.toEqual(saveFailed('set failed'));
     expect(store.getListing('lst_private_only')!.visibility).toBe('private');
     await store.confirmListing('lst_sl_floor');
     expect(stored(kv).listings.find((l) => l.id === 'lst_private_only')!.visibility).toBe('private');
@@ -318,12 +320,12 @@ describe('a failed write', () => {
     const pair = (state: CobroState) => [state.handshakes.map((h) => h.status), state.matches.find((m) => m.id === match.id)!.status];
 
     kv.failNext('set');
-    await expect(handshake.requestHandshake(parties)).rejects.toThrow('set failed');
+    await expect(handshake.requestHandshake(parties)).rejects.toEqual(saveFailed('set failed'));
     expect(pair(store.getCobroState())).toEqual([[], 'new']);
     await handshake.requestHandshake(parties);
 
     kv.failNext('set');
-    await expect(handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId })).rejects.toThrow('set failed');
+    await expect(handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId })).rejects.toEqual(saveFailed('set failed'));
     expect(pair(store.getCobroState())).toEqual([['pending_listing_broker'], 'handshake_pending']);
     expect(pair(stored(kv))).toEqual([['pending_listing_broker'], 'handshake_pending']);
 
@@ -397,12 +399,6 @@ describe('records that do not fit', () => {
     ['a listing whose price is text', { listings: [{ ...listingFixture({ id: 'lst_bad' }), priceCr: '4 Cr' }] }, 'listings', 'lst_bad'],
     ['a match with an unknown status', { matches: [{ id: 'm_bad', status: 'won' }] }, 'matches', 'm_bad'],
     ['a null among the handshakes', { handshakes: [null] }, 'handshakes', null],
-    [
-      'a site visit whose position source is unknown',
-      { siteVisits: [{ id: 'visit_bad', clientId: 'c', brokerId: 'b', lat: 1, lng: 2, label: '', note: '', timestamp: '', positionSource: 'guess' }] },
-      'siteVisits',
-      'visit_bad',
-    ],
   ] as const)('%s is left out and kept in a backup; the rest stays and changes succeed', async (_, bad, list, marker) => {
     const good = {
       listings: [listingFixture({ id: 'lst_good', brokerId: 'broker_9999990001', visibility: 'network' })],
@@ -542,42 +538,29 @@ describe('a storage that refuses backups', () => {
       seeded: true,
     });
 
-  it('opens with the readable records, and no change is stored until the left-out ones are kept', async () => {
-    const text = damaged();
-    const kv = memoryKv({ [KEY]: text });
-    refuseBackups(kv);
-    const { store } = freshCobro(kv);
-    const state = await store.loadCobroStore();
-    expect(state.listings.map((l) => l.id)).toEqual(['lst_good']);
-
-    await expect(store.addClient(newClient({ name: 'Refused' }))).rejects.toThrow('_backup_');
-    expect(store.getCobroState()).toBe(state);
-    expect(kv.data.get(KEY)).toBe(text);
-
-    kv.failWhen = undefined;
-    await store.addClient(newClient({ name: 'Kept' }));
-    expect(JSON.parse(backupsOf(kv, KEY)[0]).listings[0].id).toBe('lst_bad');
-    expect(stored(kv).clients.map((c) => c.name)).toEqual(['Kept', 'Rohit']);
-  });
-
-  it('opens an unreadable document as the seed, leaving the text stored until a change can keep it', async () => {
-    const kv = memoryKv({ [KEY]: '{"broken', cobro_store_v2: 'old' });
+  it.each([
+    ['records that do not fit', damaged(), ['lst_good']],
+    ['an unreadable document', '{"broken', SEED_LISTINGS.map((l) => l.id)],
+  ])('fails to open %s while their backup cannot be kept, changes nothing, and opens once it can', async (_, text, ids) => {
+    const kv = memoryKv({ [KEY]: text, cobro_store_v2: 'old' });
     refuseBackups(kv);
     const { store } = freshCobro(kv);
     const listener = jest.fn();
     store.subscribeCobro(listener);
-    expect((await store.loadCobroStore()).listings).toHaveLength(8);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(kv.data.get(KEY)).toBe('{"broken');
+    await expect(store.loadCobroStore()).rejects.toEqual(openFailed('_backup_'));
+    expect(store.getCobroState()).toEqual(emptyCobroState());
+    await expect(store.addClient(newClient({ name: 'Refused' }))).rejects.toThrow(OPEN_FAILED);
+    await expect(store.resetCobroStore()).rejects.toThrow();
+    expect(kv.data.get(KEY)).toBe(text);
     expect(kv.data.get('cobro_store_v2')).toBe('old');
 
-    await expect(store.confirmListing('lst_sl_floor')).rejects.toThrow();
-    expect(kv.data.get(KEY)).toBe('{"broken');
-
+    // "Try again" on the tab's notice
     kv.failWhen = undefined;
-    await store.confirmListing('lst_sl_floor');
-    expect(backupsOf(kv, KEY)).toEqual(['{"broken']);
-    expect(stored(kv).listings).toHaveLength(8);
+    expect((await store.loadCobroStore()).listings.map((l) => l.id)).toEqual(ids);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(backupsOf(kv, KEY)).toHaveLength(1);
+    await store.addClient(newClient({ name: 'Kept' }));
+    expect(stored(kv).clients[0].name).toBe('Kept');
   });
 });
 

@@ -1,5 +1,6 @@
-import { backupsOf, memoryKv, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { backupsOf, memoryKv, openFailed, saveFailed, seededRandom, type MemoryKv } from './cobroStore.testkit';
 import type { FollowupState, FollowupTask, NewAutoTask } from './followupStore';
+import { OPEN_FAILED } from './storedDocuments';
 
 const KEY = 'orv_followup_v1';
 // Wednesday 10 June 2026, 15:00 in Gurugram.
@@ -121,9 +122,9 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeFollowup(listener);
     kv.failNext('get');
-    await expect(store.loadFollowupStore()).rejects.toThrow('get failed');
+    await expect(store.loadFollowupStore()).rejects.toEqual(openFailed('get failed'));
     kv.failNext('get');
-    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toThrow('get failed');
+    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toEqual(openFailed('get failed'));
     expect(kv.calls.filter((c) => c.startsWith('set'))).toEqual([]);
 
     // The next operation reads again, announces the real document even without a change,
@@ -175,19 +176,23 @@ describe('a storage that refuses backups', () => {
   it.each([
     ['a task that does not fit', JSON.stringify({ tasks: [storedTask('bad', { labels: 3 }), storedTask('good')] }), ['good']],
     ['an unreadable document', '{"tasks":', []],
-  ])('opens with what it read of %s, and changes only once the backup is kept', async (_, text, ids) => {
+  ])('fails to open %s while its backup cannot be kept, changes nothing, and opens once it can', async (_, text, ids) => {
     const kv = memoryKv({ [KEY]: text });
     kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
     const store = freshStore(kv);
-    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(ids);
-
-    await expect(store.addTask({ brokerId: 'b', title: 'Refused' })).rejects.toThrow('_backup_');
-    expect(store.getFollowupState().tasks.map((t) => t.id)).toEqual(ids);
+    const listener = jest.fn();
+    store.subscribeFollowup(listener);
+    await expect(store.loadFollowupStore()).rejects.toEqual(openFailed('_backup_'));
+    await expect(store.addTask({ brokerId: 'b', title: 'Refused' })).rejects.toThrow(OPEN_FAILED);
+    expect(store.getFollowupState().tasks).toEqual([]);
     expect(kv.data.get(KEY)).toBe(text);
 
+    // "Try again" on the tab's notice
     kv.failWhen = undefined;
-    await store.addTask({ brokerId: 'b', title: 'Kept' });
+    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(ids);
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(backupsOf(kv, KEY)).toHaveLength(1);
+    await store.addTask({ brokerId: 'b', title: 'Kept' });
     expect(stored(kv).tasks.map((t) => t.title)).toEqual(['Kept', ...ids.map((id) => `Task ${id}`)]);
   });
 });
@@ -307,7 +312,7 @@ describe('a failed write', () => {
     const listener = jest.fn();
     store.subscribeFollowup(listener);
     kv.failNext('set');
-    await expect(change(store)).rejects.toThrow('set failed');
+    await expect(change(store)).rejects.toEqual(saveFailed('set failed'));
     expect(store.getFollowupState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
 
