@@ -183,6 +183,39 @@ describe('records the tables allow', () => {
   });
 });
 
+describe('what a newer version wrote', () => {
+  const post = { id: 'p', authorId: B1, body: 'Hi', photoUris: [], mentionIds: [], likeIds: [], createdAt: '2025-01-01T00:00:00.000Z' };
+
+  it.each<[string, object, (state: SocialState) => unknown, unknown]>([
+    ['an attachment of another kind', { posts: [{ ...post, attachment: { kind: 'project_launch', id: 'x', title: 'T', subtitle: '' } }] }, (st) => st.posts[0].attachment?.kind, 'project_launch'],
+    ['a field it does not know', { posts: [{ ...post, pinned: true }] }, (st) => (st.posts[0] as unknown as { pinned: boolean }).pinned, true],
+    ['a member it does not know', { posts: [post], stories: [{ id: 's1' }] }, (st) => (st as unknown as { stories: unknown }).stories, [{ id: 's1' }]],
+  ])('%s is kept through a change and a restart', async (_, doc, pick, expected) => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, ...doc }) });
+    const store = freshSocial(kv);
+    expect(pick(await store.loadSocialStore())).toEqual(expected);
+    await store.toggleLike('p', 'u1');
+    const reread = await freshSocial(kv).loadSocialStore();
+    expect(pick(reread)).toEqual(expected);
+    expect(reread.posts[0].likeIds).toEqual(['u1']);
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+
+  it.each([
+    ['a post', { posts: [{ ...post, id: 'bad', reach: 'FIGURE' }, post] }],
+    ['a member it does not know', { posts: [post], stats: { views: 'FIGURE' } }],
+  ])('a figure too large for a number in %s is set aside, with the stored text as its backup', async (_, doc) => {
+    const text = JSON.stringify({ seeded: true, ...doc }).replace('"FIGURE"', '1e309');
+    const kv = memoryKv({ [KEY]: text });
+    const store = freshSocial(kv);
+    expect((await store.loadSocialStore()).posts.map((p) => p.id)).toEqual(['p']);
+    await store.toggleLike('p', 'u1');
+    expect(stored(kv)).not.toHaveProperty('stats');
+    expect((await freshSocial(kv).loadSocialStore()).posts.map((p) => p.id)).toEqual(['p']);
+    expect(backupsOf(kv, KEY)).toEqual([text]);
+  });
+});
+
 describe('a storage that refuses backups', () => {
   const refuseBackups = (kv: MemoryKv) => {
     kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
@@ -448,6 +481,28 @@ describe('ensureSelfProfile', () => {
     );
     expect(store.getProfile(B1)?.name).toBe('Rohit Malhotra');
     expect(kv.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the next try', 1],
+    ['a later load', 2],
+  ])('made while the seed write of an empty storage fails, is held and stored by %s; nothing else is written', async (_, failures) => {
+    const kv = memoryKv();
+    let left = failures;
+    kv.failWhen = (op, key) => op === 'set' && key === KEY && left-- > 0;
+    const store = freshSocial(kv);
+    const loading = store.loadSocialStore();
+    while (!kv.calls.includes(`set ${KEY}`)) await new Promise((resolve) => setTimeout(resolve, 0));
+    store.ensureSelfProfile(me);
+    await expect(loading).rejects.toEqual(saveFailed(KEY));
+    await kv.settled();
+    if (failures > 1) await store.loadSocialStore();
+
+    expect(store.getSocialState().profiles[0]).toMatchObject(me);
+    expect(stored(kv).profiles[0]).toMatchObject(me);
+    expect(stored(kv).posts).toHaveLength(7);
+    expect([...kv.data.keys()]).toEqual([KEY]);
+    expect((await freshSocial(kv).loadSocialStore()).profiles[0]).toMatchObject(me);
   });
 
   it('gives a broker bio to every kind but builder, and ignores a failed write', async () => {
