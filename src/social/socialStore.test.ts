@@ -171,6 +171,10 @@ describe('records the tables allow', () => {
     ['a profile whose mobile is null', { profiles: [{ ...SOCIAL_PROFILES[0], mobile: null }], posts: [post] }, (st) => 'mobile' in st.profiles[0], false],
     ['a post without attachment or video', { posts: [post] }, (st) => [st.posts[0].attachment, st.posts[0].videoUrl ?? null], [null, null]],
     ['a post with null video fields', { posts: [{ ...post, attachment: null, videoUrl: null, videoThumbUrl: null }] }, (st) => st.posts[0].videoUrl ?? null, null],
+    // what a newer version wrote
+    ['an attachment of another kind', { posts: [{ ...post, attachment: { kind: 'project_launch', id: 'x', title: 'T', subtitle: '' } }] }, (st) => st.posts[0].attachment?.kind, 'project_launch'],
+    ['a post with a field it does not know', { posts: [{ ...post, pinned: true }] }, (st) => (st.posts[0] as unknown as { pinned: boolean }).pinned, true],
+    ['a member it does not know', { posts: [post], stories: [{ id: 's1' }] }, (st) => (st as unknown as { stories: unknown }).stories, [{ id: 's1' }]],
   ])('%s is read, survives a change and a restart', async (_, doc, pick, expected) => {
     const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, ...doc }) });
     const store = freshSocial(kv);
@@ -183,23 +187,8 @@ describe('records the tables allow', () => {
   });
 });
 
-describe('what a newer version wrote', () => {
+describe('figures JSON cannot write back', () => {
   const post = { id: 'p', authorId: B1, body: 'Hi', photoUris: [], mentionIds: [], likeIds: [], createdAt: '2025-01-01T00:00:00.000Z' };
-
-  it.each<[string, object, (state: SocialState) => unknown, unknown]>([
-    ['an attachment of another kind', { posts: [{ ...post, attachment: { kind: 'project_launch', id: 'x', title: 'T', subtitle: '' } }] }, (st) => st.posts[0].attachment?.kind, 'project_launch'],
-    ['a field it does not know', { posts: [{ ...post, pinned: true }] }, (st) => (st.posts[0] as unknown as { pinned: boolean }).pinned, true],
-    ['a member it does not know', { posts: [post], stories: [{ id: 's1' }] }, (st) => (st as unknown as { stories: unknown }).stories, [{ id: 's1' }]],
-  ])('%s is kept through a change and a restart', async (_, doc, pick, expected) => {
-    const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, ...doc }) });
-    const store = freshSocial(kv);
-    expect(pick(await store.loadSocialStore())).toEqual(expected);
-    await store.toggleLike('p', 'u1');
-    const reread = await freshSocial(kv).loadSocialStore();
-    expect(pick(reread)).toEqual(expected);
-    expect(reread.posts[0].likeIds).toEqual(['u1']);
-    expect(backupsOf(kv, KEY)).toEqual([]);
-  });
 
   it.each([
     ['a post', { posts: [{ ...post, id: 'bad', reach: 'FIGURE' }, post] }],
