@@ -228,8 +228,10 @@ export function unknownMembers(
 /** A storage failure told as a line for people; the storage's own error is its cause. */
 export class StorageFailure extends Error {
   constructor(message: string, cause: unknown) {
-    super(message, { cause });
+    super(message);
     this.name = 'StorageFailure';
+    // Set by hand: not every engine the app runs on takes it as an option.
+    this.cause = cause;
   }
 }
 
