@@ -117,3 +117,39 @@ it('a builder fills a project folder: details, a layout PDF and a picture, then 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('shows a layout PDF in the browser’s own viewer from its own address, handing it to no online viewer', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors, state } = app;
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await enterCode(page, await requestCode(page, state, uniqueMobile()));
+  await chooseAccountType(page, 'Builder', 'Layout Builder');
+  await page.getByText('No projects yet. Tap Add project to create your first one.').waitFor({ timeout: 20000 });
+  const token = await signedInToken(page);
+  const created = await serviceCall(state.serviceUrl, token, '/projects', {
+    method: 'POST',
+    body: { name: 'Layout Towers', projectType: 'flat', city: 'Gurugram' },
+  });
+  await page.reload();
+  await page.getByText('Layout Towers').click({ timeout: 20000 });
+
+  await page.getByRole('tab', { name: 'Layouts' }).click();
+  await page.getByLabel('Label', { exact: true }).fill('Type B');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload layout (JPG / PDF)' }).click();
+  await (await chooser).setFiles({ name: 'type-b.pdf', mimeType: 'application/pdf', buffer: PDF });
+  const held = await serviceCall(state.serviceUrl, token, `/projects/${String(created.id)}`);
+  const fileUrl = (held.units as { fileUrl: string }[])[0].fileUrl;
+
+  const served = page.waitForResponse((response) => response.url() === fileUrl);
+  await page.getByRole('button', { name: 'Layout Type B' }).click();
+  expect(await page.locator('iframe[title="PDF"]').getAttribute('src')).toBe(fileUrl);
+  const response = await served;
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toBe('application/pdf');
+  await page.getByRole('link', { name: 'Open PDF in a new tab' }).waitFor();
+  expect(requests.filter((url) => /gview|docs\.google/.test(url))).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,203 @@
+// Addresses for the browser build: each screen has a readable path, so the browser's Back and
+// Forward walk the stacks and a reload comes back to the screen it left. Only the screens of the
+// signed-in user's own workspace have paths; any other address opens that workspace's home.
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { useAuth } from '../auth/AuthProvider';
+import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
+import type { RootStackParamList } from './navigationTypes';
+
+/** Which set of addresses applies: the sign-in screens, a workspace, or none (one-screen homes). */
+export type LinkAccess = 'signedOut' | 'broker' | 'builder' | 'none';
+
+type Screens = Record<string, string | ScreenConfig>;
+type ScreenConfig = { path?: string; initialRouteName?: string; screens?: Screens };
+
+// Query parameters an address may carry, by route. Every other parameter stays in the app: a
+// prefilled photo or text, an action to run on arrival, another person's thread.
+const QUERY_PARAMS: Record<string, readonly string[]> = { ListingDetail: ['matchId'] };
+
+// Routes that need what an address cannot carry: from an address they open their stack's root.
+const NOT_FROM_ADDRESS = new Set(['OtpVerify']);
+
+const stack = (path: string, initialRouteName: string, screens: Screens): ScreenConfig => ({
+  path,
+  initialRouteName,
+  screens: { [initialRouteName]: '', ...screens },
+});
+
+const listingScreens = {
+  ListingDetail: 'listing/:listingId',
+  Brochure: 'listing/:listingId/brochure',
+  PostListing: 'inventory/:listingId?',
+};
+
+const socialStack = stack('social', 'SocialHome', { ComposePost: 'compose', DmThread: 'messages/:peerId' });
+
+const SCREENS: Record<Exclude<LinkAccess, 'none'>, Screens> = {
+  signedOut: {
+    Auth: { initialRouteName: 'PhoneLogin', screens: { PhoneLogin: 'signin', OtpVerify: 'signin/code' } },
+  },
+  broker: {
+    App: {
+      screens: {
+        Matches: stack('diary', 'MatchesHome', {
+          ...listingScreens,
+          MatchDetail: 'match/:matchId',
+          Handshake: 'match/:matchId/handshake',
+          PostRequirement: 'requirement/new',
+          ReraTracker: 'rera',
+        }),
+        Network: stack('listings', 'NetworkHome', {
+          ...listingScreens,
+          RequirementDetail: 'requirement/:requirementId',
+          Handshake: 'match/:matchId/handshake',
+        }),
+        Pipeline: stack('followup', 'PipelineHome', {
+          ...listingScreens,
+          TaskDetail: 'task/:taskId',
+          AddClient: 'client/new',
+          ClientDetail: 'client/:clientId',
+          SiteVisit: 'client/:clientId/visit',
+        }),
+        Social: socialStack,
+        Mine: stack('profile', 'MineHome', {
+          ...listingScreens,
+          RequirementDetail: 'requirement/:requirementId',
+          Handshake: 'match/:matchId/handshake',
+          Kyc: 'kyc',
+        }),
+      },
+    },
+  },
+  builder: {
+    App: {
+      screens: {
+        Projects: stack('projects', 'ProjectsHome', { ProjectEdit: 'new', ProjectDetail: ':projectId' }),
+        Land: stack('land', 'LandHome', { LandEdit: 'new' }),
+        Interest: 'interest',
+        Social: socialStack,
+        Profile: 'profile',
+      },
+    },
+  },
+};
+
+/** The parameter names each route's own path segments hold, gathered from a set of screens. */
+function pathParamsOf(screens: Screens, into = new Map<string, Set<string>>()): Map<string, Set<string>> {
+  for (const [name, config] of Object.entries(screens)) {
+    const path = typeof config === 'string' ? config : (config.path ?? '');
+    const names = into.get(name) ?? new Set<string>();
+    for (const match of path.matchAll(/:(\w+)/g)) names.add(match[1]);
+    into.set(name, names);
+    if (typeof config !== 'string' && config.screens) pathParamsOf(config.screens, into);
+  }
+  return into;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** Keeps only the parameters an address carries: the route's path segments and its query names. */
+function addressParams(route: AnyRoute, pathParams: Map<string, Set<string>>): object | undefined {
+  const params = route.params as Record<string, unknown> | undefined;
+  if (!params) return undefined;
+  const allowed = new Set([...(pathParams.get(route.name) ?? []), ...(QUERY_PARAMS[route.name] ?? [])]);
+  const kept = Object.entries(params).filter(([key, value]) => allowed.has(key) && typeof value === 'string');
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+/**
+ * A parsed address made safe to open: parameters cut down to what the address may carry, and a
+ * route that an address cannot open replaced by what lies below it in its stack.
+ */
+function openable(state: AnyState, pathParams: Map<string, Set<string>>): AnyState | undefined {
+  const routes: AnyRoute[] = [];
+  for (const route of state.routes) {
+    if (NOT_FROM_ADDRESS.has(route.name)) continue;
+    const child = route.state ? openable(route.state, pathParams) : undefined;
+    if (route.state && !child) continue;
+    // No `path`: the address is written afresh from what was kept.
+    const next: Record<string, unknown> = { name: route.name };
+    const params = addressParams(route, pathParams);
+    if (params) next.params = params;
+    if (child) next.state = child;
+    routes.push(next as AnyRoute);
+  }
+  if (!routes.length) return undefined;
+  return { ...state, routes, index: routes.length - 1 } as AnyState;
+}
+
+type NestedParams = { screen?: unknown; params?: object };
+
+/** A route as its address writes it, also one that names a screen of a navigator not mounted yet. */
+function addressRoute(route: AnyRoute, pathParams: Map<string, Set<string>>): AnyRoute {
+  if (route.state) return { ...route, state: addressable(route.state, pathParams) } as AnyRoute;
+  const params = route.params as NestedParams | undefined;
+  if (typeof params?.screen === 'string') {
+    const inner = addressRoute({ key: '', name: params.screen, params: params.params } as AnyRoute, pathParams);
+    return { ...route, params: { ...params, params: inner.params } } as AnyRoute;
+  }
+  return { ...route, params: addressParams(route, pathParams) } as AnyRoute;
+}
+
+/** Strips what an address must not carry before the path is written. */
+function addressable(state: AnyState, pathParams: Map<string, Set<string>>): AnyState {
+  return { ...state, routes: state.routes.map((route) => addressRoute(route, pathParams)) } as AnyState;
+}
+
+function linkingOf(screens: Screens): LinkingOptions<RootStackParamList> {
+  const config = { screens: screens as PathConfigMap<RootStackParamList> };
+  const pathParams = pathParamsOf(screens);
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath(path, options) {
+      const state = stateFromPath(path, options);
+      return state ? (openable(state, pathParams) as typeof state) : undefined;
+    },
+    getPathFromState(state, options) {
+      return pathFromState(addressable(state, pathParams) as typeof state, options);
+    },
+  };
+}
+
+const NO_ADDRESSES: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: {} },
+  getStateFromPath: () => undefined,
+  getPathFromState: () => '/',
+};
+
+export const APP_LINKING: Record<LinkAccess, LinkingOptions<RootStackParamList>> = {
+  signedOut: linkingOf(SCREENS.signedOut),
+  broker: linkingOf(SCREENS.broker),
+  builder: linkingOf(SCREENS.builder),
+  none: NO_ADDRESSES,
+};
+
+/** The addresses the signed-in user may open, judged as the signed-in app picks its screen. */
+export function linkAccess(
+  isAuthenticated: boolean,
+  user: Parameters<typeof isBrokerUser>[0],
+  needsOrgSetup: boolean,
+): LinkAccess {
+  if (!isAuthenticated) return 'signedOut';
+  if (needsOrgSetup || isPlatformUser(user)) return 'none';
+  if (isBrokerUser(user)) return 'broker';
+  if (isBuilderUser(user)) return 'builder';
+  return 'none';
+}
+
+/** The navigation container's linking in the browser. */
+export function useAppLinking(): LinkingOptions<RootStackParamList> {
+  const { isAuthenticated, user, needsOrgSetup } = useAuth();
+  return APP_LINKING[linkAccess(isAuthenticated, user, needsOrgSetup)];
+}
