@@ -97,6 +97,11 @@ it('sends a builder opening a broker address to the project list, and a signed-o
   await chooseAccountType(page, 'Builder', 'History Builder');
   await page.getByText(PROJECTS_EMPTY).waitFor({ timeout: 20000 });
   await atPath(page, '/projects');
+  // Back into the sign-in screens' entry is read as an address of the workspace: its home.
+  await page.goBack();
+  await atPath(page, '/projects');
+  await page.getByText(PROJECTS_EMPTY).waitFor();
+  expect(await page.getByText('Sign In / Register').count()).toBe(0);
 
   for (const path of ['/diary', '/listings/listing/lst_gcr_ph', '/profile/kyc']) {
     await page.goto(state.webUrl + path);

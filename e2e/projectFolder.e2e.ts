@@ -139,6 +139,7 @@ it('shows a layout PDF in the browser’s own viewer from its own address, handi
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload layout (JPG / PDF)' }).click();
   await (await chooser).setFiles({ name: 'type-b.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByRole('button', { name: 'Layout Type B' }).waitFor();
   const held = await serviceCall(state.serviceUrl, token, `/projects/${String(created.id)}`);
   const fileUrl = (held.units as { fileUrl: string }[])[0].fileUrl;
 
@@ -150,6 +151,10 @@ it('shows a layout PDF in the browser’s own viewer from its own address, handi
   expect(response.headers()['content-type']).toBe('application/pdf');
   await page.getByRole('link', { name: 'Open PDF in a new tab' }).waitFor();
   expect(requests.filter((url) => /gview|docs\.google/.test(url))).toEqual([]);
+  // The browser build does not even carry the online viewer's page.
+  const scripts = requests.filter((url) => url.startsWith(state.webUrl) && url.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) expect(await (await fetch(script)).text()).not.toContain('/gview?');
   expect(errors).toEqual([]);
   await context.close();
 });

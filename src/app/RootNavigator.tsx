@@ -28,14 +28,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const { isAuthenticated, isLoading } = useAuth();
-  const linking = useAppLinking();
+  const link = useAppLinking();
   return (
     <>
       <ShareIntentBridge isAuthenticated={isAuthenticated} isLoading={isLoading} />
       {isLoading ? (
         <BootSpinner />
       ) : (
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking}>
+        <NavigationContainer key={link?.key} ref={navigationRef} theme={navigationTheme} linking={link?.linking}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {isAuthenticated ? (
               <Stack.Screen name="App" component={AuthenticatedApp} />

@@ -3,6 +3,9 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigationTypes';
 
-export function useAppLinking(): LinkingOptions<RootStackParamList> | undefined {
+/** The navigation container's linking, and a key that starts it afresh when another set of addresses applies. */
+export type AppLinking = { key: string; linking: LinkingOptions<RootStackParamList> };
+
+export function useAppLinking(): AppLinking | undefined {
   return undefined;
 }

@@ -84,8 +84,8 @@ describe('addresses that open nothing of their own', () => {
     ['signedOut', '/diary'],
     ['signedOut', '/projects/p1'],
     ['none', '/diary'],
-  ])('%s: %s', (access, path) => {
-    expect(parse(access, path)).toBeUndefined();
+  ])('%s: %s opens the home', (access, path) => {
+    expect(parse(access, path)).toEqual({ routes: [{ name: access === 'signedOut' ? 'Auth' : 'App' }] });
   });
 
   it('opens the number screen for the code screen, whose number and session no address holds', () => {

@@ -12,6 +12,7 @@ import {
 
 import { useAuth } from '../auth/AuthProvider';
 import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
+import type { AppLinking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 
 /** Which set of addresses applies: the sign-in screens, a workspace, or none (one-screen homes). */
@@ -153,15 +154,18 @@ function addressable(state: AnyState, pathParams: Map<string, Set<string>>): Any
   return { ...state, routes: state.routes.map((route) => addressRoute(route, pathParams)) } as AnyState;
 }
 
-function linkingOf(screens: Screens): LinkingOptions<RootStackParamList> {
+function linkingOf(screens: Screens, home: keyof RootStackParamList): LinkingOptions<RootStackParamList> {
   const config = { screens: screens as PathConfigMap<RootStackParamList> };
   const pathParams = pathParamsOf(screens);
   return {
     prefixes: [],
     config,
+    // Any other address opens the home: also Back into an entry that a reload or a sign-in left
+    // behind, which the container would otherwise keep showing under the wrong address.
     getStateFromPath(path, options) {
       const state = stateFromPath(path, options);
-      return state ? (openable(state, pathParams) as typeof state) : undefined;
+      const opened = state && openable(state, pathParams);
+      return (opened ?? { routes: [{ name: home }] }) as ReturnType<typeof stateFromPath>;
     },
     getPathFromState(state, options) {
       return pathFromState(addressable(state, pathParams) as typeof state, options);
@@ -169,18 +173,12 @@ function linkingOf(screens: Screens): LinkingOptions<RootStackParamList> {
   };
 }
 
-const NO_ADDRESSES: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: {} },
-  getStateFromPath: () => undefined,
-  getPathFromState: () => '/',
-};
-
 export const APP_LINKING: Record<LinkAccess, LinkingOptions<RootStackParamList>> = {
-  signedOut: linkingOf(SCREENS.signedOut),
-  broker: linkingOf(SCREENS.broker),
-  builder: linkingOf(SCREENS.builder),
-  none: NO_ADDRESSES,
+  signedOut: linkingOf(SCREENS.signedOut, 'Auth'),
+  broker: linkingOf(SCREENS.broker, 'App'),
+  builder: linkingOf(SCREENS.builder, 'App'),
+  // The one-screen homes (account type, platform, other accounts) live at the root address.
+  none: linkingOf({ App: '' }, 'App'),
 };
 
 /** The addresses the signed-in user may open, judged as the signed-in app picks its screen. */
@@ -196,8 +194,13 @@ export function linkAccess(
   return 'none';
 }
 
-/** The navigation container's linking in the browser. */
-export function useAppLinking(): LinkingOptions<RootStackParamList> {
+/**
+ * The navigation container's linking in the browser. The container starts afresh when another set
+ * of addresses applies (signing in or out, the account type chosen), so that Back into an entry
+ * of the sign-in screens, say, is read as an address of the workspace rather than restored.
+ */
+export function useAppLinking(): AppLinking {
   const { isAuthenticated, user, needsOrgSetup } = useAuth();
-  return APP_LINKING[linkAccess(isAuthenticated, user, needsOrgSetup)];
+  const access = linkAccess(isAuthenticated, user, needsOrgSetup);
+  return { key: access, linking: APP_LINKING[access] };
 }
