@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { createLandRequest, type NewLandRequestBody } from '../../builder_api';
 import { colors, ErrorText, Field, PrimaryButton, Screen, Title } from '../../ui/kit';
 import { AmountField } from '../shared/AmountField';
-import { readFieldAmounts } from '../shared/builderAmounts';
+import { fieldAmountRefusal, readFieldAmounts } from '../shared/builderAmounts';
 import type { LandScreenProps } from '../navigationTypes';
 import { failureText } from '../shared/useServiceList';
 
@@ -34,10 +34,10 @@ const textOrNull = (text: string): string | null => text.trim() || null;
 /** The typed figures of the form, which a refusal names. */
 export type LandAmountField = 'minSize' | 'maxSize' | 'budget';
 
-const REFUSALS: Readonly<Record<LandAmountField, string>> = {
-  minSize: 'Enter the size as a number, like 500',
-  maxSize: 'Enter the size as a number, like 800',
-  budget: 'Enter the budget in rupees as a number, like 5,00,00,000',
+export const LAND_FIGURE_LABELS: Readonly<Record<LandAmountField, string>> = {
+  minSize: 'Min size (sqyd)',
+  maxSize: 'Max size (sqyd)',
+  budget: 'Max budget (₹)',
 };
 
 export type LandRequestReading =
@@ -75,7 +75,8 @@ export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>
     setForm((current) => ({ ...current, [key]: value }));
     setRefused((current) => (current.includes(key as LandAmountField) ? current.filter((field) => field !== key) : current));
   };
-  const refusal = (field: LandAmountField) => (refused.includes(field) ? REFUSALS[field] : null);
+  const refusal = (field: LandAmountField) =>
+    refused.includes(field) ? fieldAmountRefusal(LAND_FIGURE_LABELS[field], form[field]) : null;
 
   const onSave = async () => {
     if (saving.current) return;
@@ -121,19 +122,19 @@ export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>
         />
         <Text style={styles.help}>Paste a Google Maps link for the target belt; we store the pin for brokers.</Text>
         <AmountField
-          label="Min size (sqyd)"
+          label={LAND_FIGURE_LABELS.minSize}
           value={form.minSize}
           onChangeText={set('minSize')}
           refusal={refusal('minSize')}
         />
         <AmountField
-          label="Max size (sqyd)"
+          label={LAND_FIGURE_LABELS.maxSize}
           value={form.maxSize}
           onChangeText={set('maxSize')}
           refusal={refusal('maxSize')}
         />
         <AmountField
-          label="Max budget (₹)"
+          label={LAND_FIGURE_LABELS.budget}
           value={form.budget}
           onChangeText={set('budget')}
           placeholder="50000000"
