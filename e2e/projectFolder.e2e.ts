@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, uniqueMobile } from './browser';
 import { pngOf } from './pictures';
 import { chooseAccountType, enterCode, requestCode } from './signIn';
+import type { E2eState } from './state';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,6 +35,21 @@ async function serviceCall(serviceUrl: string, token: string, path: string, init
   return json.project;
 }
 
+/** Signs a new builder in, has the service make a project, and opens its folder from a fresh load. */
+async function openNewProject(page: Page, state: E2eState, builder: string, project: string) {
+  await enterCode(page, await requestCode(page, state, uniqueMobile()));
+  await chooseAccountType(page, 'Builder', builder);
+  await page.getByText('No projects yet. Tap Add project to create your first one.').waitFor({ timeout: 20000 });
+  const token = await signedInToken(page);
+  const created = await serviceCall(state.serviceUrl, token, '/projects', {
+    method: 'POST',
+    body: { name: project, projectType: 'flat', city: 'Gurugram' },
+  });
+  await page.reload();
+  await page.getByText(project).click({ timeout: 20000 });
+  return { token, created };
+}
+
 // The page functions below run in the browser as Babel leaves them: no destructuring, no async.
 
 /** The size of a picture as the browser decodes it from its address. */
@@ -48,17 +64,7 @@ function pictureSize(page: Page, url: string): Promise<{ width: number; height: 
 it('a builder fills a project folder: details, a layout PDF and a picture, then publishes it', async () => {
   const app = await openApp(browser);
   const { page, context, errors, state } = app;
-  await enterCode(page, await requestCode(page, state, uniqueMobile()));
-  await chooseAccountType(page, 'Builder', 'Folder Builder');
-  await page.getByText('No projects yet. Tap Add project to create your first one.').waitFor({ timeout: 20000 });
-
-  const token = await signedInToken(page);
-  const created = await serviceCall(state.serviceUrl, token, '/projects', {
-    method: 'POST',
-    body: { name: 'Skyline Towers', projectType: 'flat', city: 'Gurugram' },
-  });
-  await page.reload();
-  await page.getByText('Skyline Towers').click({ timeout: 20000 });
+  const { token, created } = await openNewProject(page, state, 'Folder Builder', 'Skyline Towers');
   await page.getByText('Flat / Apartment · Gurugram · draft').waitFor();
 
   // Figures as builders write them; one that does not read is refused and nothing is sent.
@@ -123,16 +129,7 @@ it('shows a layout PDF in the browser’s own viewer from its own address, handi
   const { page, context, errors, state } = app;
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await enterCode(page, await requestCode(page, state, uniqueMobile()));
-  await chooseAccountType(page, 'Builder', 'Layout Builder');
-  await page.getByText('No projects yet. Tap Add project to create your first one.').waitFor({ timeout: 20000 });
-  const token = await signedInToken(page);
-  const created = await serviceCall(state.serviceUrl, token, '/projects', {
-    method: 'POST',
-    body: { name: 'Layout Towers', projectType: 'flat', city: 'Gurugram' },
-  });
-  await page.reload();
-  await page.getByText('Layout Towers').click({ timeout: 20000 });
+  const { token, created } = await openNewProject(page, state, 'Layout Builder', 'Layout Towers');
 
   await page.getByRole('tab', { name: 'Layouts' }).click();
   await page.getByLabel('Label', { exact: true }).fill('Type B');
