@@ -10,10 +10,11 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import type { User } from '../api/user';
 import { useAuth } from '../auth/AuthProvider';
-import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
 import type { AppLinking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
+import { workspaceKindFor } from './workspaceLoader';
 
 /** Which set of addresses applies: the sign-in screens, a workspace, or none (one-screen homes). */
 export type LinkAccess = 'signedOut' | 'broker' | 'builder' | 'none';
@@ -182,16 +183,10 @@ export const APP_LINKING: Record<LinkAccess, LinkingOptions<RootStackParamList>>
 };
 
 /** The addresses the signed-in user may open, judged as the signed-in app picks its screen. */
-export function linkAccess(
-  isAuthenticated: boolean,
-  user: Parameters<typeof isBrokerUser>[0],
-  needsOrgSetup: boolean,
-): LinkAccess {
+export function linkAccess(isAuthenticated: boolean, user: User | null, needsOrgSetup: boolean): LinkAccess {
   if (!isAuthenticated) return 'signedOut';
-  if (needsOrgSetup || isPlatformUser(user)) return 'none';
-  if (isBrokerUser(user)) return 'broker';
-  if (isBuilderUser(user)) return 'builder';
-  return 'none';
+  if (needsOrgSetup) return 'none';
+  return workspaceKindFor(user) ?? 'none';
 }
 
 /**
