@@ -4,7 +4,9 @@ import { wordsOf, type Words } from './foldedText';
 import type { PhoneSpan, Span } from './phoneSpans';
 
 const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक']);
-const PREFIX_TITLES = new Set(['mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr']);
+const PREFIX_TITLES = new Set([
+  'mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr', 'prof', 'col', 'capt', 'maj', 'gen', 'brig', 'lt', 'cdr', 'er', 'adv',
+]);
 const SUFFIX_TITLES = new Set([
   'ji', 'sir', 'maam', "ma'am", 'madam', 'mam', 'sahab', 'saab', 'sahib', 'bhai', 'bhaiya', 'didi', 'aunty', 'uncle',
 ]);
@@ -36,7 +38,9 @@ const NOT_NAMES = new Set(
     'hi hello dear thanks thank ok okay please pls plz kindly regards good nice great urgent hot best genuine ' +
     'interested interest share send details detail info more less nri family trust company pvt ltd ' +
     'want wants wanted need needs needed asking expects expecting demand demands keen ' +
-    'key keys inspection docs documents registry clear dues paid'
+    'key keys inspection docs documents registry clear dues paid ' +
+    'jan feb mar apr jun jul aug sep sept oct nov dec january february march april june july august ' +
+    'september october november december retd retired'
   ).split(' '),
 );
 
@@ -129,8 +133,11 @@ export function findNames(
     const owned = w === 'owned' && k + 1 < words.count && words.word(k + 1) === 'by';
     if (OWNER_WORDS.has(w) || owned) {
       found = forward(owned ? k + 2 : k + 1, 4);
+      // "Ramesh Kumar (owner)", "Ramesh Kumar - owner, 98…": the owner word as a label after the name.
       const before = gapBefore(k).replace(/ /g, '');
-      if (!found && k > 0 && (before.endsWith('(') || before.endsWith('-') || before.endsWith(','))) {
+      const after = (k + 1 < words.count ? gapBefore(k + 1) : words.text.slice(words.end(k))).replace(/ /g, '');
+      const label = after === '' ? k + 1 >= words.count || words.hasDigit(k + 1) : /^[),;:\n-]/.test(after);
+      if (!found && k > 0 && label && (before.endsWith('(') || before.endsWith('-') || before.endsWith(','))) {
         found = backward(k - 1, 4);
       }
       if (found && !ownerChain) ownerChain = found;
