@@ -47,6 +47,8 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'Owner Ramesh\u00a0Kumar, 3bhk; call ramesh\tkumar', hidden: ['Ramesh', 'Kumar'] },
   { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },
   { message: '3bhk sector 65 mail ramesh.kumar@gmail.com', hidden: ['ramesh', 'gmail'] },
+  { message: 'Owner (Ramesh Kumar) 98100 12345, 3bhk sec 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: '3bhk sec 65 2cr\nramesh kumar 98100 12345', hidden: ['ramesh', 'kumar', '9810012345'] },
   // the unit's number and tower on their own
   { message: 'flat 1403 on 14th floor, tower T-12, 3bhk sector 61', hidden: ['1403', 'T12'], service: { unitNumber: 'T12/1403' }, locked: { unitNumber: '1403' } },
   { message: 'Flat No. 1403, Tower B-4, 3bhk sector 61', hidden: ['1403', 'B4'], locked: { unitNumber: '1403' } },
@@ -67,6 +69,7 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['rs 1,25,00,000 or 4,500,000 sector 61', ['1,25,00,000', '4,500,000']],
   ['Sector 69, 70, 71, 72 and 73, towers 1 2 3 4 5', ['69, 70, 71, 72 and 73', '1 2 3 4 5']],
   ['3 BHK flat for rent in Sector 65, 35k/month', ['3 BHK flat for rent in Sector 65, 35k/month']],
+  ['3bhk vastu compliant, call 9810012345', ['3bhk vastu compliant, call']],
   ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
   ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],
 ];

@@ -19,7 +19,8 @@ const NOT_NAMES = new Set(
   (
     'a an the and or of to for in at on by with from near opp opposite is are was be will can may this that ' +
     'it its me my we our you your he she his her they them their who all any some no not yes only also very ' +
-    'call calls contact contacts phone ph mob mobile cell number num whatsapp wa msg message text ping reach ' +
+    'call calls contact contacts phone phones ph mob mobile mobiles cell number numbers num nos whatsapp wa ' +
+    'msg message text sms ping reach ring landline tel telephone office enquiry enquiries booking helpline ' +
     'ask speak talk meet visit after before till until between today tomorrow tonight now soon later morning ' +
     'evening night noon weekend weekday sunday monday tuesday wednesday thursday friday saturday pm am hrs time ' +
     'name owner owners landlord landlady seller buyer tenant tenants client clients party direct directly ' +
@@ -104,7 +105,7 @@ export function findNames(
       if (!/^[ :.\-=]*$/.test(gapBefore(k))) return null;
       k += 1;
     }
-    if (k >= words.count || !/^[ :.\-='"]*$/.test(gapBefore(k))) return null;
+    if (k >= words.count || !/^[ :.\-='"(]*$/.test(gapBefore(k))) return null;
     const first = k;
     while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k))) k += 1;
     let last = k - 1;
@@ -122,6 +123,7 @@ export function findNames(
       if (capitalised && !writtenCapitalised(k)) break;
       k -= 1;
     }
+    if (k === from) return null;
     // "via Ravi 98…": the associate's name stays open.
     if (is(k, ASSOCIATE_WORDS) && inlineGap(gapBefore(k + 1))) return null;
     return { first: k + 1, last: from };
@@ -154,8 +156,12 @@ export function findNames(
   for (const phone of phones) {
     while (before + 1 < words.count && words.end(before + 1) <= phone.start) before += 1;
     if (associateDigits.has(phone.digits) || before < 0) continue;
-    if (!/^[ :\-(]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
-    const found = backward(before, 3, true);
+    if (!/^[ :\-()]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
+    // A name in small letters counts when it opens its line ("ramesh kumar 98100 12345").
+    const lineStart = (chain: Chain | null) =>
+      chain !== null && (chain.first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(chain.first));
+    const loose = backward(before, 3);
+    const found = backward(before, 3, true) ?? (lineStart(loose) ? loose : null);
     if (found) chains.push(found);
   }
 
