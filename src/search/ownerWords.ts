@@ -5,7 +5,8 @@ import type { PhoneSpan, Span } from './phoneSpans';
 
 const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक']);
 const PREFIX_TITLES = new Set([
-  'mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr', 'prof', 'col', 'capt', 'maj', 'gen', 'brig', 'lt', 'cdr', 'er', 'adv',
+  'mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr', 'prof',
+  'col', 'capt', 'maj', 'gen', 'brig', 'lt', 'cdr', 'er', 'adv',
 ]);
 const SUFFIX_TITLES = new Set([
   'ji', 'sir', 'maam', "ma'am", 'madam', 'mam', 'sahab', 'saab', 'sahib', 'bhai', 'bhaiya', 'didi', 'aunty', 'uncle',
@@ -51,7 +52,7 @@ const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
 function nameLike(words: Words, k: number): boolean {
   const w = words.word(k);
   if (!LETTER_WORD.test(w) || (w.length < 2 && LATIN_WORD.test(w))) return false;
-  return !NOT_NAMES.has(w) && !OWNER_WORDS.has(w) && !PREFIX_TITLES.has(w) && !SUFFIX_TITLES.has(w) && !ASSOCIATE_WORDS.has(w);
+  return ![NOT_NAMES, OWNER_WORDS, PREFIX_TITLES, SUFFIX_TITLES, ASSOCIATE_WORDS].some((set) => set.has(w));
 }
 
 /** The words of an owner's name given in a draft, as the masking compares them. */
