@@ -42,6 +42,10 @@ let recaptchaVerifier: RecaptchaVerifierLike | null = null;
 // neither the old record nor its token.
 let signOuts = 0;
 
+// Room for what people type or paste ("+91 98100 12345", "0091-98100-12345"); the number
+// kept is the last ten digits.
+export const MOBILE_INPUT_MAX_LENGTH = 20;
+
 export function normalizeMobile(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(-10);
 }
