@@ -22,7 +22,7 @@ async function closeSearch(page: Page) {
   await page.getByTestId('search-sheet').waitFor({ state: 'detached' });
 }
 
-it('a builder finds a project and a land request in the search as soon as they are made', async () => {
+it('a builder finds a project and a land request in the search as soon as they are made, sizes the right way round', async () => {
   const app = await openApp(browser);
   const { page, context, errors } = app;
   await enterCode(page, await requestCode(page, app.state, uniqueMobile()));
@@ -56,8 +56,16 @@ it('a builder finds a project and a land request in the search as soon as they a
   await page.getByRole('button', { name: 'Post land request' }).click();
   await page.getByLabel('Title', { exact: true }).fill('Plot near Farukhnagar');
   await page.getByLabel('Preferred location').fill('Farukhnagar belt');
+  // Sizes the wrong way round are refused rather than posted as "800–500 sqyd".
+  await page.getByLabel('Min size (sqyd)').fill('800');
+  await page.getByLabel('Max size (sqyd)').fill('500');
+  await page.getByRole('button', { name: 'Post request' }).click();
+  await page.getByText('Enter a max size no smaller than the min size').waitFor();
+  await page.getByLabel('Min size (sqyd)').fill('500');
+  await page.getByLabel('Max size (sqyd)').fill('800');
   await page.getByRole('button', { name: 'Post request' }).click();
   await page.getByText('Farukhnagar belt · open').waitFor();
+  await page.getByText('500–800 sqyd').waitFor();
 
   await searchFor(page, 'farukhnagar');
   await page.getByRole('button', { name: 'Land: Plot near Farukhnagar' }).waitFor();

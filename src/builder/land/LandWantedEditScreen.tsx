@@ -34,21 +34,37 @@ const textOrNull = (text: string): string | null => text.trim() || null;
 /** The typed figures of the form, which a refusal names. */
 export type LandAmountField = 'minSize' | 'maxSize' | 'budget';
 
-const REFUSALS: Readonly<Record<LandAmountField, string>> = {
+/** What a refusal is about: a figure that does not read, or two sizes the wrong way round. */
+export type LandRefusal = LandAmountField | 'sizeOrder';
+
+const REFUSALS: Readonly<Record<LandRefusal, string>> = {
   minSize: 'Enter the size as a number, like 500',
   maxSize: 'Enter the size as a number, like 800',
   budget: 'Enter the budget in rupees as a number, like 5,00,00,000',
+  sizeOrder: 'Enter a max size no smaller than the min size',
+};
+
+/** The fields whose edit takes a refusal away. */
+const REFUSAL_FIELDS: Readonly<Record<LandRefusal, readonly (keyof LandRequestForm)[]>> = {
+  minSize: ['minSize'],
+  maxSize: ['maxSize'],
+  budget: ['budget'],
+  sizeOrder: ['minSize', 'maxSize'],
 };
 
 export type LandRequestReading =
   | { readonly ok: true; readonly body: NewLandRequestBody }
-  | { readonly ok: false; readonly refused: readonly LandAmountField[] };
+  | { readonly ok: false; readonly refused: readonly LandRefusal[] };
 
-/** The request to post, or the figures that do not read as amounts (nothing is posted then). */
+/**
+ * The request to post, or what is refused (nothing is posted then): figures that do not read as
+ * amounts, and a min size above the max size, which no plot could meet.
+ */
 export function readLandRequest(form: LandRequestForm): LandRequestReading {
   const amounts = readFieldAmounts({ minSize: form.minSize, maxSize: form.maxSize, budget: form.budget });
   if (!amounts.ok) return { ok: false, refused: amounts.refused };
   const { minSize, maxSize, budget } = amounts.values;
+  if (minSize !== null && maxSize !== null && minSize > maxSize) return { ok: false, refused: ['sizeOrder'] };
   return {
     ok: true,
     body: {
@@ -66,16 +82,22 @@ export function readLandRequest(form: LandRequestForm): LandRequestReading {
 export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>) {
   const [form, setForm] = useState<LandRequestForm>(EMPTY_FORM);
   const [error, setError] = useState<string | null>(null);
-  const [refused, setRefused] = useState<readonly LandAmountField[]>([]);
+  const [refused, setRefused] = useState<readonly LandRefusal[]>([]);
   const [loading, setLoading] = useState(false);
   // Set before the call starts, so a second tap in the same frame posts nothing more.
   const saving = useRef(false);
 
   const set = (key: keyof LandRequestForm) => (value: string) => {
     setForm((current) => ({ ...current, [key]: value }));
-    setRefused((current) => (current.includes(key as LandAmountField) ? current.filter((field) => field !== key) : current));
+    setRefused((current) => {
+      const kept = current.filter((refusal) => !REFUSAL_FIELDS[refusal].includes(key));
+      return kept.length === current.length ? current : kept;
+    });
   };
-  const refusal = (field: LandAmountField) => (refused.includes(field) ? REFUSALS[field] : null);
+  const refusal = (...shown: LandRefusal[]) => {
+    const first = shown.find((refusal) => refused.includes(refusal));
+    return first ? REFUSALS[first] : null;
+  };
 
   const onSave = async () => {
     if (saving.current) return;
@@ -130,7 +152,7 @@ export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>
           label="Max size (sqyd)"
           value={form.maxSize}
           onChangeText={set('maxSize')}
-          refusal={refusal('maxSize')}
+          refusal={refusal('maxSize', 'sizeOrder')}
         />
         <AmountField
           label="Max budget (₹)"
