@@ -100,7 +100,7 @@ export function SocialPostCard({
 function Attachment({ attachment, onPress }: { attachment: PostAttachment; onPress?: () => void }) {
   const project = attachment.kind === 'project';
   return (
-    <Pressable onPress={onPress} style={styles.attachment} accessibilityLabel={attachment.title}>
+    <Pressable onPress={onPress} style={styles.attachment} accessibilityRole="button" accessibilityLabel={attachment.title}>
       <Icon name={project ? 'business-outline' : 'home-outline'} size={22} color={colors.gold} />
       <View style={styles.attachmentText}>
         <Text style={styles.attachmentKind}>{project ? 'Project' : 'Listing'}</Text>
