@@ -4,7 +4,7 @@
 import * as v from '@badrap/valita';
 
 import type { Recurrence } from './dueDates';
-import type { FollowupTask } from './followupStore';
+import type { BrokerLabel, FollowupTask } from './followupStore';
 import { oneOf, optional, parseJson, splitLeftOut, storedList, storedRecord, withDefault } from './storedDocuments';
 
 export const autoTaskKindSchema = oneOf(
@@ -47,17 +47,25 @@ const taskSchema = storedRecord({
   autoKey: optional(v.string()),
 }) satisfies v.Type<FollowupTask>;
 
-/** The whole document; members other than these two are not read back. */
+const brokerLabelSchema = storedRecord({ brokerId: v.string(), label: v.string() }) satisfies v.Type<BrokerLabel>;
+
+/** The whole document; members other than these are not read back. */
 export const followupDocumentSchema = v.object({
   tasks: storedList(taskSchema),
   customLabels: storedList(v.string()),
+  brokerLabels: storedList(brokerLabelSchema),
 });
 
 export type ReadFollowupDocument = {
   readonly tasks: readonly FollowupTask[];
   readonly customLabels: readonly string[];
+  readonly brokerLabels: readonly BrokerLabel[];
   /** The stored entries that did not fit, per list, as stored. */
-  readonly leftOut: { readonly tasks: readonly unknown[]; readonly customLabels: readonly unknown[] };
+  readonly leftOut: {
+    readonly tasks: readonly unknown[];
+    readonly customLabels: readonly unknown[];
+    readonly brokerLabels: readonly unknown[];
+  };
 };
 
 /** The stored document with its entries checked, or undefined when it is not a JSON object. */
@@ -66,9 +74,11 @@ export function readFollowupDocument(text: string): ReadFollowupDocument | undef
   if (!read.ok) return undefined;
   const tasks = splitLeftOut(read.value.tasks);
   const labels = splitLeftOut(read.value.customLabels);
+  const owned = splitLeftOut(read.value.brokerLabels);
   return {
     tasks: tasks.records,
     customLabels: labels.records,
-    leftOut: { tasks: tasks.leftOut, customLabels: labels.leftOut },
+    brokerLabels: owned.records,
+    leftOut: { tasks: tasks.leftOut, customLabels: labels.leftOut, brokerLabels: owned.leftOut },
   };
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { dueAtFromDayOffset, formatDueLabel, type Recurrence } from '../../domain/dueDates';
+import { customLabelsFor } from '../../domain/followupLabels';
 import { useFollowup } from '../../domain/FollowupProvider';
 import {
   completeTask,
@@ -156,7 +157,7 @@ export function TaskDetailScreen({ route, navigation }: PipelineScreenProps<'Tas
         <PriorityChips value={form.priority} onChange={(priority) => edit({ priority })} />
         <RepeatChips value={form.recurrence} onChange={(recurrence) => edit({ recurrence })} />
         <LabelChips
-          choices={uniqueLabels(DEFAULT_LABELS, state.customLabels, form.labels)}
+          choices={uniqueLabels(DEFAULT_LABELS, customLabelsFor(state, user?.id), form.labels)}
           chosen={form.labels}
           onToggle={(label) => setForm((f) => (f ? { ...f, labels: toggleLabel(f.labels, label) } : f))}
         />
