@@ -148,7 +148,7 @@ describe('ClientDetailScreen', () => {
         ],
       };
       openClient();
-      const time = new Date('2025-01-10T05:30:00.000Z').toLocaleString();
+      const time = '10/1/2025, 11:00:00 am';
       expect(screen.getAllByText(time)).toHaveLength(2);
       expect(screen.getByText('28.41237, 77.09123 · Device GPS check-in')).toBeTruthy();
       expect(screen.getByText('28.41237, 77.09123')).toBeTruthy();

@@ -6,7 +6,7 @@ import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
 import { scoreListingsForClient } from '../../domain/cobroQueries';
 import { updateClientStage } from '../../domain/cobroStore';
-import { formatCr, formatListingPrice } from '../../domain/format';
+import { formatCr, formatDateTimeEnIn, formatListingPrice } from '../../domain/format';
 import type { Client, ScoredListing, SiteVisitRecord } from '../../domain/records';
 import { Badge, cardSurface, Chip, colors, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
 import { clientPhoneText } from './clientForm';
@@ -37,7 +37,7 @@ function NetworkMatchCard({ match, onOpen }: { match: ScoredListing; onOpen: () 
 function VisitEntry({ visit }: { visit: SiteVisitRecord }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{new Date(visit.timestamp).toLocaleString()}</Text>
+      <Text style={styles.cardTitle}>{formatDateTimeEnIn(visit.timestamp)}</Text>
       <Text style={styles.muted}>{visitPlaceLine(visit)}</Text>
       {visit.note ? <Text style={styles.note}>{visit.note}</Text> : null}
     </View>

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { zoneLabel } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
+import { formatDateEnIn } from '../../domain/format';
 import type { ReraProject, ReraStatus } from '../../domain/records';
 import { Badge, type BadgeTone, cardSurface, Chip, colors, Screen, Subtitle, Title } from '../../ui/kit';
 
@@ -27,7 +28,7 @@ function ReraCard({ project }: { project: ReraProject }) {
       </Text>
       <Text style={styles.line}>HRERA: {project.hreraId}</Text>
       {project.delayNote ? <Text style={styles.delay}>{project.delayNote}</Text> : null}
-      <Text style={styles.updated}>Updated {new Date(project.lastUpdated).toLocaleDateString()}</Text>
+      <Text style={styles.updated}>Updated {formatDateEnIn(project.lastUpdated)}</Text>
     </View>
   );
 }
