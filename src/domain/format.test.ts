@@ -11,6 +11,7 @@ import {
   listingDealLabel,
   listingVisibilityLabel,
   requirementDealLabel,
+  shownProject,
 } from './format';
 
 const HOUR = 3_600_000;
@@ -167,6 +168,18 @@ describe('dates in the en-IN form', () => {
   it.each(['', 'not a time', NaN])('gives nothing for %j', (value) => {
     expect(formatDateEnIn(value)).toBe('');
     expect(formatDateTimeEnIn(value)).toBe('');
+  });
+});
+
+describe('shownProject', () => {
+  it.each([
+    ['M3M Golf Estate', 'sector_61', 'M3M Golf Estate'],
+    ['  DLF Phase 4 ', 'sector_61', 'DLF Phase 4'],
+    ['', 'sector_61', ''],
+    // what older versions stored for a blank project
+    ['sector_61', 'sector_61', ''],
+  ])('%j in %s shows as %j', (projectOrSociety, zoneId, shown) => {
+    expect(shownProject({ projectOrSociety, zoneId })).toBe(shown);
   });
 });
 

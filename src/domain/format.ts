@@ -154,3 +154,13 @@ export function formatDateTimeEnIn(value: string | number | Date): string {
   });
   return dateTimeForm.format(date);
 }
+
+/**
+ * The listing's project or society as a reader shows it: empty when none was given, also for
+ * a record of an older version, which stored its zone's id there in place of a blank.
+ */
+export function shownProject(listing: Pick<Listing, 'projectOrSociety' | 'zoneId'>): string {
+  const text = (listing.projectOrSociety ?? '').trim();
+  return text === listing.zoneId ? '' : text;
+}
+

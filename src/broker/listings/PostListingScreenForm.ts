@@ -3,6 +3,7 @@
 import { figureText, isSafeFigure, positiveAmount, readTypedAmount, rupeesInCroreLine } from '../../domain/amounts';
 import { areaToSqft, findPropertyType, propertyTypesForCategory, zoneCentroid } from '../../domain/catalogue';
 import type { NewListing } from '../../domain/cobroStore';
+import { shownProject } from '../../domain/format';
 import type {
   AreaUnitId,
   DealSource,
@@ -233,7 +234,7 @@ export function listingFieldsFromForm(form: ListingForm, stamp: Stamp): ListingF
     city: trimmedOrAbsent(form.city),
     zoneId,
     geo: zoneCentroid(zoneId),
-    projectOrSociety: form.project.trim() || zoneId,
+    projectOrSociety: form.project.trim(),
     bhk: wholeOrAbsent(form.bhk),
     bathrooms: parseOptionalInt(form.bathrooms),
     balconies: parseOptionalInt(form.balconies),
@@ -297,7 +298,7 @@ export function formFromListing(listing: Listing): ListingForm {
     propertyType: listing.propertyType,
     city: listing.city ?? 'Gurugram',
     zoneId: listing.zoneId ?? '',
-    project: listing.projectOrSociety ?? '',
+    project: shownProject(listing),
     bhk: capped(listing.bhk, 6),
     bathrooms: capped(listing.bathrooms, 5),
     balconies: capped(listing.balconies, 4),
