@@ -164,3 +164,8 @@ export function shownProject(listing: Pick<Listing, 'projectOrSociety' | 'zoneId
   return text === listing.zoneId ? '' : text;
 }
 
+/** The parts of a line that say something, joined by the separator (" · " unless given). */
+export function joinShown(parts: readonly (string | null | undefined | false)[], separator = ' · '): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
+}
+

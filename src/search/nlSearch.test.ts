@@ -240,6 +240,11 @@ describe('runNlSearch', () => {
     });
     expect(subtitles('client')).toEqual({ cli_1: ['Rohit', 'new inquiry · 4 BHK builder floor, Sushant Lok'] });
     expect(subtitles('matches').m_2[1]).toBe('45% · dismissed · Rent in Sohna Road');
+    // ids the catalogue lacks are left out of a subtitle, never shown
+    const old = listingFixture({ id: 'old', title: 'Old record', zoneId: 'sector_999', propertyType: 'castle' as never });
+    expect(runNlSearch('old record', { cobro: { ...emptyCobroState(), listings: [old] } }).results[0].subtitle).toBe(
+      'Sale · ₹4.20 Cr',
+    );
   });
 
   it('orders equal scores by title, keeps the state order for full ties and stops at the limit', () => {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
-import { zoneLabel } from '../../domain/catalogue';
+import { shownZoneLabels } from '../../domain/catalogue';
 import { resetCobroStore } from '../../domain/cobroStore';
 import { confirmAction } from '../../platform/alerts';
 import { Badge, colors, ErrorText, fieldLabelText, Icon, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
@@ -127,7 +127,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
       });
   };
 
-  const zonesText = user.zones.length > 0 ? user.zones.map(zoneLabel).join(', ') : '—';
+  const zonesText = shownZoneLabels(user.zones) || '—';
   const typeLabel = user.orgType ? orgTypeLabel(user.orgType) : undefined;
 
   return (

@@ -54,13 +54,13 @@ const bare: ReraProject = {
   lastUpdated: '2025-01-10T05:30:00.000Z',
 };
 
-it('shows an unknown zone as its id and no delay line for an entry without a note', () => {
+it('leaves out a zone the catalogue lacks, never showing its id, and shows no delay line for an entry without a note', () => {
   renderWith([bare]);
   const texts = screen.getAllByText(/.+/).map((node) => [node.props.children].flat().join(''));
   expect(texts.slice(texts.indexOf('unknown') + 1)).toEqual([
     'registered',
     'Unlisted Heights',
-    'Acme · sector_999',
+    'Acme',
     'HRERA: GGM/1/2020',
     'Updated 10/1/2025',
   ]);

@@ -2,9 +2,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { zoneLabel } from '../../domain/catalogue';
+import { shownZoneLabel } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
-import { formatDateEnIn } from '../../domain/format';
+import { formatDateEnIn, joinShown } from '../../domain/format';
 import type { ReraProject, ReraStatus } from '../../domain/records';
 import { Badge, type BadgeTone, cardSurface, Chip, colors, Screen, Subtitle, Title } from '../../ui/kit';
 
@@ -24,7 +24,7 @@ function ReraCard({ project }: { project: ReraProject }) {
       <Badge label={project.status} tone={statusTone(project.status)} />
       <Text style={styles.name}>{project.name}</Text>
       <Text style={styles.line}>
-        {project.developer} · {zoneLabel(project.zoneId)}
+        {joinShown([project.developer, shownZoneLabel(project.zoneId)])}
       </Text>
       <Text style={styles.line}>HRERA: {project.hreraId}</Text>
       {project.delayNote ? <Text style={styles.delay}>{project.delayNote}</Text> : null}
