@@ -7,7 +7,7 @@ import {
   requirementDealLabel,
 } from '../domain/format';
 import type { Client, Listing, Match, Requirement } from '../domain/records';
-import { projectTypeLabel } from '../builder_api/catalogue';
+import { shownProjectTypeLabel } from '../builder_api/catalogue';
 import type { LandRequest, Project } from '../builder_api/types';
 
 export function listingSubtitle(listing: Listing): string {
@@ -41,7 +41,7 @@ export function matchSubtitle(match: Match, requirement: Requirement): string {
 }
 
 export function projectSubtitle(project: Project): string {
-  return joinPresent([projectTypeLabel(project.projectType), project.locality || project.city || '', project.status ?? '']);
+  return joinPresent([shownProjectTypeLabel(project.projectType), project.locality || project.city || '', project.status ?? '']);
 }
 
 export function landSubtitle(land: LandRequest): string {
