@@ -129,6 +129,8 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
 
   const zonesText = shownZoneLabels(user.zones) || '—';
   const typeLabel = user.orgType ? orgTypeLabel(user.orgType) : undefined;
+  // A role this version does not know has no badge: its id means nothing to a broker.
+  const role = roleLabel(user.role);
 
   return (
     <Screen edges={['top']}>
@@ -148,7 +150,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
         </View>
 
         <View style={styles.badges}>
-          <Badge label={roleLabel(user.role) ?? user.role} tone="primary" />
+          {role ? <Badge label={role} tone="primary" /> : null}
           {typeLabel ? <Badge label={typeLabel} tone="neutral" /> : null}
           {user.kycComplete ? (
             <Badge label="KYC complete" tone="success" />
