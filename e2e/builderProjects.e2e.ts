@@ -45,7 +45,7 @@ it('a new builder creates a project and finds it listed, then posts and closes a
   // "5 Cr" is no figure the form can send: it says so and posts nothing.
   await page.getByLabel('Max budget (₹)').fill('5 Cr');
   await page.getByRole('button', { name: 'Post request' }).click();
-  await page.getByText('Enter the budget in rupees as a number, like 5,00,00,000').waitFor();
+  await page.getByText('Max budget is not a number').waitFor();
   await page.getByLabel('Max budget (₹)').fill('5,00,00,000');
   await page.getByRole('button', { name: 'Post request' }).click();
 

@@ -60,7 +60,7 @@ it('a builder finds a project and a land request in the search as soon as they a
   await page.getByLabel('Min size (sqyd)').fill('800');
   await page.getByLabel('Max size (sqyd)').fill('500');
   await page.getByRole('button', { name: 'Post request' }).click();
-  await page.getByText('Enter a max size no smaller than the min size').waitFor();
+  await page.getByText('Max size cannot be less than Min size').waitFor();
   await page.getByLabel('Min size (sqyd)').fill('500');
   await page.getByLabel('Max size (sqyd)').fill('800');
   await page.getByRole('button', { name: 'Post request' }).click();

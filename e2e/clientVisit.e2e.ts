@@ -61,7 +61,11 @@ it('adds a client, moves it through the stages, and checks it in at an edited po
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Priya Nair');
   await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('+91 98100 12345');
   await page.getByRole('textbox', { name: 'BHK', exact: true }).fill('2');
-  await page.getByRole('textbox', { name: 'Max budget (Cr)', exact: true }).fill('2.5');
+  // A budget in lakh is refused with its crore figure, not kept as 45 crore.
+  await page.getByRole('textbox', { name: 'Max budget (Cr)', exact: true }).fill('45 lakh');
+  await page.getByRole('button', { name: 'Save client' }).click();
+  await page.getByText('Max budget is in crore: 45 lakh is 0.45').waitFor();
+  await page.getByRole('textbox', { name: 'Max budget (Cr)', exact: true }).fill('2.5 Cr');
   await page.getByRole('button', { name: 'Save client' }).click();
 
   await page.getByRole('heading', { name: 'Priya Nair' }).waitFor();

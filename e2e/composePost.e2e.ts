@@ -49,17 +49,17 @@ it('posts with an @ mention to the feed, then sends a direct message', async () 
 // The page functions below run in the browser as Babel leaves them: no destructuring, no async.
 
 /** The decoded width of the first kept (data: URL) picture inside `post`, once it has loaded. */
-async function drawnPhotoWidth(page: Page, post: Locator): Promise<number> {
-  const width = await page.waitForFunction(
+async function drawnPhotoSize(page: Page, post: Locator): Promise<string> {
+  const size = await page.waitForFunction(
     (card) => {
       const images: HTMLImageElement[] = card ? Array.prototype.slice.call(card.querySelectorAll('img')) : [];
       const drawn = images.filter((image) => image.src.indexOf('data:image/jpeg') === 0 && image.complete && image.naturalWidth > 0);
-      return drawn.length > 0 ? drawn[0].naturalWidth : 0;
+      return drawn.length > 0 ? `${drawn[0].naturalWidth} x ${drawn[0].naturalHeight}` : '';
     },
     await post.elementHandle(),
     { timeout: 10000 },
   );
-  return (await width.jsonValue()) as number;
+  return (await size.jsonValue()) as string;
 }
 
 const PHOTO_POST = 'Morning light on the Sector 61 tower';
@@ -73,7 +73,7 @@ it('posts a picked photo that still draws after the page is reloaded', async () 
   await socialTab().click();
   await page.getByRole('button', { name: 'Compose post' }).click();
   await page.getByPlaceholder('Share an update… use @Name to mention').fill(PHOTO_POST);
-  const png = await pngOf(page, 2000, 1500, '#2a6f97');
+  const png = await pngOf(page, 1500, 2000, '#2a6f97');
   await page.getByRole('button', { name: 'Add photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
@@ -87,8 +87,8 @@ it('posts a picked photo that still draws after the page is reloaded', async () 
   await socialTab().click({ timeout: 20000 });
   const post = page.locator('[data-testid^="post-"]').filter({ hasText: PHOTO_POST });
   await post.getByLabel('Photo 1 of 1').waitFor();
-  // Drawn from what the post kept, no wider than 1280 px.
-  expect(await drawnPhotoWidth(page, post)).toBe(1280);
+  // Drawn from what the post kept: a portrait photo held by its height, at most 1280 px.
+  expect(await drawnPhotoSize(page, post)).toBe('960 x 1280');
   expect(errors).toEqual([]);
   await context.close();
 });

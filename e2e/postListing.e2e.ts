@@ -40,7 +40,7 @@ it('turns a pasted WhatsApp message into a listing, publishes it and shows its m
   // An area in words is refused; typed with a grouping comma it is read whole.
   await page.getByLabel('Carpet area').fill('1,850 sq ft');
   await page.getByRole('button', { name: 'Save Listing' }).click();
-  await page.getByText('Carpet area is not a number.').waitFor();
+  await page.getByText('Carpet area is not a number', { exact: true }).waitFor();
   await page.getByLabel('Carpet area').fill('1,850');
 
   // Every key field is filled, so the listing saves without the question.

@@ -68,13 +68,13 @@ it('a builder fills a project folder: details, a layout PDF and a picture, then 
   await page.getByRole('button', { name: '1.5%', exact: true }).click();
   await page.getByLabel('Notes').fill('BSP only');
   await page.getByRole('button', { name: 'Save details' }).click();
-  await page.getByText('Enter the price in rupees as a number, like 45,00,000').waitFor();
+  await page.getByText('Expected price is not a number').waitFor();
   expect(await serviceCall(state.serviceUrl, token, `/projects/${String(created.id)}`)).toMatchObject({
     sizeSqft: null,
     expectedPrice: null,
   });
   await page.getByLabel('Expected price (₹)').fill('1,25,00,000');
-  expect(await page.getByText('Enter the price in rupees as a number, like 45,00,000').count()).toBe(0);
+  expect(await page.getByText('Expected price is not a number').count()).toBe(0);
   await page.getByRole('button', { name: 'Save details' }).click();
   await page.getByText('Current: ₹1.25 Cr · 1800 sqft · 1.5% commission').waitFor();
 

@@ -166,6 +166,9 @@ describe('map links', () => {
     ['https://maps.example/?q=Sector 61'],
     ['https://maps.example/"><script>'],
     ['https://'],
+    ['https://host.example:99999/x'],
+    ['https://maps.example:/?q=28.4,77'],
+    ['https://maps.example:+443/?q=28.4,77'],
   ];
 
   it.each(refused)('refuses %s on a project and a land request with 400', async (link) => {
@@ -183,6 +186,7 @@ describe('map links', () => {
   it.each([
     ['https://maps.app.goo.gl/Xy12', 'https://maps.app.goo.gl/Xy12'],
     ['http://maps.example/?q=28.4,77', 'http://maps.example/?q=28.4,77'],
+    ['http://127.0.0.1:8787/files/pin.jpg', 'http://127.0.0.1:8787/files/pin.jpg'],
     ['  https://maps.app.goo.gl/Xy12\n', 'https://maps.app.goo.gl/Xy12'],
     ['', ''],
     ['   ', ''],
@@ -206,6 +210,7 @@ describe('project media links', () => {
     ['a script address', { url: 'javascript:alert(1)', mediaType: 'image' }],
     ['a data address', { url: 'data:image/svg+xml,<svg onload=alert(1)>', mediaType: 'image' }],
     ['a scheme without a host', { url: 'https://', mediaType: 'image' }],
+    ['a port past 65535', { url: 'https://img.example:70000/a.jpg', mediaType: 'image' }],
     ['an address with a blank', { url: 'https://img.example/a b.jpg', mediaType: 'image' }],
     ['an address with a quote', { url: 'https://img.example/a.jpg"onerror="alert(1)', mediaType: 'image' }],
     ['an address led by a control character', { url: '\u0001https://img.example/a.jpg', mediaType: 'image' }],
@@ -245,6 +250,9 @@ describe('JSON bodies', () => {
     ['application/x-www-form-urlencoded', 'PATCH'],
     [null, 'POST'],
     [null, 'PATCH'],
+    ['application/json; charset=utf-7', 'POST'],
+    ['application/json; charset="iso-8859-1"', 'PATCH'],
+    ['application/json; charset=utf-16le', 'POST'],
   ])('refuses a body sent as %p on %s with 415 and changes nothing', async (contentType, method) => {
     const project = await newProject();
     const path = method === 'POST' ? '/projects' : `/projects/${project.id}`;
@@ -254,8 +262,16 @@ describe('JSON bodies', () => {
     expect((await service.call('GET', '/projects', { token: owner })).body.projects).toEqual(before);
   });
 
-  it('takes GET and DELETE with the JSON header and no body, and a JSON body with a charset', async () => {
-    const created = await send('POST', '/projects', 'application/json; charset=utf-8', JSON.stringify({ name: 'Charset', projectType: 'flat' }));
+  it.each(['application/json; charset=utf-8', 'Application/JSON; Charset="UTF-8"', 'application/json;charset=utf8'])(
+    'takes a JSON body declared as %p',
+    async (contentType) => {
+      const created = await send('POST', '/projects', contentType, JSON.stringify({ name: 'Café Charset', projectType: 'flat' }));
+      expect(created).toMatchObject({ status: 201, body: { project: { name: 'Café Charset' } } });
+    },
+  );
+
+  it('takes GET and DELETE with the JSON header and no body', async () => {
+    const created = await send('POST', '/projects', 'application/json', JSON.stringify({ name: 'Charset', projectType: 'flat' }));
     expect(created.status).toBe(201);
     const id = (created.body.project as { id: string }).id;
     expect((await send('GET', `/projects/${id}`, 'application/json')).status).toBe(200);

@@ -103,6 +103,7 @@ describe('captures', () => {
     ['text/plain', 'text/plain'],
     ['a form', 'application/x-www-form-urlencoded'],
     ['no type', undefined],
+    ['JSON in UTF-7', 'application/json; charset=utf-7'],
   ])('the development call refuses a body sent as %s, as a page of another site could', async (_label, type) => {
     const before = await ready(other);
     const res = await fetch(`${service.url}/api/dev/captures`, {

@@ -18,6 +18,9 @@ const FILE_TYPES = new Map<string, { ext: string; family: string }>([
   ['application/pdf', { ext: 'pdf', family: 'pdf' }],
 ]);
 
+// Names some pickers and browsers give a type the list knows by another.
+const TYPE_ALIASES = new Map<string, string>([['image/jpg', 'image/jpeg']]);
+
 const TYPE_OF_EXTENSION = new Map<string, string>([
   ...[...FILE_TYPES].map(([type, { ext }]): [string, string] => [ext, type]),
   ['jpeg', 'image/jpeg'],
@@ -86,7 +89,10 @@ export function uploadedFileType(head: Buffer, declared: string | undefined, fil
   if (!actual) fail(415, 'Unsupported file type: send a picture, a video or a PDF');
   // Pickers without a type send application/octet-stream: go by the name then.
   const extension = /\.([a-z0-9]+)$/i.exec(fileName ?? '')?.[1]?.toLowerCase() ?? '';
-  const claimed = declared && declared !== 'application/octet-stream' ? declared : TYPE_OF_EXTENSION.get(extension);
+  // Types are case-insensitive: "image/JPEG" is a JPEG.
+  const type = declared?.toLowerCase();
+  const claimed =
+    type && type !== 'application/octet-stream' ? (TYPE_ALIASES.get(type) ?? type) : TYPE_OF_EXTENSION.get(extension);
   const claimedFamily = claimed === undefined ? undefined : FILE_TYPES.get(claimed)?.family;
   if (claimedFamily !== FILE_TYPES.get(actual)!.family) {
     fail(415, 'The file is not the picture, video or PDF it claims to be');

@@ -47,8 +47,22 @@ function loopbackHosts(port: number): Set<string> {
   return new Set(names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`])));
 }
 
-function isJsonRequest(req: IncomingMessage): boolean {
-  return req.headers['content-type']?.split(';')[0].trim().toLowerCase() === 'application/json';
+const UTF8_NAMES = new Set(['utf-8', 'utf8']);
+
+/**
+ * Refuses a body the service would misread: anything but JSON (a page of another site can post
+ * a form or plain text without asking), or JSON in a charset other than UTF-8, the only one it
+ * decodes. `what` names the body in the refusal.
+ */
+function requireJsonBody(req: IncomingMessage, what: string): void {
+  const [type = '', ...params] = (req.headers['content-type'] ?? '').split(';');
+  if (type.trim().toLowerCase() !== 'application/json') fail(415, `Send ${what} as Content-Type: application/json`);
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    const charset = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    if (!UTF8_NAMES.has(charset)) fail(415, `Send ${what} in UTF-8`);
+  }
 }
 
 function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
@@ -104,7 +118,7 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
     const method = req.method ?? 'GET';
     if (path === '/dev/captures' && method === 'POST' && opts.devCalls) {
       // A JSON body needs a CORS preflight, so a page of another site cannot post one.
-      if (!isJsonRequest(req)) fail(415, 'Send the capture as Content-Type: application/json');
+      requireJsonBody(req, 'the capture');
       const body = parseJsonObject(await readBody(req, JSON_LIMIT));
       const reply = addDevCapture({ body, params: [], store, publicUrl });
       return sendJson(res, reply.status ?? 200, reply.body);
@@ -126,7 +140,7 @@ export async function startService(opts: ServiceOptions): Promise<RunningService
     if (!route) fail(matching.length ? 405 : 404, matching.length ? 'Method not allowed' : 'Not found');
     const takesBody = method !== 'GET' && method !== 'DELETE';
     // Bodies are read only as JSON, as the app sends them; GET and DELETE read none, whatever their headers.
-    if (takesBody && !isJsonRequest(req)) fail(415, 'Send the body as Content-Type: application/json');
+    if (takesBody) requireJsonBody(req, 'the body');
     const body = takesBody ? parseJsonObject(await readBody(req, JSON_LIMIT)) : {};
     const params = decodeSegments(route.pattern.exec(path)!.slice(1));
     const ctx: RouteContext = { caller, body, params, store, publicUrl };

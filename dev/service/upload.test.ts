@@ -114,6 +114,7 @@ describe('upload', () => {
     ['a QuickTime film declared as MP4', MOV, 'walk.mp4', 'video/mp4', 'media', 'video/quicktime'],
     ['a HEIC photo', HEIC, 'IMG_0001.HEIC', 'image/heic', 'media', 'image/heic'],
     ['a WebM clip', WEBM, 'clip.webm', 'video/webm', 'media', 'video/webm'],
+    ['a JPEG declared as image/jpg', JPEG, 'front.jpg', 'image/jpg', 'media', 'image/jpeg'],
   ] as [string, Buffer, string, string | undefined, string, string][])(
     'stores %s as the type its first bytes tell and serves it back intact',
     async (_label, data, name, type, kind, stored) => {
@@ -143,6 +144,21 @@ describe('upload', () => {
     const units = (reply.body.project as { units: { label: string; fileUrl: string }[] }).units;
     expect(units[units.length - 1].label).toBe('tower');
     expect(Buffer.from(await (await fetch(units[units.length - 1].fileUrl)).arrayBuffer()).equals(data)).toBe(true);
+  });
+
+  it('reads a declared type in any letter case, as a phone may write it', async () => {
+    const boundary = 'CaseBoundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="projectId"\r\n\r\n${projectId}\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="kind"\r\n\r\nmedia\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: Image/JPG\r\n\r\n`),
+      JPEG,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const reply = await uploadInPieces(body, boundary, 4096);
+    expect(reply.status).toBe(201);
+    const media = (reply.body.project as { media: { url: string }[] }).media;
+    expect((await fetch(media[media.length - 1].url)).headers.get('content-type')).toBe('image/jpeg');
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { Field } from '../ui/Field';
 import { Screen } from '../ui/Screen';
 import { ErrorText, Title } from '../ui/Text';
 import { useAuth } from './AuthProvider';
-import { MOBILE_INPUT_MAX_LENGTH, normalizeMobile } from './session';
+import { MOBILE_INPUT_MAX_LENGTH, normalizeMobile } from './mobileNumber';
 import { SignInColumn } from './SignInColumn';
 
 export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {

@@ -12,6 +12,7 @@ import {
   writeRecord,
   type AuthSession,
 } from './sessionRecord';
+import { isValidMobile, normalizeMobile } from './mobileNumber';
 
 export type { AuthSession } from './sessionRecord';
 
@@ -42,17 +43,7 @@ let recaptchaVerifier: RecaptchaVerifierLike | null = null;
 // neither the old record nor its token.
 let signOuts = 0;
 
-// Room for what people type or paste ("+91 98100 12345", "0091-98100-12345"); the number
-// kept is the last ten digits.
-export const MOBILE_INPUT_MAX_LENGTH = 20;
-
-export function normalizeMobile(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(-10);
-}
-
-export function isValidMobile(text: string): boolean {
-  return /^[6-9][0-9]{9}$/.test(normalizeMobile(text));
-}
+export { isValidMobile, normalizeMobile };
 
 export function toE164India(mobile: string): string {
   return `+91${mobile}`;

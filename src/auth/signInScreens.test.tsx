@@ -6,8 +6,6 @@ import { AuthProvider } from './AuthProvider';
 import * as session from './session';
 
 jest.mock('./session', () => ({
-  MOBILE_INPUT_MAX_LENGTH: jest.requireActual('./session').MOBILE_INPUT_MAX_LENGTH,
-  normalizeMobile: jest.requireActual('./session').normalizeMobile,
   restoreSession: jest.fn(async () => null),
   refreshSessionToken: jest.fn(async () => null),
   clearSession: jest.fn(async () => {}),

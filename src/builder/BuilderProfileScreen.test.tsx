@@ -41,7 +41,7 @@ it.each([
   // the second badge names the workspace, not the record's type
   ['a staff user of another type', { role: 'USER_STAFF', orgType: 'broker' }, ['Asha Verma', 'User Staff', 'Builder']],
   // a role this version does not know gets no badge rather than its id
-  ['a role this version does not know', { role: 'SITE_AGENT' }, ['Asha Verma', 'Builder']],
+  ['a role this version does not know', { role: 'SITE_AGENT' as never }, ['Asha Verma', 'Builder']],
 ] as const)('%s', (_case, patch, texts) => {
   mockAuth.user = { ...BUILDER, ...patch };
   render(<BuilderProfileScreen />);

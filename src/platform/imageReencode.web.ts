@@ -22,12 +22,13 @@ export async function reencodeAsJpeg(uri: string, maxWidth: number, quality: num
 }
 
 /**
- * The picture as a data: URL of a JPEG at most `maxWidth` wide (height in proportion, never
+ * The picture as a data: URL of a JPEG whose longer side is at most `maxSide` (aspect kept, never
  * enlarged), which outlives the page, unlike a blob: URL. The browser scales it as it draws.
+ * A tall screenshot is held by its height, or it would keep its whole length.
  */
-export async function reencodeAsJpegDataUrl(uri: string, maxWidth: number, quality: number): Promise<string> {
+export async function reencodeAsJpegDataUrl(uri: string, maxSide: number, quality: number): Promise<string> {
   const picture = await loadedPicture(uri);
-  const scale = Math.min(1, maxWidth / picture.naturalWidth);
+  const scale = Math.min(1, maxSide / Math.max(picture.naturalWidth, picture.naturalHeight));
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(picture.naturalWidth * scale));
   canvas.height = Math.max(1, Math.round(picture.naturalHeight * scale));

@@ -19,6 +19,8 @@ describe('isWebLink', () => {
     ['https://', false],
     ['https:///path', false],
     ['https://maps example/pin', false],
+    ['https://host.example:99999/x', false],
+    ['http://127.0.0.1:8787/files/a.jpg', true],
     ['', false],
     ['   ', false],
     [null, false],

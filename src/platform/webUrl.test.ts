@@ -20,6 +20,11 @@ describe('parseWebUrl', () => {
     // numeric hosts are kept as written, and match no named site
     ['https://2130706433/', { scheme: 'https', host: '2130706433', port: '', path: '/', query: '' }],
     ['http://127.0.0.1:8787/files/a.jpg', { scheme: 'http', host: '127.0.0.1', port: '8787', path: '/files/a.jpg', query: '' }],
+    // ports as browsers read them: the top one, leading zeros, the default written out
+    ['https://host.example:65535/x', { scheme: 'https', host: 'host.example', port: '65535', path: '/x', query: '' }],
+    ['https://host.example:08080/x', { scheme: 'https', host: 'host.example', port: '8080', path: '/x', query: '' }],
+    ['https://host.example:0443/x', { scheme: 'https', host: 'host.example', port: '', path: '/x', query: '' }],
+    ['http://host.example:80', { scheme: 'http', host: 'host.example', port: '', path: '/', query: '' }],
   ])('%s', (text, parts) => {
     expect(parseWebUrl(text)).toEqual(parts);
   });
@@ -33,6 +38,12 @@ describe('parseWebUrl', () => {
     ['a backslash for the slashes', 'https:\\\\evil.example'],
     ['an empty host after user info', 'https://instagram.com@/'],
     ['a port that is not a number', 'https://instagram.com:evil/'],
+    ['a port above 65535', 'https://host.example:99999/x'],
+    ['a port just past the top', 'https://host.example:65536'],
+    ['a port of many digits', 'https://host.example:000000000000000000000080000/'],
+    ['an empty port', 'https://host.example:/x'],
+    ['a port with a sign', 'https://host.example:+80/x'],
+    ['a port with a fraction', 'https://host.example:80.5/x'],
     ['a percent-encoded host', 'https://instagram%2ecom/'],
     ['a non-ASCII host', 'https://ｉnstagram.com/'],
     ['an IP literal', 'https://[::1]/'],

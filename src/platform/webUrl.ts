@@ -6,7 +6,7 @@ export type WebUrl = {
   readonly scheme: 'http' | 'https';
   /** Lower-cased; never holds user info or a port. */
   readonly host: string;
-  /** The port as written, "" when none or the scheme's default (80, 443). */
+  /** The port's number as browsers read it ("08080" is "8080"); "" when none or the scheme's default (80, 443). */
   readonly port: string;
   /** "/" when the address has none; backslashes read as slashes, as browsers do. */
   readonly path: string;
@@ -25,7 +25,8 @@ function hasBlankOrControl(text: string): boolean {
 
 const SCHEME = /^(https?):\/\//i;
 const HOST_NAME = /^(?:[a-z0-9_-]+\.)*[a-z0-9_-]+$/;
-const PORT = /^\d*$/;
+const PORT = /^\d+$/;
+const MAX_PORT = 65535;
 
 /**
  * The parts of an http or https address, or null for anything else: another scheme, no host,
@@ -52,11 +53,13 @@ export function parseWebUrl(text: string): WebUrl | null {
   const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
   const colon = hostPort.lastIndexOf(':');
   const host = (colon < 0 ? hostPort : hostPort.slice(0, colon)).toLowerCase();
-  const port = colon < 0 ? '' : hostPort.slice(colon + 1);
-  if (!PORT.test(port)) return null;
+  // A colon always brings a port: "host:" and "host:+80" are no addresses, nor a port past 65535.
+  const portText = colon < 0 ? '' : hostPort.slice(colon + 1);
+  if (colon >= 0 && (!PORT.test(portText) || Number(portText) > MAX_PORT)) return null;
   if (!HOST_NAME.test(host)) return null;
   const schemeName = scheme[1].toLowerCase() as 'http' | 'https';
   const defaultPort = schemeName === 'https' ? '443' : '80';
+  const port = colon < 0 ? '' : String(Number(portText));
 
   const hash = tail.indexOf('#');
   const beforeHash = hash < 0 ? tail : tail.slice(0, hash);

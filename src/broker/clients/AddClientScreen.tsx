@@ -7,7 +7,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { propertyTypesForCategory } from '../../domain/catalogue';
 import { addClient } from '../../domain/cobroStore';
 import { Chip, ErrorText, Field, fieldLabelText, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
-import { failureMessage, INITIAL_CLIENT_FORM, newClientFromForm, type ClientForm } from './clientForm';
+import { failureMessage, FIGURE_LABELS, INITIAL_CLIENT_FORM, newClientFromForm, type ClientForm } from './clientForm';
 import { LocalityPicker } from '../shared/LocalityPicker';
 import type { PipelineScreenProps } from '../navigationTypes';
 
@@ -66,9 +66,9 @@ export function AddClientScreen({ navigation }: PipelineScreenProps<'AddClient'>
           ))}
         </View>
         <LocalityPicker label="Localities" multi values={form.zoneIds} onChangeMulti={set('zoneIds')} />
-        <Field label="BHK" value={form.bhk} onChangeText={set('bhk')} keyboardType="number-pad" />
+        <Field label={FIGURE_LABELS.bhk} value={form.bhk} onChangeText={set('bhk')} keyboardType="number-pad" />
         <Field
-          label="Max budget (Cr)"
+          label={FIGURE_LABELS.budget}
           value={form.budget}
           onChangeText={set('budget')}
           keyboardType="decimal-pad"

@@ -155,7 +155,7 @@ describe('SiteVisitScreen', () => {
     openVisit();
     fireEvent.changeText(screen.getByLabelText('Longitude'), '');
     press('Check in now');
-    expect(screen.getByText('Latitude and longitude must be numbers')).toBeTruthy();
+    expect(screen.getByText('Longitude is required')).toBeTruthy();
     expect(mockAddSiteVisit).not.toHaveBeenCalled();
   });
 
@@ -163,7 +163,7 @@ describe('SiteVisitScreen', () => {
     openVisit();
     fireEvent.changeText(screen.getByLabelText('Latitude'), '128.4');
     press('Check in now');
-    expect(screen.getByText('Latitude must be from -90 to 90 and longitude from -180 to 180')).toBeTruthy();
+    expect(screen.getByText('Latitude must be from -90 to 90')).toBeTruthy();
     expect(mockAddSiteVisit).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,7 @@ import { Chip, ErrorText, Field, fieldLabelText, PrimaryButton, Screen, Subtitle
 import { failureMessage } from './clientForm';
 import type { PipelineScreenProps } from '../navigationTypes';
 import {
+  COORDINATE_FIELDS,
   defaultVisitPoint,
   deviceVisitPoint,
   editVisitCoordinate,
@@ -124,8 +125,8 @@ export function SiteVisitScreen({ route, navigation }: PipelineScreenProps<'Site
           onPress={locateDevice}
         />
         <View style={styles.gap} />
-        <Field label="Latitude" value={point.lat} onChangeText={setCoordinate('lat')} keyboardType="decimal-pad" />
-        <Field label="Longitude" value={point.lng} onChangeText={setCoordinate('lng')} keyboardType="decimal-pad" />
+        <Field label={COORDINATE_FIELDS.lat.label} value={point.lat} onChangeText={setCoordinate('lat')} keyboardType="decimal-pad" />
+        <Field label={COORDINATE_FIELDS.lng.label} value={point.lng} onChangeText={setCoordinate('lng')} keyboardType="decimal-pad" />
         <Field label="Location label" value={point.label} onChangeText={setLabel} />
         <Field label="Note" value={note} onChangeText={setNote} multiline />
         <Text style={styles.label}>Optional listing link</Text>

@@ -15,7 +15,7 @@ describe('newClientFromForm', () => {
     ['an empty budget', { budget: '' }],
     ['a budget that is not a number', { budget: 'two crore' }],
     ['a negative budget', { budget: '-1' }],
-    ['a budget too large to store', { budget: '9'.repeat(400) }],
+    ['a budget with words after it', { budget: '2.5 or so' }],
     ['a budget with a misplaced comma', { budget: '1,50' }],
     ['a blank name', { name: '   ' }],
     ['a blank phone', { phone: '' }],

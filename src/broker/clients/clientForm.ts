@@ -1,8 +1,9 @@
 // The add-client form's values and how they become a stored client.
-import { positiveAmount, rupeesInCroreLine } from '../../domain/amounts';
+import { isSafeFigure, readCroreAmount } from '../../domain/amounts';
 import { findPropertyType } from '../../domain/catalogue';
 import type { NewClient } from '../../domain/cobroStore';
 import type { PropertyTypeId } from '../../domain/records';
+import { numberRefusal, rangeLine, tooLargeLine } from '../../domain/refusals';
 
 export type ClientForm = {
   readonly name: string;
@@ -27,26 +28,26 @@ export const INITIAL_CLIENT_FORM: ClientForm = {
 };
 
 export const CLIENT_REQUIRED_MESSAGE = 'Name, phone, and budget required';
-export const BHK_RANGE_MESSAGE = 'BHK must be from 1 to 10';
+
+/** The labels of the typed figures, which their refusals repeat. */
+export const FIGURE_LABELS = { bhk: 'BHK', budget: 'Max budget (Cr)' } as const;
 
 const MIN_BHK = 1;
 const MAX_BHK = 10;
 
-/** The figure the budget text starts with, so "2.5 Cr" gives "2.5". */
-function budgetFigure(text: string): string {
-  return /^-?\s*[\d.,]+/.exec(text.trim())?.[0] ?? '';
-}
+export const BHK_RANGE_MESSAGE = rangeLine(FIGURE_LABELS.bhk, MIN_BHK, MAX_BHK);
 
 /** The whole number the BHK text starts with ("2.5" gives 2); none for empty or non-numeric text. */
 function leadingWholeNumber(text: string): number | undefined {
   const value = Number.parseInt(text, 10);
-  // A figure too long to be finite still counts as given, so the range check refuses it.
+  // A figure too long to be finite still counts as given, so the size check refuses it.
   return Number.isNaN(value) ? undefined : value;
 }
 
 /**
- * The client to store, or the message that stops the save. A negative or endless budget is
- * refused like a missing one: it would match nothing, and the document cannot hold Infinity.
+ * The client to store, or the message that stops the save. A budget in words, negative or zero
+ * is refused like a missing one; one too long to store, or written in rupees or lakh, by its own
+ * line, since it would otherwise be kept as that many crore.
  */
 export function newClientFromForm(
   form: ClientForm,
@@ -54,13 +55,13 @@ export function newClientFromForm(
 ): { client: NewClient } | { error: string } {
   const name = form.name.trim();
   const phone = form.phone.trim();
-  const figure = budgetFigure(form.budget);
-  const rupees = rupeesInCroreLine(figure, 'Max budget');
-  if (rupees) return { error: rupees };
-  // Read with its grouping, so "1,50" is refused rather than read as 1. None unless above zero.
-  const budget = positiveAmount(figure);
+  const reading = readCroreAmount(form.budget);
+  const budgetRefusal = numberRefusal(FIGURE_LABELS.budget, reading);
+  if (budgetRefusal) return { error: budgetRefusal };
+  const budget = reading.kind === 'number' && reading.value > 0 ? reading.value : undefined;
   if (!name || !phone || budget === undefined) return { error: CLIENT_REQUIRED_MESSAGE };
   const bhk = leadingWholeNumber(form.bhk);
+  if (bhk !== undefined && !isSafeFigure(bhk)) return { error: tooLargeLine(FIGURE_LABELS.bhk) };
   if (bhk !== undefined && (bhk < MIN_BHK || bhk > MAX_BHK)) return { error: BHK_RANGE_MESSAGE };
   const summary = form.summary.trim() || `${form.bhk}BHK under ${String(budget)} Cr`;
   const client: NewClient = {

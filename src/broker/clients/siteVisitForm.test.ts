@@ -1,8 +1,6 @@
 import { zoneCentroid } from '../../domain/catalogue';
 import { listingFixture } from '../../domain/matching.fixtures';
 import {
-  COORDINATES_MESSAGE,
-  COORDINATES_RANGE_MESSAGE,
   defaultVisitPoint,
   deviceVisitPoint,
   editVisitCoordinate,
@@ -104,16 +102,17 @@ describe('newSiteVisit', () => {
   });
 
   it.each([
-    ['', '77.09'],
-    ['28.41', 'east'],
-    ['28.45.1', '77.05'],
-    ['28.45', '77.05abc'],
-    ['28,45', '77.05'],
-    ['28.45', '0x4d'],
-    ['- 28.45', '77.05'],
-    ['.', '77.05'],
-  ])('refuses coordinates %p, %p that are not numbers, whole', (lat, lng) => {
-    expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toEqual({ error: COORDINATES_MESSAGE });
+    ['', '77.09', 'Latitude is required'],
+    ['28.41', 'east', 'Longitude is not a number'],
+    ['28.45.1', '77.05', 'Latitude is not a number'],
+    ['28.45', '77.05abc', 'Longitude is not a number'],
+    ['28,45', '77.05', 'Latitude is not a number'],
+    ['28.45', '0x4d', 'Longitude is not a number'],
+    ['- 28.45', '77.05', 'Latitude is not a number'],
+    ['.', '77.05', 'Latitude is not a number'],
+    ['28.45', '1e999', 'Longitude is too large'],
+  ])('refuses coordinates %p, %p that are not numbers, whole: %p', (lat, lng, error) => {
+    expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toEqual({ error });
   });
 
   it.each([
@@ -125,13 +124,13 @@ describe('newSiteVisit', () => {
   });
 
   it.each([
-    ['90.0001', '77'],
-    ['-91', '77'],
-    ['28.4', '180.5'],
-    ['28.4', '-181'],
-    ['1e5', '77'],
-  ])('refuses %p, %p, which is no place on earth', (lat, lng) => {
-    expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toEqual({ error: COORDINATES_RANGE_MESSAGE });
+    ['90.0001', '77', 'Latitude must be from -90 to 90'],
+    ['-91', '77', 'Latitude must be from -90 to 90'],
+    ['28.4', '180.5', 'Longitude must be from -180 to 180'],
+    ['28.4', '-181', 'Longitude must be from -180 to 180'],
+    ['1e5', '77', 'Latitude must be from -90 to 90'],
+  ])('refuses %p, %p, which is no place on earth', (lat, lng, error) => {
+    expect(newSiteVisit({ ...fields, lat, lng }, client, 'u')).toEqual({ error });
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { zoneCentroid, zoneLabel } from '../../domain/catalogue';
 import type { NewSiteVisit } from '../../domain/cobroStore';
 import { isSharedVisibility, type Client, type Listing, type VisitPositionSource } from '../../domain/records';
+import { notNumberLine, rangeLine, requiredLine, tooLargeLine } from '../../domain/refusals';
 
 const DEFAULT_VISIT_ZONE = 'golf_course_ext';
 const LISTING_CHIP_COUNT = 6;
@@ -57,39 +58,49 @@ export function visitListingChoices(listings: readonly Listing[]): { id: string;
     .map((l) => ({ id: l.id, label: l.title.slice(0, LISTING_CHIP_TITLE_LENGTH) }));
 }
 
-export const COORDINATES_MESSAGE = 'Latitude and longitude must be numbers';
-export const COORDINATES_RANGE_MESSAGE = 'Latitude must be from -90 to 90 and longitude from -180 to 180';
-
 export type VisitFields = VisitPoint & { readonly note: string; readonly listingId: string | null };
+
+/** The coordinate fields, labelled as the screen shows them, with the degrees each may hold. */
+export const COORDINATE_FIELDS = {
+  lat: { label: 'Latitude', limit: 90 },
+  lng: { label: 'Longitude', limit: 180 },
+} as const;
 
 // The whole text is the number, so "28.45.1" or "77.05abc" is refused, not cut to its start.
 const COORDINATE = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
 
-function readCoordinate(text: string): number {
+/** A typed coordinate in degrees, or the line that refuses it. */
+function readCoordinate(text: string, key: 'lat' | 'lng'): { degrees: number } | { error: string } {
+  const { label, limit } = COORDINATE_FIELDS[key];
   const trimmed = text.trim();
-  return COORDINATE.test(trimmed) ? Number(trimmed) : Number.NaN;
+  if (trimmed === '') return { error: requiredLine(label) };
+  if (!COORDINATE.test(trimmed)) return { error: notNumberLine(label) };
+  const degrees = Number(trimmed);
+  if (!Number.isFinite(degrees)) return { error: tooLargeLine(label) };
+  if (Math.abs(degrees) > limit) return { error: rangeLine(label, -limit, limit) };
+  return { degrees };
 }
 
 /**
  * The visit to store, or the message that stops it. Text that reads as no number would be
  * stored as null and print as NaN in the log, and a point off the globe proves no visit, so
- * both are refused.
+ * both are refused, latitude first.
  */
 export function newSiteVisit(
   fields: VisitFields,
   client: Pick<Client, 'id' | 'name'>,
   brokerId: string,
 ): { visit: NewSiteVisit } | { error: string } {
-  const lat = readCoordinate(fields.lat);
-  const lng = readCoordinate(fields.lng);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { error: COORDINATES_MESSAGE };
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return { error: COORDINATES_RANGE_MESSAGE };
+  const lat = readCoordinate(fields.lat, 'lat');
+  if ('error' in lat) return lat;
+  const lng = readCoordinate(fields.lng, 'lng');
+  if ('error' in lng) return lng;
   const visit: NewSiteVisit = {
     clientId: client.id,
     brokerId,
     ...(fields.listingId ? { listingId: fields.listingId } : {}),
-    lat,
-    lng,
+    lat: lat.degrees,
+    lng: lng.degrees,
     label: fields.label,
     note: fields.note.trim() || `Site visit with ${client.name}`,
     positionSource: fields.source,

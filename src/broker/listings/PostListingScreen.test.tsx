@@ -143,14 +143,18 @@ describe('PostListingScreen, adding', () => {
     type('Monthly rent (₹)', '45k');
     type('Carpet area', '1,850 sq ft');
     await save();
-    expect(screen.getByText('Monthly rent and Carpet area are not numbers.')).toBeTruthy();
+    // One field at a time, from the top: the area, then the rent.
+    expect(screen.getByText('Carpet area is not a number')).toBeTruthy();
+    expect(screen.queryByText(/^Monthly rent is/)).toBeNull();
     expect(screen.queryByText('Save without some details?')).toBeNull();
+    type('Carpet area', '1,850');
+    await save();
+    expect(screen.getByText('Monthly rent is not a number')).toBeTruthy();
     expect(mockAddListing).not.toHaveBeenCalled();
 
     type('Monthly rent (₹)', '45,000');
-    type('Carpet area', '1,850');
     await save();
-    expect(screen.queryByText('Monthly rent and Carpet area are not numbers.')).toBeNull();
+    expect(screen.queryByText(/is not a number/)).toBeNull();
     expect(mockAddListing.mock.calls[0][0]).toMatchObject({ dealType: 'rent', rentMonthlyInr: 45000, areaSqft: 1850 });
   });
 

@@ -6,7 +6,7 @@ import type { ParseConfidence } from '../../search/captureDraft';
 import { colors, Field, SelectField } from '../../ui/kit';
 import { LocalityPicker } from '../shared/LocalityPicker';
 import { CheckRow, ChipGroup, Hint, LinkButton, Section, type ChipOption } from './PostListingScreenParts';
-import type { ListingForm, ListingFormSetters } from './PostListingScreenForm';
+import { FIGURE_LABELS, monthlyAmountLabel, type ListingForm, type ListingFormSetters } from './PostListingScreenForm';
 import { SourceAssociateFields } from '../shared/SourceAssociateFields';
 
 const DEALS: readonly ChipOption<ListingDealType>[] = [
@@ -140,7 +140,7 @@ export function ListingFields({ form, setters, onCategoryChange, onDetectLocatio
         {sale ? (
           <>
             <Field
-              label="Expected price (₹ Cr)"
+              label={FIGURE_LABELS.priceCr}
               value={form.priceCr}
               onChangeText={setters.setPriceCr}
               placeholder="Expected price"
@@ -175,7 +175,7 @@ export function ListingFields({ form, setters, onCategoryChange, onDetectLocatio
           </>
         ) : (
           <Field
-            label={form.dealType === 'rent' ? 'Monthly rent (₹)' : 'Monthly PG fee (₹)'}
+            label={monthlyAmountLabel(form.dealType)}
             value={form.rentMonthly}
             onChangeText={setters.setRentMonthly}
             keyboardType="number-pad"

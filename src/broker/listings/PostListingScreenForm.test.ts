@@ -5,11 +5,10 @@ import {
   INITIAL_LISTING_FORM,
   listingFieldsFromForm,
   missingFieldsMessage,
+  figuresRefusal,
   missingKeyFields,
   parseOptionalInt,
   sqftToUnitText,
-  unreadableFigures,
-  unreadableFiguresMessage,
   type ListingForm,
 } from './PostListingScreenForm';
 
@@ -24,7 +23,7 @@ describe('the pre-save check', () => {
     ['title and locality', { ...FILLED, title: '', zoneId: '  ' }, 'Title and Locality are empty. Save anyway?'],
     ['a sale price of 0', { ...FILLED, priceCr: '0' }, 'Sale price is empty. Save anyway?'],
     ['a price that is not a number', { ...FILLED, priceCr: 'abc' }, 'Sale price is empty. Save anyway?'],
-    ['a price with words after it', { ...FILLED, priceCr: ' 4.2 Cr' }, 'Sale price is empty. Save anyway?'],
+    ['a price with words after it', { ...FILLED, priceCr: ' 4.2 lakhs or so' }, 'Sale price is empty. Save anyway?'],
     ['a negative sale price', { ...FILLED, priceCr: '-4' }, 'Sale price is empty. Save anyway?'],
     ['a negative rent', { ...FILLED, dealType: 'rent', rentMonthly: '-45,000' }, 'Monthly rent is empty. Save anyway?'],
     ['a rent without its amount', { ...FILLED, dealType: 'rent' }, 'Monthly rent is empty. Save anyway?'],
@@ -36,6 +35,7 @@ describe('the pre-save check', () => {
   it.each<Partial<ListingForm>>([
     {},
     { priceCr: ' 4.25 ' },
+    { priceCr: '4.2 Cr' },
     { dealType: 'rent', rentMonthly: '45,000' },
     { dealType: 'pg', rentMonthly: '1,50,000' },
   ])('finds nothing missing on a filled form with %j', (changes) => {
@@ -66,7 +66,9 @@ describe('typed amounts and areas', () => {
     [' 4.25 ', 4.25],
     ['0', 0],
     ['-4', 0],
-    ['4.2 Cr', 0],
+    ['4.2 Cr', 4.2],
+    ['4.2 crore', 4.2],
+    ['45 lakh', 0],
   ])('%j saves a sale price of %p Cr', (text, priceCr) => {
     expect(listingFieldsFromForm(form({ priceCr: text }), STAMP).priceCr).toBe(priceCr);
   });
@@ -75,22 +77,14 @@ describe('typed amounts and areas', () => {
     expect(listingFieldsFromForm(form({ areaSqft: '1,000', areaUnit: 'sqyd' }), STAMP).areaSqft).toBe(9000);
   });
 
-  it.each<[string, Partial<ListingForm>, string[]]>([
-    ['a comma out of place', { priceCr: '4,50', areaSqft: '1,850', builtUpArea: '' }, ['Sale price']],
-    ['plain figures', { priceCr: '4.5', areaSqft: '1,850', builtUpArea: '-3', superBuiltUpArea: ' ' }, []],
-    ['words in the figures', { priceCr: '4.2 Cr', areaSqft: '1850 sqft', superBuiltUpArea: 'approx 2000' }, ['Sale price', 'Carpet area', 'Super built-up area']],
-    ['a rent in words', { dealType: 'rent', priceCr: 'abc', rentMonthly: '45k' }, ['Monthly rent']],
-    ['a PG fee with a unit', { dealType: 'pg', rentMonthly: '₹9,000' }, ['Monthly PG fee']],
-  ])('with %s, lists the figures that are not numbers', (_case, changes, names) => {
-    expect(unreadableFigures(form(changes))).toEqual(names);
-  });
-
-  it.each<[string[], string]>([
-    [['Carpet area'], 'Carpet area is not a number.'],
-    [['Sale price', 'Carpet area'], 'Sale price and Carpet area are not numbers.'],
-    [['Monthly rent', 'Carpet area', 'Built-up area'], 'Monthly rent, Carpet area, and Built-up area are not numbers.'],
-  ])('%j reads %j', (names, message) => {
-    expect(unreadableFiguresMessage(names)).toBe(message);
+  it.each<[string, Partial<ListingForm>, string | null]>([
+    ['a comma out of place', { priceCr: '4,50', areaSqft: '1,850', builtUpArea: '' }, 'Expected price is not a number'],
+    ['plain figures', { priceCr: '4.5', areaSqft: '1,850', builtUpArea: '-3', superBuiltUpArea: ' ' }, null],
+    ['words in the figures', { priceCr: '4.2 lakh', areaSqft: '1850 sqft', superBuiltUpArea: 'approx 2000' }, 'Carpet area is not a number'],
+    ['words in a later area', { priceCr: '4.2', areaSqft: '1850', superBuiltUpArea: 'approx 2000' }, 'Super built-up area is not a number'],
+    ['a rent in words', { dealType: 'rent', priceCr: 'abc', rentMonthly: '45k' }, 'Monthly rent is not a number'],
+  ])('with %s, names the first figure it cannot take', (_case, changes, line) => {
+    expect(figuresRefusal(form(changes))).toBe(line);
   });
 });
 

@@ -1,9 +1,17 @@
 // The listing form as text and flags, and its two translations: a stored listing into
 // the form (edit prefill) and the form into listing fields (save). Pure functions.
-import { figureText, isSafeFigure, positiveAmount, readTypedAmount, rupeesInCroreLine } from '../../domain/amounts';
+import {
+  figureText,
+  isSafeFigure,
+  positiveAmount,
+  positiveCrore,
+  readCroreAmount,
+  readTypedAmount,
+} from '../../domain/amounts';
 import { areaToSqft, findPropertyType, propertyTypesForCategory, zoneCentroid } from '../../domain/catalogue';
 import type { NewListing } from '../../domain/cobroStore';
 import { shownProject } from '../../domain/format';
+import { figureRefusal, tooLargeLine } from '../../domain/refusals';
 import type {
   AreaUnitId,
   DealSource,
@@ -120,38 +128,59 @@ export function parseOptionalInt(text: string): number | undefined {
   return found ? parseInt(found[1], 10) : undefined;
 }
 
-/** The name the form uses for the amount of the current deal, in its messages. */
+/** The name the pre-save dialog gives the amount of the current deal. */
 function priceName(dealType: ListingDealType): string {
   if (dealType === 'sale') return 'Sale price';
   return dealType === 'rent' ? 'Monthly rent' : 'Monthly PG fee';
 }
 
-function amountText(form: ListingForm): string {
-  return form.dealType === 'sale' ? form.priceCr : form.rentMonthly;
+/** The labels of the typed figures, which their refusals repeat. */
+export const FIGURE_LABELS = {
+  priceCr: 'Expected price (₹ Cr)',
+  rent: 'Monthly rent (₹)',
+  pgFee: 'Monthly PG fee (₹)',
+  areaSqft: 'Carpet area',
+  builtUpArea: 'Built-up area',
+  superBuiltUpArea: 'Super built-up area',
+  totalFloors: 'Total floors',
+} as const;
+
+/** The label of the monthly amount's field, for rent and PG. */
+export function monthlyAmountLabel(dealType: ListingDealType): string {
+  return dealType === 'pg' ? FIGURE_LABELS.pgFee : FIGURE_LABELS.rent;
 }
 
-/** An area the form cannot hold: no number, or more square feet than a number keeps exact. */
-function unreadableArea(text: string, unit: AreaUnitId): boolean {
+/** The amount of the current deal above zero, or undefined: the sale price in crore, else the monthly rupees. */
+function dealAmount(form: ListingForm): number | undefined {
+  return form.dealType === 'sale' ? positiveCrore(form.priceCr) : positiveAmount(form.rentMonthly);
+}
+
+/** An area's refusal: no number, or more square feet than a number keeps exact once converted. */
+function areaRefusal(label: string, text: string, unit: AreaUnitId): string | null {
   const reading = readTypedAmount(text);
-  if (reading.kind === 'invalid') return true;
-  return reading.kind === 'number' && !Number.isSafeInteger(areaToSqft(reading.value, unit));
+  if (reading.kind === 'number' && !Number.isSafeInteger(areaToSqft(reading.value, unit))) return tooLargeLine(label);
+  return figureRefusal(label, reading);
 }
 
 /**
- * The typed figures that the save reads but cannot keep: no number at all ("45k", "4.2 Cr"),
- * or one too long to store as typed. The save stops on them rather than keep a guess. Blank and
- * negative figures are not listed here; the pre-save check and the save treat them as not given.
+ * The line that stops the save on a typed figure it cannot keep, or null: no number at all
+ * ("45k"), one too long to store as typed, or a sale price that is not in crore. The first such
+ * field from the top of the form is named. Blank and negative figures are not refused here; the
+ * pre-save check and the save treat them as not given.
  */
-export function unreadableFigures(form: ListingForm): string[] {
+export function figuresRefusal(form: ListingForm): string | null {
   const floors = parseOptionalInt(form.totalFloors);
-  const figures: [string, boolean][] = [
-    [priceName(form.dealType), readTypedAmount(amountText(form)).kind === 'invalid'],
-    ['Carpet area', unreadableArea(form.areaSqft, form.areaUnit)],
-    ['Built-up area', unreadableArea(form.builtUpArea, form.areaUnit)],
-    ['Super built-up area', unreadableArea(form.superBuiltUpArea, form.areaUnit)],
-    ['Total floors', floors !== undefined && !isSafeFigure(floors)],
-  ];
-  return figures.filter(([, unreadable]) => unreadable).map(([name]) => name);
+  const price =
+    form.dealType === 'sale'
+      ? figureRefusal(FIGURE_LABELS.priceCr, readCroreAmount(form.priceCr))
+      : figureRefusal(monthlyAmountLabel(form.dealType), readTypedAmount(form.rentMonthly));
+  return (
+    areaRefusal(FIGURE_LABELS.areaSqft, form.areaSqft, form.areaUnit) ??
+    areaRefusal(FIGURE_LABELS.builtUpArea, form.builtUpArea, form.areaUnit) ??
+    areaRefusal(FIGURE_LABELS.superBuiltUpArea, form.superBuiltUpArea, form.areaUnit) ??
+    (floors !== undefined && !isSafeFigure(floors) ? tooLargeLine(FIGURE_LABELS.totalFloors) : null) ??
+    price
+  );
 }
 
 function namesList(names: readonly string[]): string {
@@ -159,24 +188,13 @@ function namesList(names: readonly string[]): string {
   return `${names.slice(0, -1).join(', ')}, and ${names[names.length - 1]}`;
 }
 
-export function unreadableFiguresMessage(names: readonly string[]): string {
-  return names.length === 1 ? `${names[0]} is not a number.` : `${namesList(names)} are not numbers.`;
-}
-
-/** The line that stops the save on a figure it cannot take, or null. */
-export function figuresRefusal(form: ListingForm): string | null {
-  const unreadable = unreadableFigures(form);
-  if (unreadable.length > 0) return unreadableFiguresMessage(unreadable);
-  return form.dealType === 'sale' ? rupeesInCroreLine(form.priceCr, 'Expected price') : null;
-}
-
 /** The names of the empty key fields, in the order the dialog lists them. */
 export function missingKeyFields(form: ListingForm): string[] {
   const missing: string[] = [];
   if (form.title.trim() === '') missing.push('Title');
   if (form.zoneId.trim() === '') missing.push('Locality');
-  // A price is given only as a number above zero: "0", "-4" and "4 lakh" all count as empty.
-  if (positiveAmount(amountText(form)) === undefined) missing.push(priceName(form.dealType));
+  // A price is given only as a number above zero: "0", "-4" and "abc" all count as empty.
+  if (dealAmount(form) === undefined) missing.push(priceName(form.dealType));
   if (form.unitNumber.trim() === '') missing.push('Exact Unit No.');
   if (form.ownerPhone.trim() === '') missing.push('Owner phone');
   return missing;
@@ -245,7 +263,7 @@ export function listingFieldsFromForm(form: ListingForm, stamp: Stamp): ListingF
     superBuiltUpAreaSqft: areaSqftOrAbsent(form.superBuiltUpArea, form.areaUnit),
     possession: form.possession,
     // A price that is not above zero is saved as not given, never as a negative figure.
-    priceCr: form.dealType === 'sale' ? (positiveAmount(form.priceCr) ?? 0) : 0,
+    priceCr: form.dealType === 'sale' ? (positiveCrore(form.priceCr) ?? 0) : 0,
     rentMonthlyInr: form.dealType === 'sale' ? undefined : positiveAmount(form.rentMonthly),
     allInclusivePrice: form.allInclusivePrice,
     priceNegotiable: form.priceNegotiable,

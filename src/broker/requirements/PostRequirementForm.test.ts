@@ -76,7 +76,8 @@ describe('typed amounts', () => {
     ['999', 999],
     ['0', null],
     ['-4.5', null],
-    ['4.5 Cr', null],
+    ['4.5 Cr', 4.5],
+    ['4.5 or so', null],
     ['4,50', null],
   ])('a purchase budget of %j', (text, read) => {
     const typed = form({ budgetCr: text });

@@ -1,9 +1,10 @@
 // The requirement form as typed text and choices, its checks and its translation into
 // requirement fields. Pure functions.
-import { isSafeFigure, positiveAmount, rupeesInCroreLine } from '../../domain/amounts';
+import { isSafeFigure, positiveAmount, positiveCrore, readCroreAmount, readTypedAmount } from '../../domain/amounts';
 import { findPropertyType } from '../../domain/catalogue';
 import type { NewRequirement } from '../../domain/cobroStore';
 import type { DealSource, Possession, PropertyTypeId, RequirementDealType } from '../../domain/records';
+import { numberRefusal, tooLargeLine } from '../../domain/refusals';
 import { formatMobile } from '../search/peopleSearch';
 
 export type PossessionChoice = Possession | 'any';
@@ -45,8 +46,21 @@ export const DEFAULT_TIMELINE_DAYS = 30;
 const PURCHASE_REQUIRED = 'Title, max purchase budget, and at least one zone required';
 const MONTHLY_REQUIRED = 'Title, max monthly amount, and at least one zone required';
 const ASSOCIATE_REQUIRED = 'Associate name and 10-digit mobile are required';
-const BHK_TOO_LARGE = 'BHK is too large';
-const TIMELINE_TOO_LARGE = 'Timeline (days) is too large';
+
+/** The labels of the typed figures, which their refusals repeat. */
+export const FIGURE_LABELS = {
+  bhk: 'BHK',
+  budgetCr: 'Max purchase budget (Cr)',
+  rent: 'Max monthly rent (₹)',
+  pgFee: 'Max monthly PG fee (₹)',
+  timelineDays: 'Timeline (days)',
+} as const;
+
+/** The label of the field that caps the deal: the purchase budget, or the monthly amount. */
+export function dealAmountLabel(dealType: RequirementDealType): string {
+  if (dealType === 'purchase') return FIGURE_LABELS.budgetCr;
+  return dealType === 'pg' ? FIGURE_LABELS.pgFee : FIGURE_LABELS.rent;
+}
 
 /** The whole number at the start of the text, or absent; a sign counts as no digit. */
 export function leadingWholeNumber(text: string): number | undefined {
@@ -60,15 +74,22 @@ export function leadingWholeNumber(text: string): number | undefined {
  * zero, so "-450", "0" and "45k" are refused rather than read as their first digits.
  */
 function dealAmount(form: RequirementForm): number | undefined {
-  return positiveAmount(form.dealType === 'purchase' ? form.budgetCr : form.monthlyAmount);
+  return form.dealType === 'purchase' ? positiveCrore(form.budgetCr) : positiveAmount(form.monthlyAmount);
+}
+
+/**
+ * The refusal of an amount that reads as a figure the field cannot take: too long, or not in
+ * crore. Words and blanks are left to the line that lists the required fields.
+ */
+function dealAmountRefusal(form: RequirementForm): string | null {
+  const reading = form.dealType === 'purchase' ? readCroreAmount(form.budgetCr) : readTypedAmount(form.monthlyAmount);
+  return numberRefusal(dealAmountLabel(form.dealType), reading);
 }
 
 /** The first problem that stops a post, or null when the form can be posted. */
 export function requirementFormError(form: RequirementForm): string | null {
-  if (form.dealType === 'purchase') {
-    const rupees = rupeesInCroreLine(form.budgetCr, 'Max purchase budget');
-    if (rupees) return rupees;
-  }
+  const amountRefusal = dealAmountRefusal(form);
+  if (amountRefusal) return amountRefusal;
   if (form.title.trim() === '' || dealAmount(form) === undefined || form.zoneIds.length === 0) {
     return form.dealType === 'purchase' ? PURCHASE_REQUIRED : MONTHLY_REQUIRED;
   }
@@ -78,8 +99,8 @@ export function requirementFormError(form: RequirementForm): string | null {
   ) {
     return ASSOCIATE_REQUIRED;
   }
-  if (!wholeNumberFits(form.bhk)) return BHK_TOO_LARGE;
-  if (!wholeNumberFits(form.timelineDays)) return TIMELINE_TOO_LARGE;
+  if (!wholeNumberFits(form.bhk)) return tooLargeLine(FIGURE_LABELS.bhk);
+  if (!wholeNumberFits(form.timelineDays)) return tooLargeLine(FIGURE_LABELS.timelineDays);
   return null;
 }
 

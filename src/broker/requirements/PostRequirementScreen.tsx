@@ -12,6 +12,8 @@ import { ErrorText, Field, PrimaryButton, Screen, Subtitle, Title } from '../../
 import { LocalityPicker } from '../shared/LocalityPicker';
 import { ChipGroup, Section, type ChipOption } from '../listings/PostListingScreenParts';
 import {
+  dealAmountLabel,
+  FIGURE_LABELS,
   INITIAL_REQUIREMENT_FORM,
   postButtonLabel,
   requirementFormError,
@@ -91,17 +93,17 @@ export function PostRequirementScreen() {
           <ChipGroup options={TYPES} value={form.propertyType} onChange={set('propertyType')} />
         </Section>
         <LocalityPicker label="Localities" multi values={form.zoneIds} onChangeMulti={set('zoneIds')} />
-        <Field label="BHK" value={form.bhk} onChangeText={set('bhk')} keyboardType="number-pad" />
+        <Field label={FIGURE_LABELS.bhk} value={form.bhk} onChangeText={set('bhk')} keyboardType="number-pad" />
         {purchase ? (
           <Field
-            label="Max purchase budget (Cr)"
+            label={FIGURE_LABELS.budgetCr}
             value={form.budgetCr}
             onChangeText={set('budgetCr')}
             keyboardType="decimal-pad"
           />
         ) : (
           <Field
-            label={form.dealType === 'rent' ? 'Max monthly rent (₹)' : 'Max monthly PG fee (₹)'}
+            label={dealAmountLabel(form.dealType)}
             value={form.monthlyAmount}
             onChangeText={set('monthlyAmount')}
             placeholder="100000"
@@ -109,7 +111,7 @@ export function PostRequirementScreen() {
           />
         )}
         <Field
-          label="Timeline (days)"
+          label={FIGURE_LABELS.timelineDays}
           value={form.timelineDays}
           onChangeText={set('timelineDays')}
           keyboardType="number-pad"

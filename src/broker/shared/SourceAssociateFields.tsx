@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
-import { MOBILE_INPUT_MAX_LENGTH } from '../../auth/session';
+import { MOBILE_INPUT_MAX_LENGTH } from '../../auth/mobileNumber';
 import type { DealSource } from '../../domain/records';
 import { Badge, Chip, colors, Field } from '../../ui/kit';
 import type { PersonHit } from '../search/peopleSearch';

@@ -1,5 +1,6 @@
 // The three fields held in crore (the listing's sale price, the requirement's purchase budget and
-// the client's budget), each refusing a rupee figure with its own line and keeping crore figures.
+// the client's budget) read a text the same way: each refuses rupee, lakh and exponent figures
+// with its own line and keeps crore figures, written with or without their unit.
 import { INITIAL_CLIENT_FORM, newClientFromForm } from '../clients/clientForm';
 import { figuresRefusal, INITIAL_LISTING_FORM, listingFieldsFromForm } from '../listings/PostListingScreenForm';
 import { INITIAL_REQUIREMENT_FORM, requirementFormError, requirementFromForm } from '../requirements/PostRequirementForm';
@@ -47,7 +48,16 @@ describe.each(Object.keys(FIELDS) as (keyof typeof FIELDS)[])('the %s crore fiel
     ['45,000', ''],
     ['1,500', ''],
     ['1000', ''],
-  ])('refuses the rupee figure %j, naming the unit', (text, rest) => {
+    ['1,25,00,000 Cr', ': ₹1,25,00,000 is 1.25'],
+    ['45 lakh', ': 45 lakh is 0.45'],
+    ['45 L', ': 45 lakh is 0.45'],
+    ['45L', ': 45 lakh is 0.45'],
+    ['45 lac', ': 45 lakh is 0.45'],
+    ['45 lacs', ': 45 lakh is 0.45'],
+    ['1e3', ''],
+    ['1.2e1', ': 1.2e1 is 12'],
+    ['1.25e7', ': ₹1,25,00,000 is 1.25'],
+  ])('refuses the figure %j, naming the unit', (text, rest) => {
     expect(field.refusal(text)).toBe(`${name} is in crore${rest}`);
   });
 
@@ -55,15 +65,13 @@ describe.each(Object.keys(FIELDS) as (keyof typeof FIELDS)[])('the %s crore fiel
     ['4.2', 4.2],
     ['0.95', 0.95],
     ['999.99', 999.99],
+    ['2.5 Cr', 2.5],
+    ['2.5cr', 2.5],
+    ['3 crore', 3],
   ])('keeps the crore figure %j', (text, crore) => {
     expect(field.refusal(text)).toBeNull();
     expect(field.stored(text)).toBe(crore);
   });
-});
-
-it('keeps the client\'s budget written with its unit, and refuses rupees written so', () => {
-  expect(FIELDS.client.stored('2.5 Cr')).toBe(2.5);
-  expect(FIELDS.client.refusal('1,25,00,000 Cr')).toBe('Max budget is in crore: ₹1,25,00,000 is 1.25');
 });
 
 it('leaves a rupee figure alone in the sale price of a rent listing, which saves no price', () => {

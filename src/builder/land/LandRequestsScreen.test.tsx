@@ -178,20 +178,20 @@ describe('the request form', () => {
     type('Max size (sqyd)', '800');
     type('Max budget (₹)', '5 Cr');
     post();
-    expect(await screen.findByText('Enter the size as a number, like 500')).toBeTruthy();
-    expect(screen.getByText('Enter the budget in rupees as a number, like 5,00,00,000')).toBeTruthy();
-    expect(screen.queryByText('Enter the size as a number, like 800')).toBeNull();
+    expect(await screen.findByText('Min size is not a number')).toBeTruthy();
+    expect(screen.getByText('Max budget is not a number')).toBeTruthy();
+    expect(screen.queryByText(/^Max size (is|cannot)/)).toBeNull();
     expect(mockCreate).not.toHaveBeenCalled();
 
     type('Min size (sqyd)', '-500');
     type('Max budget (₹)', '0x10');
     post();
-    expect(await screen.findByText('Enter the size as a number, like 500')).toBeTruthy();
-    expect(screen.getByText('Enter the budget in rupees as a number, like 5,00,00,000')).toBeTruthy();
+    expect(await screen.findByText('Min size cannot be negative')).toBeTruthy();
+    expect(screen.getByText('Max budget is not a number')).toBeTruthy();
     expect(mockCreate).not.toHaveBeenCalled();
 
     type('Min size (sqyd)', '500');
-    expect(screen.queryByText('Enter the size as a number, like 500')).toBeNull();
+    expect(screen.queryByText(/^Min size (is|cannot)/)).toBeNull();
     type('Max budget (₹)', '');
     post();
     await waitFor(() => expect(mockCreate).toHaveBeenCalledTimes(1));
@@ -212,7 +212,7 @@ describe('the request form', () => {
     type('Min size (sqyd)', min);
     type('Max size (sqyd)', max);
     post();
-    const line = 'Enter a max size no smaller than the min size';
+    const line = 'Max size cannot be less than Min size';
     if (refused) {
       expect(await screen.findByText(line)).toBeTruthy();
       expect(mockCreate).not.toHaveBeenCalled();
@@ -229,7 +229,7 @@ describe('the request form', () => {
     type('Min size (sqyd)', '800');
     type('Max size (sqyd)', '500');
     post();
-    const line = 'Enter a max size no smaller than the min size';
+    const line = 'Max size cannot be less than Min size';
     expect(await screen.findByText(line)).toBeTruthy();
     type('Min size (sqyd)', '500');
     expect(screen.queryByText(line)).toBeNull();

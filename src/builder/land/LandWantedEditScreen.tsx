@@ -3,9 +3,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { createLandRequest, type NewLandRequestBody } from '../../builder_api';
+import { fieldName } from '../../domain/refusals';
 import { colors, ErrorText, Field, PrimaryButton, Screen, Title } from '../../ui/kit';
 import { AmountField } from '../shared/AmountField';
-import { readFieldAmounts } from '../shared/builderAmounts';
+import { fieldAmountRefusal, readFieldAmounts } from '../shared/builderAmounts';
 import type { LandScreenProps } from '../navigationTypes';
 import { failureText } from '../shared/useServiceList';
 
@@ -34,15 +35,14 @@ const textOrNull = (text: string): string | null => text.trim() || null;
 /** The typed figures of the form, which a refusal names. */
 export type LandAmountField = 'minSize' | 'maxSize' | 'budget';
 
+export const LAND_FIGURE_LABELS: Readonly<Record<LandAmountField, string>> = {
+  minSize: 'Min size (sqyd)',
+  maxSize: 'Max size (sqyd)',
+  budget: 'Max budget (₹)',
+};
+
 /** What a refusal is about: a figure that does not read, or two sizes the wrong way round. */
 export type LandRefusal = LandAmountField | 'sizeOrder';
-
-const REFUSALS: Readonly<Record<LandRefusal, string>> = {
-  minSize: 'Enter the size as a number, like 500',
-  maxSize: 'Enter the size as a number, like 800',
-  budget: 'Enter the budget in rupees as a number, like 5,00,00,000',
-  sizeOrder: 'Enter a max size no smaller than the min size',
-};
 
 /** The fields whose edit takes a refusal away. */
 const REFUSAL_FIELDS: Readonly<Record<LandRefusal, readonly (keyof LandRequestForm)[]>> = {
@@ -51,6 +51,14 @@ const REFUSAL_FIELDS: Readonly<Record<LandRefusal, readonly (keyof LandRequestFo
   budget: ['budget'],
   sizeOrder: ['minSize', 'maxSize'],
 };
+
+/** The line under the field that a refusal is about. */
+export function landRefusalLine(refusal: LandRefusal, form: LandRequestForm): string | null {
+  if (refusal === 'sizeOrder') {
+    return `${fieldName(LAND_FIGURE_LABELS.maxSize)} cannot be less than ${fieldName(LAND_FIGURE_LABELS.minSize)}`;
+  }
+  return fieldAmountRefusal(LAND_FIGURE_LABELS[refusal], form[refusal]);
+}
 
 export type LandRequestReading =
   | { readonly ok: true; readonly body: NewLandRequestBody }
@@ -96,7 +104,7 @@ export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>
   };
   const refusal = (...shown: LandRefusal[]) => {
     const first = shown.find((refusal) => refused.includes(refusal));
-    return first ? REFUSALS[first] : null;
+    return first ? landRefusalLine(first, form) : null;
   };
 
   const onSave = async () => {
@@ -143,19 +151,19 @@ export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>
         />
         <Text style={styles.help}>Paste a Google Maps link for the target belt; we store the pin for brokers.</Text>
         <AmountField
-          label="Min size (sqyd)"
+          label={LAND_FIGURE_LABELS.minSize}
           value={form.minSize}
           onChangeText={set('minSize')}
           refusal={refusal('minSize')}
         />
         <AmountField
-          label="Max size (sqyd)"
+          label={LAND_FIGURE_LABELS.maxSize}
           value={form.maxSize}
           onChangeText={set('maxSize')}
           refusal={refusal('maxSize', 'sizeOrder')}
         />
         <AmountField
-          label="Max budget (₹)"
+          label={LAND_FIGURE_LABELS.budget}
           value={form.budget}
           onChangeText={set('budget')}
           placeholder="50000000"

@@ -148,11 +148,11 @@ describe('details', () => {
     fireEvent.press(button('Save details'));
     await act(async () => {});
     expect(mockUpdate).not.toHaveBeenCalled();
-    expect(screen.getByText('Enter the size as a number, like 1,500')).toBeTruthy();
-    expect(screen.queryByText('Enter the price in rupees as a number, like 45,00,000')).toBeNull();
+    expect(screen.getByText('Size is not a number')).toBeTruthy();
+    expect(screen.queryByText(/^Expected price (is|cannot)/)).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Size (sqft)'), ' ');
-    expect(screen.queryByText('Enter the size as a number, like 1,500')).toBeNull();
+    expect(screen.queryByText('Size is not a number')).toBeNull();
     fireEvent.press(button('Save details'));
     await act(async () => {});
     expect(mockUpdate).toHaveBeenCalledTimes(1);
@@ -173,10 +173,10 @@ describe('details', () => {
     fireEvent.changeText(screen.getByLabelText('Expected price (₹)'), '-4500000');
     fireEvent.press(button('Save details'));
     await act(async () => {});
-    expect(screen.getByText('Enter the price in rupees as a number, like 45,00,000')).toBeTruthy();
+    expect(screen.getByText('Expected price cannot be negative')).toBeTruthy();
     expect(mockUpdate).not.toHaveBeenCalled();
     await refocus(stack);
-    expect(screen.queryByText('Enter the price in rupees as a number, like 45,00,000')).toBeNull();
+    expect(screen.queryByText('Expected price cannot be negative')).toBeNull();
     expect(screen.getByLabelText('Expected price (₹)').props.value).toBe('');
   });
 

@@ -4,12 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Project } from '../../builder_api';
 import { Chip, colors, Field, fieldLabelText, PrimaryButton } from '../../ui/kit';
 import { AmountField } from '../shared/AmountField';
+import { fieldAmountRefusal } from '../shared/builderAmounts';
 import { LocationMapPicker } from '../map/LocationMapPicker';
 import {
   COMMISSION_STEPS,
   commissionChipLabel,
   currentDetailsLine,
-  DETAILS_REFUSALS,
+  DETAILS_LABELS,
   locationButton,
 } from './projectFolder';
 import type { ProjectFolderState } from './useProjectFolder';
@@ -56,16 +57,16 @@ export function ProjectDetailsSection({ folder, project }: SectionProps) {
   return (
     <View>
       <AmountField
-        label="Size (sqft)"
+        label={DETAILS_LABELS.size}
         value={form.sizeText}
         onChangeText={folder.setSizeText}
-        refusal={folder.refused.includes('size') ? DETAILS_REFUSALS.size : null}
+        refusal={folder.refused.includes('size') ? fieldAmountRefusal(DETAILS_LABELS.size, form.sizeText) : null}
       />
       <AmountField
-        label="Expected price (₹)"
+        label={DETAILS_LABELS.price}
         value={form.priceText}
         onChangeText={folder.setPriceText}
-        refusal={folder.refused.includes('price') ? DETAILS_REFUSALS.price : null}
+        refusal={folder.refused.includes('price') ? fieldAmountRefusal(DETAILS_LABELS.price, form.priceText) : null}
       />
       <Text style={styles.caption}>Commission Offered (%)</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">

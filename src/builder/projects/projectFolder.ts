@@ -126,9 +126,9 @@ export function readDetails(form: ProjectForm): DetailsReading {
   };
 }
 
-export const DETAILS_REFUSALS: Readonly<Record<DetailsAmountField, string>> = {
-  size: 'Enter the size as a number, like 1,500',
-  price: 'Enter the price in rupees as a number, like 45,00,000',
+export const DETAILS_LABELS: Readonly<Record<DetailsAmountField, string>> = {
+  size: 'Size (sqft)',
+  price: 'Expected price (₹)',
 };
 
 export type LocationButton = { label: string; enabled: boolean };

@@ -2,20 +2,28 @@
 // writes them. Builder prices and budgets are whole rupees, not crore.
 import { figureText, readTypedAmount } from '../../domain/amounts';
 import { groupIndian } from '../../domain/format';
+import { figureRefusal, negativeLine } from '../../domain/refusals';
 
 /** A typed field's figure: null for a blank field (it clears the stored value), or refused. */
 export type FieldAmount = { readonly ok: true; readonly value: number | null } | { readonly ok: false };
 
 /**
  * "45,00,000", "1,500" and "2.5" read as numbers and a blank as null; letters, "0x10", two
- * points or a negative figure are refused, so the form sends nothing rather than a null that
- * would wipe the stored value.
+ * points, a negative figure or one too long to store are refused, so the form sends nothing
+ * rather than a null that would wipe the stored value.
  */
 export function readFieldAmount(text: string): FieldAmount {
   const reading = readTypedAmount(text);
   if (reading.kind === 'blank') return { ok: true, value: null };
   if (reading.kind === 'number' && reading.value >= 0) return { ok: true, value: reading.value };
   return { ok: false };
+}
+
+/** The line under a field labelled `label` whose text `readFieldAmount` refuses, else null. */
+export function fieldAmountRefusal(label: string, text: string): string | null {
+  const reading = readTypedAmount(text);
+  if (reading.kind === 'number' && reading.value < 0) return negativeLine(label);
+  return figureRefusal(label, reading);
 }
 
 /**
