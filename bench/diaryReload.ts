@@ -1,7 +1,8 @@
 // How long the web build takes to show the Diary again after a reload with a big co-broking
-// document stored, beside a reload with the seed stored: the web export in Chromium, against the
-// stand-in service and the Auth emulator. Runs alternate, so a busy machine shifts both alike.
-// Not part of npm test: run it with `npm run bench:reload [runs]`.
+// document stored, beside a reload with the seed stored, and the seed's reload beside a blank Expo
+// app's: the web exports in Chromium, against the stand-in service and the Auth emulator. Runs
+// alternate, so a busy machine shifts all alike. Not part of npm test: run it with
+// `npm run bench:reload [runs]` (the first run in a clone also builds the blank app).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +12,10 @@ import type { Page } from 'playwright-core';
 import { startAppStack } from '../e2e/appStack';
 import { launchBrowser } from '../e2e/browser';
 import { signInAsNewBroker } from '../e2e/signIn';
+import { serveStatic } from '../e2e/staticServer';
+import { freePort } from '../dev/ports';
 import { bigDocument } from './bigDiary';
+import { BLANK_FIRST_TEXT, blankExpoWebDir } from './blankExpo';
 
 const COBRO_KEY = 'cobro_store_v3';
 // A new broker owns no record of either document, so both Diaries end on the empty list.
@@ -19,15 +23,20 @@ const FIRST_TEXT = 'No matches yet';
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Milliseconds from the reload's navigation start until the Diary's first text shows. */
-async function reloadWith(page: Page, documentText: string): Promise<number> {
-  await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [COBRO_KEY, documentText]);
+/** Milliseconds from a reload's navigation start until the text shows. */
+async function reloadUntil(page: Page, text: string): Promise<number> {
   await page.reload();
-  await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(FIRST_TEXT)})`, null, {
+  await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(text)})`, null, {
     polling: 'raf',
     timeout: 60000,
   });
   return (await page.evaluate('performance.now()')) as number;
+}
+
+/** Milliseconds from the reload's navigation start until the Diary's first text shows. */
+async function reloadWith(page: Page, documentText: string): Promise<number> {
+  await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [COBRO_KEY, documentText]);
+  return reloadUntil(page, FIRST_TEXT);
 }
 
 async function main(): Promise<void> {
@@ -35,7 +44,10 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'orv-reload-'));
   const closers: (() => Promise<void>)[] = [async () => rmSync(dir, { recursive: true, force: true })];
   try {
+    const blankDir = blankExpoWebDir();
     const state = await startAppStack(join(dir, 'web'), closers);
+    const blank = await serveStatic(blankDir, await freePort());
+    closers.push(blank.close);
     const browser = await launchBrowser();
     closers.push(() => browser.close());
 
@@ -46,23 +58,32 @@ async function main(): Promise<void> {
     const seed = (await page.evaluate(`window.localStorage.getItem(${JSON.stringify(COBRO_KEY)})`)) as string | null;
     if (!seed) throw new Error('The app stored no seed document');
     const big = JSON.stringify(bigDocument());
+    const blankPage = await (await browser.newContext({ viewport: { width: 420, height: 860 } })).newPage();
+    await blankPage.goto(blank.url);
 
     // One of each first, untimed: the browser's caches warm up alike for both.
     await reloadWith(page, seed);
     await reloadWith(page, big);
+    await reloadUntil(blankPage, BLANK_FIRST_TEXT);
     // A document the store could not read would be seeded over, and the figure would mean nothing.
     const kept = (await page.evaluate(`window.localStorage.getItem(${JSON.stringify(COBRO_KEY)}).length`)) as number;
     if (kept !== big.length) throw new Error('The app did not keep the big document');
-    const times = { seed: [] as number[], big: [] as number[] };
+    const times = { seed: [] as number[], big: [] as number[], blank: [] as number[] };
     for (let i = 0; i < runs; i++) {
       times.seed.push(await reloadWith(page, seed));
+      times.blank.push(await reloadUntil(blankPage, BLANK_FIRST_TEXT));
       times.big.push(await reloadWith(page, big));
     }
     const seedMs = median(times.seed);
     const bigMs = median(times.big);
+    const blankMs = median(times.blank);
     console.log(
       `Diary after a reload, median of ${runs}: seed (${(seed.length / 1e3).toFixed(0)} KB) ${seedMs.toFixed(0)} ms, ` +
         `big (${(big.length / 1e6).toFixed(1)} MB) ${bigMs.toFixed(0)} ms, ratio ${(bigMs / seedMs).toFixed(2)}x`,
+    );
+    console.log(
+      `Signed-in reload against a blank Expo app's, median of ${runs}: Diary (seed) ${seedMs.toFixed(0)} ms, ` +
+        `blank app ${blankMs.toFixed(0)} ms, ratio ${(seedMs / blankMs).toFixed(2)}x`,
     );
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);

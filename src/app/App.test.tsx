@@ -23,10 +23,9 @@ jest.mock('./InnerProviders', () => ({ InnerProviders: ({ children }: { children
 jest.mock('./workspaces', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   const { Text } = require('react-native');
-  return {
-    AppNavigator: () => <Text accessibilityRole="header">Broker workspace</Text>,
-    BuilderNavigator: () => <Text accessibilityRole="header">Builder workspace</Text>,
-  };
+  const BrokerWorkspace = () => <Text accessibilityRole="header">Broker workspace</Text>;
+  const BuilderWorkspace = () => <Text accessibilityRole="header">Builder workspace</Text>;
+  return { workspaceImporters: { broker: async () => BrokerWorkspace, builder: async () => BuilderWorkspace } };
 });
 
 const mocked = session as jest.Mocked<typeof session>;

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useIncomingShare } from '../platform/shareIntent';
+import { isAwaitingWorkspace, onWorkspaceSettled } from './awaitedWorkspace';
 import { navigationRef } from './navigationRef';
 import type { ComposePostParams } from './navigationTypes';
 import { handoffFromShare, shareKey } from './shareHandoff';
@@ -27,7 +28,8 @@ export function ShareIntentBridge({ isAuthenticated, isLoading }: ShareIntentBri
 
   const handOver = () => {
     const params = pending.current;
-    if (!params || !navigationRef.isReady()) return;
+    // While the workspace's code is on its way there is no Social tab to open yet.
+    if (!params || !navigationRef.isReady() || isAwaitingWorkspace()) return;
     // initial: false keeps the Social home under the composer when the tab was never opened.
     navigationRef.navigate('App', { screen: 'Social', params: { screen: 'ComposePost', params, initial: false } });
     pending.current = undefined;
@@ -35,6 +37,20 @@ export function ShareIntentBridge({ isAuthenticated, isLoading }: ShareIntentBri
   };
 
   const signedIn = !isLoading && isAuthenticated;
+  const signedInNow = useRef(signedIn);
+  useLayoutEffect(() => {
+    signedInNow.current = signedIn;
+  });
+
+  // However late the workspace shows, a share that waited for it goes over then.
+  useEffect(
+    () =>
+      onWorkspaceSettled(() => {
+        if (signedInNow.current) handOver();
+      }),
+    // handOver reads only refs, so the first copy of it serves for good.
+    [],
+  );
 
   useEffect(() => {
     if (!hasShareIntent) return;

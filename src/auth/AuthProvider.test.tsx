@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { User } from '../api/user';
 import { AuthProvider, TOKEN_CHECK_INTERVAL_MS, useAuth, type AuthContextValue } from './AuthProvider';
+import { startBootRestore } from './bootRestore';
 import * as session from './session';
 
 jest.mock('./session', () => ({
@@ -99,6 +100,31 @@ describe('start-up', () => {
     expect(seen.current.user?.name).toBe('Asha');
     expect(seen.current.isMockAuth).toBe(false);
     expect(mocked.refreshSessionToken).not.toHaveBeenCalled();
+  });
+
+  it('opens the first frame signed in when the read started at boot has already finished', async () => {
+    mocked.restoreSession.mockResolvedValue(record());
+    await startBootRestore();
+    const { seen } = mountProvider();
+    expect(seen.current.isLoading).toBe(false);
+    expect(seen.current.token).toBe('tok-1');
+    await act(async () => {});
+    expect(mocked.restoreSession).toHaveBeenCalledTimes(1);
+    expect(seen.current.isAuthenticated).toBe(true);
+  });
+
+  it('waits for a boot read still under way, and forgets the data when it finds nobody', async () => {
+    const read = deferred<ReturnType<typeof record> | null>();
+    mocked.restoreSession.mockReturnValue(read.promise);
+    const forget = jest.fn(async () => {});
+    void startBootRestore();
+    const { seen } = mountProvider(forget);
+    expect(seen.current.isLoading).toBe(true);
+    await act(async () => read.resolve(null));
+    expect(seen.current.isLoading).toBe(false);
+    expect(seen.current.isAuthenticated).toBe(false);
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(mocked.restoreSession).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   verifyOtp as confirmOtp,
   type AuthSession,
 } from './session';
+import { takeBootRestore } from './bootRestore';
 
 export const TOKEN_CHECK_INTERVAL_MS = 1_500_000;
 
@@ -51,8 +52,10 @@ type AuthProviderProps = {
 };
 
 export function AuthProvider({ children, forgetSignedInData }: AuthProviderProps) {
-  const [session, setSession] = useState<AuthSession | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const [boot] = useState(takeBootRestore);
+  // A record the entry already read back opens the first frame signed in.
+  const [session, setSession] = useState<AuthSession | null>(() => boot?.result?.session ?? null);
+  const [isLoading, setIsLoading] = useState(() => !boot?.result);
   const mounted = useRef(true);
   // Bumped whenever the user's own action replaces the record, so that a token check
   // that read the record before it cannot put the older user back.
@@ -79,8 +82,7 @@ export function AuthProvider({ children, forgetSignedInData }: AuthProviderProps
 
   useEffect(() => {
     mounted.current = true;
-    restoreSession()
-      .catch(() => null)
+    (boot ? boot.promise : restoreSession().catch(() => null))
       .then(async (stored) => {
         // Nothing readable: the user starts signed out, and nobody's data is left behind.
         if (stored) hold(stored);
@@ -92,7 +94,7 @@ export function AuthProvider({ children, forgetSignedInData }: AuthProviderProps
     return () => {
       mounted.current = false;
     };
-  }, [hold, forgetData]);
+  }, [boot, hold, forgetData]);
 
   const token = session?.token || null;
 
