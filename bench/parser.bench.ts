@@ -48,6 +48,10 @@ export async function run(): Promise<void> {
     ['grouped figures', 'rs 1,25,00,000 '],
     ['one long run of groups', '1,11'],
     ['groups that never close', 'a1,11,11,1'],
+    ['places and landmarks', 'sector 57 near sohna road, '],
+    ['areas and rates', '1850 sqft @ 16500 '],
+    ['grouped phones', '98100 12345 '],
+    ['"flat" and "via" words', 'flat no via Sunil '],
   ] as const) {
     const ms10 = timeIt(() => parseInventoryText(adversarial(unit, 10_000)).title, { minMs: 100, rounds: 3 });
     const ms100 = timeIt(() => parseInventoryText(adversarial(unit, 100_000)).title, { minMs: 100, rounds: 3 });

@@ -267,3 +267,15 @@ describe('syncWhatsAppCaptures', () => {
     expect(backupsOf(s.kv, 'orv_capture_imported_v1')).toEqual([backup]);
   });
 });
+
+describe('a parsed draft as a capture', () => {
+  it('imports with its area in square feet; the unit and the kind of area it carries are not needed', async () => {
+    const { parseInventoryText } = require('../search/inventoryParser') as typeof import('../search/inventoryParser');
+    const s = await signedIn();
+    const draft = parseInventoryText('Kothi sale sushant lok 1, plot 250 sq yd, super area 4000 sqft, 6.5 cr');
+    expect([draft.areaSqft, draft.areaUnit]).toEqual([2250, 'sqyd']);
+    await addCapture(s.user, { visibility: 'private', draft });
+    await s.capture.syncWhatsAppCaptures(s.user);
+    expect(mine(s)[0]).toMatchObject({ areaSqft: 2250, propertyType: 'independent_house', zoneId: 'sushant_lok', priceCr: 6.5 });
+  });
+});

@@ -6,6 +6,7 @@ import type { CaptureDraft, DraftConfidence } from './captureDraft';
 import { capturedDescription } from './capturedDescription';
 import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit } from './inventoryContacts';
 import {
+  asksForProperty,
   extractArea,
   extractBhk,
   extractRentMonthly,
@@ -14,8 +15,10 @@ import {
   pickDeal,
   pickPossession,
   pickPropertyType,
-  pickZone,
+  plainLetters,
 } from './inventoryFields';
+import { scanFigures } from './inventoryFigures';
+import { pickZone } from './inventoryZones';
 
 type DraftBody = Omit<CaptureDraft, 'title' | 'detectedSummary'>;
 
@@ -66,22 +69,25 @@ export function summarize(draft: DraftBody): string {
 }
 
 export function parseInventoryText(text: string): CaptureDraft {
-  const message = (typeof text === 'string' ? text : '').trim();
+  const rawText = (typeof text === 'string' ? text : '').trim();
+  // Every step reads the message with styled letters made plain; `rawText` keeps it as sent.
+  const message = plainLetters(rawText);
   const norm = normalize(message);
+  const figures = scanFigures(norm);
 
-  const deal = pickDeal(norm);
   const propertyType = pickPropertyType(norm);
-  const zone = pickZone(norm);
+  const deal = pickDeal(norm, figures, propertyType.value);
+  const zone = pickZone(message);
   const bhk = extractBhk(norm);
   const possession = pickPossession(norm);
   const unit = extractUnit(message);
-  const area = extractArea(norm);
+  const area = extractArea(figures);
   const phones = extractPhones(message);
   const ownerName = extractOwnerName(message);
   const associate = extractAssociate(message);
   const ownerPhone = phones.find((phone) => phone !== associate?.mobile) ?? '';
   const isSale = deal.value === 'sale';
-  const price = isSale ? extractSalePriceCr(norm) : extractRentMonthly(norm);
+  const price = isSale ? extractSalePriceCr(figures) : extractRentMonthly(figures);
   const project = extractProject(norm, message);
 
   const confidence: DraftConfidence = {
@@ -103,7 +109,8 @@ export function parseInventoryText(text: string): CaptureDraft {
     ...(bhk.value !== undefined && { bhk: bhk.value }),
     ...(isSale && price.value !== undefined && { priceCr: price.value }),
     ...(!isSale && price.value !== undefined && { rentMonthlyInr: price.value }),
-    ...(area !== undefined && { areaSqft: area }),
+    ...(area !== undefined && { areaSqft: area.sqft, areaUnit: area.unit }),
+    ...(area?.kind !== undefined && { areaKind: area.kind }),
     projectOrSociety: project.value,
     description: capturedDescription(message, { ownerName: ownerName.value, unitNumber: unit.value }),
     unitNumber: unit.value,
@@ -113,10 +120,10 @@ export function parseInventoryText(text: string): CaptureDraft {
     possession: possession.value,
     ...(associate && { associateName: associate.name }),
     ...(associate?.mobile !== undefined && { associateMobile: associate.mobile }),
-    rawText: message,
+    rawText,
     confidence,
   };
-  const isInventory = looksLikeInventory(fields);
+  const isInventory = !asksForProperty(norm) && looksLikeInventory(fields);
   const body: DraftBody = {
     ...fields,
     isInventory,

@@ -9,8 +9,7 @@ import { useAuth } from '../auth/AuthProvider';
 import { navigateSearchResult } from '../broker/search/navigateSearchResult';
 import { TabSearchHeader } from '../broker/search/TabSearchHeader';
 import { useCobro } from '../domain/CobroProvider';
-import { findListing } from '../domain/cobroQueries';
-import { isSharedVisibility } from '../domain/records';
+import { mayOpenListing } from '../domain/cobroQueries';
 import { showAlert } from '../platform/alerts';
 import { LoadFailedNotice } from '../ui/LoadFailedNotice';
 import { Screen } from '../ui/Screen';
@@ -108,9 +107,7 @@ export function SocialHomeScreen() {
     (post: SocialPost) => {
       const attachment = post.attachment;
       if (attachment?.kind !== 'listing') return;
-      const listing = findListing(cobro, attachment.id);
-      const reachable = !!listing && (isSharedVisibility(listing.visibility) || (!!userId && listing.brokerId === userId));
-      if (reachable) navigateSearchResult({ kind: 'listing', id: listing.id }, 'broker');
+      if (mayOpenListing(cobro, attachment.id, userId)) navigateSearchResult({ kind: 'listing', id: attachment.id }, 'broker');
       else showAlert('Listing not found.');
     },
     [cobro, userId],

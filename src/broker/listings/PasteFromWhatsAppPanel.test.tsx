@@ -58,9 +58,9 @@ describe('Paste from WhatsApp', () => {
     expect(screen.getByRole('button', { name: 'Apartment' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Locality: Sector 61' })).toBeTruthy();
     expect(field('Exact Unit No.')).toHaveProp('value', 'T12/1403');
-    // The bare figure goes in as it is, in the unit still chosen.
+    // Square yards stay in the yard unit the message wrote them in.
     expect(field('Carpet area')).toHaveProp('value', '2500');
-    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.ft.' });
+    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.yd.' });
     expect(screen.getByTestId('title-mark')).toHaveStyle({ borderLeftColor: colors.warning });
     press('Paste from WhatsApp');
     expect(screen.getByText('Detected')).toBeTruthy();
@@ -97,6 +97,16 @@ describe('Paste from WhatsApp', () => {
     expect(screen.getByTestId('title-mark')).not.toHaveStyle({ borderLeftWidth: 3 });
   });
 
+  it('puts a named super area into its own field, shown, and empties the carpet area of an earlier draft', () => {
+    render(<PostListingScreen />);
+    pasteAndDraft(MESSAGE);
+    pasteAndDraft('3bhk sector 54 super area 2,100 sqft 4.25 cr');
+    expect(field('Super built-up area')).toHaveProp('value', '2100');
+    expect(field('Carpet area')).toHaveProp('value', '');
+    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.ft.' });
+    expect(screen.queryByLabelText('Built-up area')).toBeNull();
+  });
+
   it('applies a pasteText parameter as the screen opens, without a warning', () => {
     mockParams = { pasteText: 'hello there' };
     render(<PostListingScreen />);
@@ -115,13 +125,16 @@ describe('formValuesFromDraft', () => {
     ['a BHK of 6 and no locality', { bhk: 6, zoneId: '' }, { bhk: '6', zoneId: '' }],
     ['a commercial type', { propertyType: 'sco' }, { category: 'commercial', propertyType: 'sco' }],
     ['a rent', { dealType: 'rent', priceCr: undefined, rentMonthlyInr: 45000 }, { dealType: 'rent', priceCr: '', rentMonthly: '45000' }],
+    ['a built-up area', { areaSqft: 1600, areaUnit: 'sqft', areaKind: 'built_up' }, { areaUnit: 'sqft', areaSqft: '', builtUpArea: '1600', showBuiltUp: true }],
+    ['an area in square metres', { areaSqft: 538, areaUnit: 'sqm', areaKind: undefined }, { areaUnit: 'sqm', areaSqft: '50' }],
+    ['no area', { areaSqft: undefined, areaUnit: undefined }, { areaSqft: '', builtUpArea: '', superBuiltUpArea: '' }],
   ])('maps %s', (_case, changes, expected) => {
     expect(formValuesFromDraft({ ...base, ...changes })).toMatchObject(expected);
   });
 
   it('never touches the values a draft does not carry', () => {
-    const keys = Object.keys(formValuesFromDraft(base));
-    for (const kept of ['city', 'bathrooms', 'balconies', 'areaUnit', 'builtUpArea', 'totalFloors', 'priceNegotiable', 'priceNotes']) {
+    const keys = Object.keys(formValuesFromDraft({ ...base, areaSqft: undefined }));
+    for (const kept of ['city', 'bathrooms', 'balconies', 'areaUnit', 'showBuiltUp', 'totalFloors', 'priceNegotiable', 'priceNotes']) {
       expect(keys).not.toContain(kept);
     }
   });

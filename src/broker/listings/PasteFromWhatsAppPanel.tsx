@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findPropertyType } from '../../domain/catalogue';
-import type { CaptureDraft } from '../../search/captureDraft';
+import type { AreaKind, CaptureDraft } from '../../search/captureDraft';
 import { parseInventoryText } from '../../search/inventoryParser';
 import { colors, ErrorText, Field, PrimaryButton } from '../../ui/kit';
 import { AccordionHeader } from './PostListingScreenParts';
-import type { ListingForm, ListingFormSetters } from './PostListingScreenForm';
+import { sqftToUnitText, type ListingForm, type ListingFormSetters } from './PostListingScreenForm';
 
 export const EMPTY_PASTE_MESSAGE = 'Paste a WhatsApp message first';
 export const NOT_INVENTORY_WARNING =
@@ -14,6 +14,31 @@ export const NOT_INVENTORY_WARNING =
 
 function numberText(value: number | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+const AREA_FIELD: Readonly<Record<AreaKind, 'areaSqft' | 'builtUpArea' | 'superBuiltUpArea'>> = {
+  carpet: 'areaSqft',
+  built_up: 'builtUpArea',
+  super_built_up: 'superBuiltUpArea',
+};
+
+/**
+ * The draft's area in the field of its kind and in the unit the message wrote it in ("250 sq yd"
+ * stays 250 in sq.yd.). The other area fields are emptied, so no figure of an earlier draft stays.
+ */
+function areaValues(draft: CaptureDraft): Partial<ListingForm> {
+  const empty = { areaSqft: '', builtUpArea: '', superBuiltUpArea: '' };
+  const unit = draft.areaUnit ?? 'sqft';
+  const text = sqftToUnitText(draft.areaSqft, unit);
+  if (text === '') return empty;
+  const field = (draft.areaKind && AREA_FIELD[draft.areaKind]) ?? 'areaSqft';
+  return {
+    ...empty,
+    areaUnit: unit,
+    [field]: text,
+    ...(field === 'builtUpArea' && { showBuiltUp: true }),
+    ...(field === 'superBuiltUpArea' && { showSuperBuiltUp: true }),
+  };
 }
 
 /** The form values that a parsed draft decides; every other value stays as it is. */
@@ -28,7 +53,7 @@ export function formValuesFromDraft(draft: CaptureDraft): Partial<ListingForm> {
     bhk: numberText(draft.bhk),
     priceCr: numberText(draft.priceCr),
     rentMonthly: numberText(draft.rentMonthlyInr),
-    areaSqft: numberText(draft.areaSqft),
+    ...areaValues(draft),
     project: draft.projectOrSociety ?? '',
     description: draft.description ?? '',
     unitNumber: draft.unitNumber ?? '',
