@@ -28,7 +28,8 @@ it('a post’s attached listing opens in Listings, and says "Listing not found."
     doc.listings = doc.listings.filter((listing) => listing.id !== 'lst_sw_4bhk');
     window.localStorage.setItem('cobro_store_v3', JSON.stringify(doc));
   })()`);
-  await page.reload();
+  // The app opened afresh at its start, not at the listing's address.
+  await page.goto(state.webUrl);
   await page.getByText(DIARY_SUBTITLE).waitFor();
   await page.getByRole('tab', { name: 'Social', exact: true }).click();
   // The browser's alert stands in for the system one; the click ends once it is answered.
