@@ -29,8 +29,9 @@ export const autoTaskKindSchema = oneOf(
 export const taskPrioritySchema = oneOf(1, 2, 3, 4);
 
 const recurrenceSchema = storedRecord({
-  // Any other kind repeats a week on (`nextRecurrenceDue`), so a newer version's kind is kept.
-  kind: v.string() as v.Type<RecurrenceKind>,
+  // Any other kind, or none, repeats a week on (`nextRecurrenceDue`): a newer version's rule
+  // is kept as stored.
+  kind: v.unknown().optional() as unknown as v.Type<RecurrenceKind>,
   n: optional(finiteNumber),
   weekday: optional(finiteNumber),
 }) satisfies v.Type<Recurrence>;

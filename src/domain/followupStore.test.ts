@@ -179,6 +179,7 @@ describe('what a newer version or another reader wrote', () => {
 
   it.each<[string, Record<string, unknown>, Partial<FollowupTask>, string | null]>([
     ['a repeat of another kind', { recurrence: { kind: 'monthly', weekday: 1 } }, { recurrence: { kind: 'monthly', weekday: 1 } as never }, endOfLocalDay('2026-06-17')],
+    ['a repeat without a kind', { recurrence: { n: 3 } }, { recurrence: { n: 3 } as never }, endOfLocalDay('2026-06-17')],
     ['a repeat too long for a date', { recurrence: { kind: 'every_n_days', n: 1e9 } }, { recurrence: { kind: 'every_n_days', n: 1e9 } }, null],
     ['a priority outside the table', { priority: 7 }, { priority: 4 }, null],
     ['a priority of text', { priority: 'high' }, { priority: 4 }, null],
