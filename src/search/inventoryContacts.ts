@@ -69,7 +69,8 @@ const NOT_NAME_WORDS = new Set(
     'registry documents docs papers clear freehold leasehold lease resident residing vacant tenant tenants builder ' +
     'developer society project possession immediate key keys interested serious buyer buyers client clients broker ' +
     'brokers dealer dealers agent agents rwa usa uk dubai canada australia singapore share shared info ' +
-    'ok okay meet met deals told says said offer offers quote quoted expects expected demand demands'
+    'ok okay meet met deals told says said offer offers quote quoted expects expected demand demands sells sold ' +
+    'rents renting flexible based gurgaon gurugram delhi ncr side ready urgently bahut hain hai ko'
   ).split(' '),
 );
 const KEYWORD_ONLY = new Set(['owner', 'seller', 'landlord', 'landlady', 'name']);
@@ -92,14 +93,20 @@ function nameWords(run: string, maxLength = 40): string {
 
 const OWNER = /\b(?:owner|seller|landlord|landlady)(?:'s)?(?:\s*name)?\b\s*(?:[:\-=]\s*)?([A-Za-z][A-Za-z .']{0,40})/gi;
 
-function acceptedName(name: string): string {
+/**
+ * A person's name as brokers write one: capitalised, unless the whole message is typed in lower
+ * case; and neither a keyword nor a place ("owner Gurgaon based").
+ */
+function acceptedName(name: string, lowerCaseMessage: boolean): string {
   if (name.length < 2 || /^\d+$/.test(name) || KEYWORD_ONLY.has(name.toLowerCase())) return '';
-  return name;
+  if (!lowerCaseMessage && !/^[A-Z]/.test(name)) return '';
+  return pickZone(name).value === '' ? name : '';
 }
 
 export function extractOwnerName(message: string): Picked<string> {
+  const lowerCaseMessage = !/[A-Z]/.test(message);
   for (const match of message.matchAll(OWNER)) {
-    const name = acceptedName(nameWords(match[1]));
+    const name = acceptedName(nameWords(match[1]), lowerCaseMessage);
     if (name) return { value: name, confidence: 'high' };
   }
   return { value: '', confidence: 'missing' };
@@ -125,6 +132,7 @@ const NOT_A_SENDER = new Set(
 );
 
 export function extractAssociate(message: string): Associate | undefined {
+  const lowerCaseMessage = !/[A-Z]/.test(message);
   for (const match of message.matchAll(ASSOCIATE)) {
     const keyword = match[1].toLowerCase();
     const run = match[2];
@@ -133,7 +141,7 @@ export function extractAssociate(message: string): Associate | undefined {
     if (keyword === 'from' && DISTANCE_BEFORE.test(message.slice(Math.max(0, match.index - 16), match.index))) continue;
     if (NOT_A_SENDER.has(first) || pickZone(run).value !== '') continue;
     const name = nameWords(run, 31).replace(/ +$/, '');
-    if (name === '') continue;
+    if (name === '' || (!lowerCaseMessage && !/^[A-Z]/.test(name))) continue;
     MOBILE_BEHIND_NAME.lastIndex = match.index + match[0].length - run.length + name.length;
     const mobile = MOBILE_BEHIND_NAME.exec(message);
     return mobile ? { name, mobile: lastTenDigits(mobile[1]) } : { name };
@@ -178,7 +186,9 @@ const NOT_A_PROJECT_START = new Set(
     'high cheap budget sale rent owner no one two three four five all any every each semi fully full furnished ' +
     'unfurnished immediate under possession price rate call contact whatsapp mob ph phone tower block floor ground ' +
     'first second third fourth basement stilt sq per lakh lac cr crore jan feb mar apr may jun jul aug sep oct nov ' +
-    'dec today tomorrow morning evening night am pm time site visit office market posh gated prime sector sec sect phase'
+    'dec today tomorrow morning evening night am pm time site visit office market posh gated prime sector sec sect phase ' +
+    'huda lakhs lacs east west north south negotiable society same independent builder villa kothi flat flats ' +
+    'apartment apartments plot plots shop sco commercial residential hot urgent sale resale'
   ).split(' '),
 );
 

@@ -99,6 +99,7 @@ export function scanFigures(norm: string): Figure[] {
   const figures: Figure[] = [];
   let previousEnd = 0;
   let previousRole: Role | undefined;
+  let previousAreaUnit: AreaUnitId | undefined;
   let phoneCursor = 0;
   let haveArea = false;
   for (const match of norm.matchAll(NUMBER)) {
@@ -116,15 +117,16 @@ export function scanFigures(norm: string): Figure[] {
     // Phones are in order: move a cursor instead of searching them all.
     while (phoneCursor < phoneEnds.length && phoneEnds[phoneCursor] <= start) phoneCursor += 1;
     const phone = phoneCursor < phoneEnds.length && phoneStarts[phoneCursor] <= start;
-    // "1850 sqft @ 16500": a bare figure right after an area is its rate.
-    const rateOfArea = previousRole === 'area' && nearPrevious && AT_BEFORE.test(before);
+    // "1850 sqft @ 16500", "200 sq yd @ 2.3 lac": a figure right after an area is its rate (plots go by the yard in lakh).
+    const afterArea = previousRole === 'area' && nearPrevious && AT_BEFORE.test(before);
+    const rateOfArea = afterArea && (unit === 'bare' || (unit === 'lakh' && previousAreaUnit === 'sqyd'));
 
     const bare = unit === 'bare';
     const areaUnit = bare ? areaUnitOf(after) : undefined;
     const kind = bare ? (areaKindOf(before) ?? areaKindAfter(after)) : undefined;
     let role: Role;
     if (phone || !Number.isFinite(value)) role = 'other';
-    else if (PER_AREA_AFTER.test(after) || (bare && (RATE_BEFORE.test(before) || rateOfArea))) role = 'rate';
+    else if (PER_AREA_AFTER.test(after) || rateOfArea || (bare && RATE_BEFORE.test(before))) role = 'rate';
     else if (areaUnit !== undefined || (kind !== undefined && !RENT_AFTER.test(after) && !/^\s*(?:rs|inr)/.test(after))) {
       role = 'area';
     } else if (bare && (OTHER_AFTER.test(after) || (LABEL_BEFORE.test(before) && !RENT_AFTER.test(after)))) role = 'other';
@@ -134,6 +136,7 @@ export function scanFigures(norm: string): Figure[] {
     else if (bare && (value < 5000 || value > 5_000_000)) role = 'other';
     else role = 'money';
     previousRole = role;
+    previousAreaUnit = role === 'area' ? areaUnit : undefined;
     // Only money and the first usable area are read later; keeping no more holds memory flat on long pastes.
     if (role === 'other' || role === 'rate' || (role === 'area' && haveArea)) continue;
 
