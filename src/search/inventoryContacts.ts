@@ -201,7 +201,14 @@ function capitalizeWords(name: string): string {
 
 /** A name the message gives as a society's, unless it is a place, a description or a figure. */
 function projectName(text: string): string {
-  const name = text.trim().replace(/[.'-]+$/, '');
+  // A full stop after a word ends the name ("in Uniworld Gardens. The flat…"); an initial keeps its own.
+  const words: string[] = [];
+  for (const word of text.trim().split(/\s+/)) {
+    const ends = word.length > 2 && word.endsWith('.');
+    words.push(ends ? word.slice(0, -1) : word);
+    if (ends) break;
+  }
+  const name = words.join(' ').replace(/[.'-]+$/, '');
   const first = name.split(/\s+/)[0]?.toLowerCase() ?? '';
   if (name.length < 2 || NOT_A_PROJECT.has(name.toLowerCase()) || NOT_A_PROJECT_START.has(first)) return '';
   if (!/[A-Za-z]{2}/.test(name) || pickZone(name).value !== '') return '';

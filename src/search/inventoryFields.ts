@@ -58,7 +58,7 @@ const RENT_OFFER = /\b((?:for|on)\s*(?:rent|lease)|to\s*let|rent\s*out|available
 function dealOfFigures(figures: readonly Figure[], propertyType: PropertyTypeId): Picked<ListingDealType> | undefined {
   for (const figure of figures) {
     if (figure.role !== 'money' || figure.says === 'booking') continue;
-    if (figure.unit === 'crore') return { value: 'sale', confidence: 'guess' };
+    if (figure.unit === 'crore' || figure.unit === 'rupees') return { value: 'sale', confidence: 'guess' };
     // "3BHK 1.80L + maintenance": no home sells for a few lakh, so a small lakh figure is a month's rent.
     if (figure.unit === 'lakh') {
       const small = figure.value < 10 && propertyType !== 'plot' && propertyType !== 'farmhouse';
@@ -167,10 +167,13 @@ const priceOrRent = (figure: Figure) => figure.role === 'money' && figure.says !
  * Booking amounts, deposits, rates per area and rents are never the price.
  */
 export function extractSalePriceCr(figures: readonly Figure[]): Picked<number | undefined> {
-  const amounts = figures.filter((f) => priceOrRent(f) && f.says !== 'rent' && (f.unit === 'crore' || f.unit === 'lakh'));
+  const amounts = figures.filter(
+    (f) => priceOrRent(f) && f.says !== 'rent' && (f.unit === 'crore' || f.unit === 'lakh' || f.unit === 'rupees'),
+  );
   const chosen = amounts.find((f) => f.says === 'price') ?? amounts.find((f) => f.unit === 'crore') ?? amounts[0];
   if (!chosen) return { value: undefined, confidence: 'missing' };
   if (chosen.unit === 'lakh') return { value: lakhInCrore(chosen.value), confidence: 'guess' };
+  if (chosen.unit === 'rupees') return { value: Number(`${chosen.value}e-7`), confidence: 'guess' };
   // "1 cr 20 lakh": a lakh figure right after the crore, blanks between, belongs to it.
   const next = figures[figures.indexOf(chosen) + 1];
   const joined = next !== undefined && next.unit === 'lakh' && priceOrRent(next) && next.start - chosen.end <= 2;
@@ -179,13 +182,13 @@ export function extractSalePriceCr(figures: readonly Figure[]): Picked<number | 
   return { value, confidence: 'high' };
 }
 
-const RENT_SCALE: Readonly<Record<string, number>> = { lakh: 100_000, thousand: 1_000, bare: 1 };
+const RENT_SCALE: Readonly<Record<string, number>> = { lakh: 100_000, thousand: 1_000, rupees: 1, bare: 1 };
 
 function monthly(figure: Figure): number | undefined {
   const scale = RENT_SCALE[figure.unit];
   if (scale === undefined) return undefined;
   const value = Math.round(figure.value * scale);
-  if (figure.unit === 'bare' && (value < 5000 || value > 5_000_000)) return undefined;
+  if ((figure.unit === 'bare' || figure.unit === 'rupees') && (value < 5000 || value > 5_000_000)) return undefined;
   return value > 0 && Number.isSafeInteger(value) ? value : undefined;
 }
 
@@ -202,7 +205,7 @@ export function extractRentMonthly(figures: readonly Figure[]): Picked<number | 
     amounts.find((f) => f.unit === 'thousand') ??
     amounts[0];
   if (!chosen) return { value: undefined, confidence: 'missing' };
-  return { value: monthly(chosen), confidence: chosen.unit === 'bare' ? 'guess' : 'high' };
+  return { value: monthly(chosen), confidence: chosen.unit === 'lakh' || chosen.unit === 'thousand' ? 'high' : 'guess' };
 }
 
 export function extractArea(figures: readonly Figure[]): Area | undefined {

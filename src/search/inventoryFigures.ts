@@ -5,7 +5,8 @@
 import type { AreaUnitId } from '../domain/catalogue';
 import type { AreaKind } from './captureDraft';
 
-export type FigureUnit = 'crore' | 'lakh' | 'thousand' | 'bare';
+/** "rupees": a bare figure of ten lakh or more written as an amount ("Rs 1,25,00,000"). */
+export type FigureUnit = 'crore' | 'lakh' | 'thousand' | 'rupees' | 'bare';
 
 export type Figure = {
   /** The number as written, before its unit. */
@@ -37,6 +38,7 @@ const PER_AREA_AFTER = new RegExp(
 const RATE_BEFORE = /\b(?:rate|bsp|plc|circle\s*rate)\s*(?:of|is|@)?\s*(?:rs\.?|inr)?\s*$/;
 const AT_BEFORE = /@\s*(?:rs\.?|inr)?\s*$/;
 
+const RUPEES_BEFORE = /(?:\brs\.?|\binr|\bprice|\bcost|\basking|\bdemand|\bexpected)\s*(?:is|of|@)?\s*[-:]?\s*$/;
 const RENT_BEFORE = /\b(?:rent(?:al)?|fee|fees|pg|lease\s*rent)\s*(?:is|of|at|@|amount|expected|asking)?\s*(?:rs\.?|inr)?\s*$/;
 const RENT_AFTER = /^\s*(?:\/-\s*)?(?:\/\s*m(?:onth|on|o)?\b|\bper\s*month|\bp\s*\.?\s*m\b\.?|\bpcm\b|\bmonthly\b|\bmonth\b|\ba\s*month\b|\brent\b|\+\s*maint)/;
 const ASKING_BEFORE = /\b(?:asking|ask|demand|demanding|expected|expecting|final|price|cost|quote|quoted|offer|all\s*inclusive|total|sale\s*price)\s*(?:price|is|of|at|@)?\s*(?:rs\.?|inr)?\s*[-:]?\s*$/;
@@ -108,7 +110,7 @@ export function scanFigures(norm: string): Figure[] {
     const value = Number(match[0]);
     MONEY_UNIT.lastIndex = end;
     const unitMatch = MONEY_UNIT.exec(norm);
-    const unit: FigureUnit = !unitMatch ? 'bare' : unitMatch[1] ? 'crore' : unitMatch[2] ? 'lakh' : 'thousand';
+    let unit: FigureUnit = !unitMatch ? 'bare' : unitMatch[1] ? 'crore' : unitMatch[2] ? 'lakh' : 'thousand';
     if (unitMatch) end += unitMatch[0].length;
     const before = norm.slice(Math.max(previousEnd, start - 32), start);
     const after = norm.slice(end, end + 28);
@@ -121,6 +123,8 @@ export function scanFigures(norm: string): Figure[] {
     const afterArea = previousRole === 'area' && nearPrevious && AT_BEFORE.test(before);
     const rateOfArea = afterArea && (unit === 'bare' || (unit === 'lakh' && previousAreaUnit === 'sqyd'));
 
+    const rupees = unit === 'bare' && value >= 1_000_000 && value <= 10_000_000_000 && RUPEES_BEFORE.test(before);
+    if (rupees) unit = 'rupees';
     const bare = unit === 'bare';
     const areaUnit = bare ? areaUnitOf(after) : undefined;
     const kind = bare ? (areaKindOf(before) ?? areaKindAfter(after)) : undefined;

@@ -229,6 +229,13 @@ describe('parseInventoryText fields', () => {
     expect(parseInventoryText(text)).toMatchObject(fields);
   });
 
+  it.each([
+    ['3bhk sector 57 Price: Rs 1,25,00,000', 'sale', 1.25],
+    ['2bhk sector 37d Rs. 85,00,000/-', 'sale', 0.85],
+  ])('reads a price written in rupees in crore: %j', (text, deal, price) => {
+    expect(parseInventoryText(text)).toMatchObject({ dealType: deal, priceCr: price });
+  });
+
   it('reads a grouped crore figure whole, so it is no crore price', () => {
     const draft = parseInventoryText('4bhk sector 61 for sale 1,25,00,000');
     expect(draft.priceCr).toBeUndefined();
