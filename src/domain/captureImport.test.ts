@@ -4,6 +4,9 @@ import type { User } from '../api/user';
 import { signedUpUser, startTestService, type TestService } from '../../dev/service/testing/client';
 import { nodeFetch } from '../api/testNodeHttp';
 import { backupsOf, memoryKv, type MemoryKv } from './cobroStore.testkit';
+import { parseInventoryText } from '../search/inventoryParser';
+import { LOCKED_CASES, shownDetails } from '../search/lockedMessages.fixtures';
+import { runNlSearch } from '../search/nlSearch';
 import { requirementFixture } from './matching.fixtures';
 
 const reply = (status: number, body: unknown) =>
@@ -144,6 +147,40 @@ describe('syncWhatsAppCaptures', () => {
       ['Own', `Ready flat. ${open}`, { ...found, exactAddress: 'Gurugram' }],
       ['Raw', `Captured from WhatsApp text:\n${open}`, { ...found, exactAddress: 'Gurugram' }],
     ]);
+  });
+
+  it('shows no owner detail in any open field, whatever form the message gives it', async () => {
+    const s = await signedIn();
+    // The service's drafts carry the parser's fields; its title here is the whole message.
+    for (const c of LOCKED_CASES) {
+      const parsed = JSON.parse(JSON.stringify(parseInventoryText(c.message))) as Record<string, unknown>;
+      await addCapture(s.user, { visibility: 'network', draft: { ...parsed, title: c.message, ...c.service } });
+    }
+    expect(await s.capture.syncWhatsAppCaptures(s.user)).toBe(LOCKED_CASES.length);
+    const listings = mine(s).reverse();
+    LOCKED_CASES.forEach((c, i) => {
+      const { title, projectOrSociety, description, sensitive } = listings[i];
+      expect([c.message, [title, projectOrSociety, description].flatMap((open) => shownDetails(open, c.hidden))]).toEqual([
+        c.message,
+        [],
+      ]);
+      const locked = { ...c.locked, ...(c.service?.unitNumber ? { unitNumber: c.service.unitNumber } : {}) };
+      expect([c.message, sensitive]).toMatchObject([c.message, locked]);
+    });
+    // Another broker's search reads only the open fields: the owner's surname finds none of them.
+    const ids = new Set(listings.map((l) => l.id));
+    const found = (prompt: string) =>
+      runNlSearch(prompt, { cobro: s.store.getCobroState() }).results.filter((r) => ids.has(r.id)).length;
+    expect([found('kumar'), found('sharma'), found('9810012345')]).toEqual([0, 0, 0]);
+    expect(found('3bhk sector 65')).toBeGreaterThan(0);
+  });
+
+  it('imports a capture whose owner name and unit are very long', async () => {
+    const s = await signedIn();
+    const long = 'Ramesh '.repeat(20_000) + '(';
+    await addCapture(s.user, { draft: { title: 'Long', ownerName: long, unitNumber: `T12/${'[1403'.repeat(5_000)}`, rawText: 'Owner Ramesh (' } });
+    expect(await s.capture.syncWhatsAppCaptures(s.user)).toBe(1);
+    expect(mine(s)[0].description).toBe('Captured from WhatsApp text:\nOwner ••• (');
   });
 
   it('checks the draft fields before they become a listing', async () => {

@@ -1,5 +1,6 @@
-import { backupsOf, memoryKv, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { backupsOf, memoryKv, openFailed, saveFailed, seededRandom, type MemoryKv } from './cobroStore.testkit';
 import type { FollowupState, FollowupTask, NewAutoTask } from './followupStore';
+import { OPEN_FAILED } from './storedDocuments';
 
 const KEY = 'orv_followup_v1';
 // Wednesday 10 June 2026, 15:00 in Gurugram.
@@ -121,9 +122,9 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeFollowup(listener);
     kv.failNext('get');
-    await expect(store.loadFollowupStore()).rejects.toThrow('get failed');
+    await expect(store.loadFollowupStore()).rejects.toEqual(openFailed('get failed'));
     kv.failNext('get');
-    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toThrow('get failed');
+    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toEqual(openFailed('get failed'));
     expect(kv.calls.filter((c) => c.startsWith('set'))).toEqual([]);
 
     // The next operation reads again, announces the real document even without a change,
@@ -171,23 +172,88 @@ describe('tasks the table allows', () => {
   });
 });
 
+describe('what a newer version or another reader wrote', () => {
+  const endOfLocalDay = (isoDate: string) => new Date(`${isoDate}T23:59:59.999+05:30`).toISOString();
+
+  it.each<[string, Record<string, unknown>, Partial<FollowupTask>, string | null]>([
+    ['a repeat of another kind', { recurrence: { kind: 'monthly', weekday: 1 } }, { recurrence: { kind: 'monthly', weekday: 1 } as never }, endOfLocalDay('2026-06-17')],
+    ['a repeat too long for a date', { recurrence: { kind: 'every_n_days', n: 1e9 } }, { recurrence: { kind: 'every_n_days', n: 1e9 } }, null],
+    ['a priority outside the table', { priority: 7 }, { priority: 4 }, null],
+    ['a priority of text', { priority: 'high' }, { priority: 4 }, null],
+    ['a field it does not know', { colour: 'teal', recurrence: { kind: 'daily', until: '2027-01-01' } }, { colour: 'teal', recurrence: { kind: 'daily', until: '2027-01-01' } } as never, endOfLocalDay('2026-06-11')],
+  ])('a task with %s is read so, completed, and read again after a restart', async (_, fields, expected, nextDue) => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [storedTask('t', fields)] }) });
+    const store = freshStore(kv);
+    expect((await store.loadFollowupStore()).tasks[0]).toEqual({ ...storedTask('t'), ...expected });
+
+    expect(await store.completeTask('t')).toMatchObject({ ...expected, completedAt: NOW.toISOString() });
+    const reread = (await freshStore(kv).loadFollowupStore()).tasks;
+    expect(reread.find((t) => t.id === 't')).toMatchObject({ ...expected, completedAt: NOW.toISOString() });
+    // the series goes on by its rule, or ends when its next day cannot be formed
+    expect(reread.filter((t) => t.id !== 't').map((t) => t.dueAt)).toEqual(nextDue ? [nextDue] : []);
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+
+  it('reads a task of an automatic kind the sync does not make as the broker\'s own, which no sync removes', async () => {
+    const newer = storedTask('t', { brokerId: 'broker_b', autoKind: 'deal_review', autoKey: 'deal_review:deal_1' });
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [newer] }) });
+    const store = freshStore(kv);
+    const [read] = (await store.loadFollowupStore()).tasks;
+    expect(read).not.toHaveProperty('autoKind');
+    expect(read).not.toHaveProperty('autoKey');
+    await store.pruneAutoTasks('broker_b', new Set());
+    await store.addTask({ brokerId: 'broker_b', title: 'Later' });
+    expect((await freshStore(kv).loadFollowupStore()).tasks.map((t) => t.id)).toEqual([expect.stringMatching(/^task_/), 't']);
+  });
+
+  it('writes the members it does not know back with every change', async () => {
+    const archive = [{ id: 'task_old', title: 'Done long ago' }];
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [], customLabels: [], archive, version: 2 }) });
+    const store = freshStore(kv);
+    await store.loadFollowupStore();
+    await store.addCustomLabel('Legal');
+    const next = freshStore(kv);
+    await next.loadFollowupStore();
+    await next.addTask({ brokerId: 'b', title: 'Call' });
+    expect(JSON.parse(kv.data.get(KEY)!)).toMatchObject({ customLabels: ['Legal'], archive, version: 2 });
+  });
+
+  it.each([
+    ['a repeat step', JSON.stringify({ tasks: [storedTask('t', { recurrence: { kind: 'every_n_days', n: 'FIGURE' } }), storedTask('ok')] })],
+    ['a member it does not know', JSON.stringify({ tasks: [storedTask('ok')], stats: { streak: 'FIGURE' } })],
+  ])('a figure too large for a number in %s is set aside, with the stored text as its backup', async (_, value) => {
+    const text = value.replace('"FIGURE"', '1e309');
+    const kv = memoryKv({ [KEY]: text });
+    const store = freshStore(kv);
+    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(['ok']);
+    await store.completeTask('ok');
+    expect(JSON.parse(kv.data.get(KEY)!)).not.toHaveProperty('stats');
+    expect((await freshStore(kv).loadFollowupStore()).tasks.map((t) => t.id)).toEqual(['ok']);
+    expect(backupsOf(kv, KEY)).toEqual([text]);
+  });
+});
+
 describe('a storage that refuses backups', () => {
   it.each([
     ['a task that does not fit', JSON.stringify({ tasks: [storedTask('bad', { labels: 3 }), storedTask('good')] }), ['good']],
     ['an unreadable document', '{"tasks":', []],
-  ])('opens with what it read of %s, and changes only once the backup is kept', async (_, text, ids) => {
+  ])('fails to open %s while its backup cannot be kept, changes nothing, and opens once it can', async (_, text, ids) => {
     const kv = memoryKv({ [KEY]: text });
     kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
     const store = freshStore(kv);
-    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(ids);
-
-    await expect(store.addTask({ brokerId: 'b', title: 'Refused' })).rejects.toThrow('_backup_');
-    expect(store.getFollowupState().tasks.map((t) => t.id)).toEqual(ids);
+    const listener = jest.fn();
+    store.subscribeFollowup(listener);
+    await expect(store.loadFollowupStore()).rejects.toEqual(openFailed('_backup_'));
+    await expect(store.addTask({ brokerId: 'b', title: 'Refused' })).rejects.toThrow(OPEN_FAILED);
+    expect(store.getFollowupState().tasks).toEqual([]);
     expect(kv.data.get(KEY)).toBe(text);
 
+    // "Try again" on the tab's notice
     kv.failWhen = undefined;
-    await store.addTask({ brokerId: 'b', title: 'Kept' });
+    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(ids);
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(backupsOf(kv, KEY)).toHaveLength(1);
+    await store.addTask({ brokerId: 'b', title: 'Kept' });
     expect(stored(kv).tasks.map((t) => t.title)).toEqual(['Kept', ...ids.map((id) => `Task ${id}`)]);
   });
 });
@@ -307,7 +373,7 @@ describe('a failed write', () => {
     const listener = jest.fn();
     store.subscribeFollowup(listener);
     kv.failNext('set');
-    await expect(change(store)).rejects.toThrow('set failed');
+    await expect(change(store)).rejects.toEqual(saveFailed('set failed'));
     expect(store.getFollowupState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
 

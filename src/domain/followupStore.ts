@@ -9,7 +9,14 @@ import { kvStore } from '../platform/kvStore';
 import { nextRecurrenceDue, type Recurrence } from './dueDates';
 import { readFollowupDocument, type autoTaskKindSchema, type taskPrioritySchema } from './followupSchema';
 import { makeId } from './ids';
-import { leftOutText, owedBackup, type BackupStorage } from './storedDocuments';
+import {
+  leftOutText,
+  OPEN_FAILED,
+  owedBackup,
+  SAVE_FAILED,
+  storageFailure,
+  type BackupStorage,
+} from './storedDocuments';
 
 export const FOLLOWUP_STORE_KEY = 'orv_followup_v1';
 
@@ -78,6 +85,8 @@ let queueTail: Promise<unknown> = Promise.resolve();
 /** An earlier load failed and no load has succeeded since. */
 let loadFailed = false;
 const backup = owedBackup(() => storage, FOLLOWUP_STORE_KEY);
+// Members a newer version wrote: every write carries them, as stored.
+let unknownMembers: Readonly<Record<string, unknown>> = {};
 
 /** Swaps the key-value backend (tests run outside the app). */
 export function setFollowupStorage(next: FollowupStorage): void {
@@ -123,29 +132,31 @@ async function persist(next: FollowupState): Promise<void> {
   held = next;
   try {
     await backup.settle();
-    await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(next));
+    await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify({ ...unknownMembers, ...next }));
   } catch (error) {
     held = before;
-    throw error;
+    throw storageFailure(error, SAVE_FAILED);
   }
   notifyAll();
 }
 
 /**
  * The readable part of the stored document. What could not be read (the whole text, or the
- * entries that do not fit) is kept in a backup first, since the next change overwrites it; on a
- * full storage the first change keeps it before it writes.
+ * entries that do not fit) is kept in a backup first, since the next change overwrites it; when
+ * that backup cannot be written the read fails, and the tab says so.
  */
 async function readStored(): Promise<FollowupState> {
   const text = await storage.getItem(FOLLOWUP_STORE_KEY);
+  unknownMembers = {};
   if (!text) return emptyState();
   const read = readFollowupDocument(text);
   if (!read) {
-    await backup.keepOrOwe(text);
+    await backup.keep(text);
     return emptyState();
   }
-  const leftOut = leftOutText(read.leftOut);
-  if (leftOut) await backup.keepOrOwe(leftOut);
+  const leftOut = leftOutText(read.leftOut, text);
+  if (leftOut) await backup.keep(leftOut);
+  unknownMembers = read.unknownMembers;
   return { tasks: read.tasks, customLabels: read.customLabels };
 }
 
@@ -157,7 +168,7 @@ async function loadInTurn(): Promise<FollowupState> {
     held = await readStored();
   } catch (error) {
     loadFailed = true;
-    throw error;
+    throw storageFailure(error, OPEN_FAILED);
   }
   // Whoever saw the failed load shows the empty stand-in; tell them the real document is here.
   if (loadFailed) {

@@ -9,6 +9,8 @@ import type { PipelineScreenProps } from '../navigationTypes';
 let mockState: CobroState = emptyCobroState();
 let mockReady = true;
 const mockUpdateStage = jest.fn();
+const mockMe = ME;
+jest.mock('../../auth/AuthProvider', () => ({ useAuth: () => ({ user: mockMe }) }));
 jest.mock('../../domain/CobroProvider', () => ({ useCobro: () => ({ ready: mockReady, state: mockState }) }));
 jest.mock('../../domain/cobroStore', () => ({
   updateClientStage: (...args: unknown[]) => mockUpdateStage(...args),
@@ -163,9 +165,14 @@ describe('ClientDetailScreen', () => {
     });
   });
 
-  it('says "Not found." for an unknown client once the state is loaded', () => {
-    openClient('cli_gone');
+  it.each([
+    ['an unknown client', 'cli_gone'],
+    ["another broker's client on this phone", 'cli_theirs'],
+  ])('says "Not found." for %s once the state is loaded', (_case, clientId) => {
+    mockState = { ...mockState, clients: [MY_CLIENT, { ...MY_CLIENT, id: 'cli_theirs', brokerId: 'broker_9999990001' }] };
+    openClient(clientId);
     expect(screen.getByRole('header', { name: 'Client' })).toBeTruthy();
     expect(screen.getByText('Not found.')).toBeTruthy();
+    expect(screen.queryByText(/9810000000/)).toBeNull();
   });
 });

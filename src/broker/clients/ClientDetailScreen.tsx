@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAuth } from '../../auth/AuthProvider';
 import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
 import { scoreListingsForClient } from '../../domain/cobroQueries';
@@ -45,9 +46,11 @@ function VisitEntry({ visit }: { visit: SiteVisitRecord }) {
 }
 
 export function ClientDetailScreen({ route, navigation }: PipelineScreenProps<'ClientDetail'>) {
+  const { user } = useAuth();
   const { ready, state } = useCobro();
   const { clientId } = route.params;
-  const client = state.clients.find((c) => c.id === clientId);
+  // Another broker's client on this phone is not this broker's to see.
+  const client = state.clients.find((c) => c.id === clientId && !!user && c.brokerId === user.id);
   const matches = useMemo(() => (client ? scoreListingsForClient(state, client) : []), [state, client]);
   const visits = useMemo(() => state.siteVisits.filter((v) => v.clientId === clientId), [state, clientId]);
 

@@ -126,7 +126,9 @@ it('refuses an empty title and shows a failed save', async () => {
   fireEvent.changeText(screen.getByLabelText('Title'), 'New title');
   kv.failNext('set', new Error('Disk full'));
   await pressAndSettle('Save changes');
-  expect(screen.getByText('Disk full')).toBeTruthy();
+  // the storage's own words never reach the broker
+  expect(screen.getByText('Could not save on this phone, so nothing was changed. Try again.')).toBeTruthy();
+  expect(screen.queryByText(/Disk full/)).toBeNull();
   expect(screen.queryByText('Title required')).toBeNull();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });

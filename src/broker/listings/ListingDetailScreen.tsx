@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
-import { findListing, mayViewSensitive } from '../../domain/cobroQueries';
+import { findListing, mayOpenListing, mayViewSensitive } from '../../domain/cobroQueries';
 import { formatListingPrice, listingDealLabel, listingVisibilityLabel } from '../../domain/format';
 import type { Listing } from '../../domain/records';
 import { Badge, colors, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
@@ -39,7 +39,8 @@ export function ListingDetailScreen() {
   const listingId = route.params?.listingId ?? '';
   const matchId = route.params?.matchId;
 
-  const listing = findListing(state, listingId);
+  // Another broker's private listing is not found, also when its id is typed into an address.
+  const listing = mayOpenListing(state, listingId, user?.id) ? findListing(state, listingId) : undefined;
   // An empty user id owns nothing, as in the access rule, even against a record with an empty broker id.
   const owner = !!user?.id && !!listing && listing.brokerId === user.id;
   // Judged on the state this render shows, so the page and the rule never disagree.

@@ -5,7 +5,8 @@ import { emptyCobroState } from '../../domain/records';
 import type { CaptureDraft } from '../../search/captureDraft';
 import { parseInventoryText } from '../../search/inventoryParser';
 import { colors } from '../../ui/colors';
-import { formValuesFromDraft, NOT_INVENTORY_WARNING } from './PasteFromWhatsAppPanel';
+import { KEPT_CASES, LOCKED_CASES, shownDetails } from '../../search/lockedMessages.fixtures';
+import { draftFromMessage, formValuesFromDraft, NOT_INVENTORY_WARNING } from './PasteFromWhatsAppPanel';
 import { PostListingScreen } from './PostListingScreen';
 
 const mockUser = { id: 'user_me', name: 'Asha', firmName: 'Asha Homes', mobile: '9876543210' } as User;
@@ -137,5 +138,35 @@ describe('formValuesFromDraft', () => {
     for (const kept of ['city', 'bathrooms', 'balconies', 'areaUnit', 'showBuiltUp', 'totalFloors', 'priceNegotiable', 'priceNotes']) {
       expect(keys).not.toContain(kept);
     }
+  });
+});
+
+describe('a pasted message', () => {
+  it.each(LOCKED_CASES.map((c) => [c.message, c] as const))('%j shows no owner detail in the open fields', (_message, c) => {
+    const form = formValuesFromDraft(draftFromMessage(c.message));
+    for (const open of [form.title, form.project, form.description]) expect(shownDetails(open ?? '', c.hidden)).toEqual([]);
+    expect(form).toMatchObject(c.locked ?? {});
+  });
+
+  it.each(KEPT_CASES)('%j keeps its figures as written', (message, figures) => {
+    const { description } = draftFromMessage(message);
+    for (const figure of figures) expect(description).toContain(figure);
+  });
+
+  it('names the tower the message gave, and keeps the project that holds nothing locked', () => {
+    expect(formValuesFromDraft(draftFromMessage('flat 1403 on 14th floor, tower T-12'))).toMatchObject({
+      unitNumber: '1403',
+      towerOrBlock: 'T-12',
+      project: '',
+    });
+    expect(formValuesFromDraft(draftFromMessage('Society: Park View City 2, 3bhk owner Ramesh 98100 12345'))).toMatchObject({
+      project: 'Park View City 2',
+    });
+    expect(formValuesFromDraft(draftFromMessage(MESSAGE))).not.toHaveProperty('towerOrBlock');
+  });
+
+  it('takes no owner phone out of figures written apart, and the real one beside them', () => {
+    expect(draftFromMessage('3bhk options in Sectors 65 66 67 68 69').ownerPhone).toBe('');
+    expect(draftFromMessage('3bhk sector 61 rent 65000 98100 12345').ownerPhone).toBe('9810012345');
   });
 });

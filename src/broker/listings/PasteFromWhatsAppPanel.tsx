@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findPropertyType } from '../../domain/catalogue';
+import { lockDraftText } from '../../search/capturedDescription';
 import type { AreaKind, CaptureDraft } from '../../search/captureDraft';
 import { parseInventoryText } from '../../search/inventoryParser';
 import { colors, ErrorText, Field, PrimaryButton } from '../../ui/kit';
@@ -14,6 +15,19 @@ export const NOT_INVENTORY_WARNING =
 
 function numberText(value: number | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A pasted message's draft: what a message names in its tower (only) as well. */
+export type PastedDraft = CaptureDraft & { readonly towerOrBlock?: string };
+
+/**
+ * The parser's draft of a message with its open fields (title, project, description) free of
+ * the owner's details and its locked fields holding them.
+ */
+export function draftFromMessage(message: string): PastedDraft {
+  const parsed = parseInventoryText(message);
+  const { towerOrBlock, ...text } = lockDraftText(parsed);
+  return { ...parsed, ...text, ...(towerOrBlock ? { towerOrBlock } : {}) };
 }
 
 const AREA_FIELD: Readonly<Record<AreaKind, 'areaSqft' | 'builtUpArea' | 'superBuiltUpArea'>> = {
@@ -42,7 +56,7 @@ function areaValues(draft: CaptureDraft): Partial<ListingForm> {
 }
 
 /** The form values that a parsed draft decides; every other value stays as it is. */
-export function formValuesFromDraft(draft: CaptureDraft): Partial<ListingForm> {
+export function formValuesFromDraft(draft: PastedDraft): Partial<ListingForm> {
   const hasAssociate = !!draft.associateName || !!draft.associateMobile;
   return {
     dealType: draft.dealType,
@@ -64,10 +78,12 @@ export function formValuesFromDraft(draft: CaptureDraft): Partial<ListingForm> {
     source: hasAssociate ? 'associate' : 'direct',
     associateName: hasAssociate ? (draft.associateName ?? '') : '',
     associateMobile: hasAssociate ? (draft.associateMobile ?? '') : '',
+    // The form's own Tower/Block is kept unless the message named one.
+    ...(draft.towerOrBlock ? { towerOrBlock: draft.towerOrBlock } : {}),
   };
 }
 
-export function applyDraftToForm(draft: CaptureDraft, setters: ListingFormSetters): void {
+export function applyDraftToForm(draft: PastedDraft, setters: ListingFormSetters): void {
   const values = formValuesFromDraft(draft);
   for (const key of Object.keys(values) as (keyof ListingForm)[]) {
     const setter = setters[`set${key[0].toUpperCase()}${key.slice(1)}` as keyof ListingFormSetters];
@@ -76,9 +92,9 @@ export function applyDraftToForm(draft: CaptureDraft, setters: ListingFormSetter
 }
 
 /** A `pasteText` route parameter, parsed before the screen first shows. */
-export function draftFromPasteParam(pasteText: string | undefined): CaptureDraft | null {
+export function draftFromPasteParam(pasteText: string | undefined): PastedDraft | null {
   const text = pasteText?.trim() ?? '';
-  return text === '' ? null : parseInventoryText(text);
+  return text === '' ? null : draftFromMessage(text);
 }
 
 /** The panel's own state: the message, the held draft and the panel's error line. */
@@ -98,7 +114,7 @@ export function usePasteDraft(
       setError(EMPTY_PASTE_MESSAGE);
       return;
     }
-    const parsed = parseInventoryText(text);
+    const parsed = draftFromMessage(text);
     setDraft(parsed);
     applyDraftToForm(parsed, setters);
     openForm();
