@@ -5,7 +5,9 @@
 // capture, it is written "\s*(?:[:\-]\s*)?": the same matches as two open blank runs around
 // the mark, without the quadratic retries on a long run of blanks.
 import type { Picked } from './captureDraft';
+import { foldText } from './foldedText';
 import { pickZone } from './inventoryZones';
+import { phoneSpans } from './phoneSpans';
 
 const UNIT_TOWER = /\b(T-?\d{1,3}\s*\/\s*\d{2,4})\b/i;
 const UNIT_BLOCK = /\b([A-Z]-?\d{1,3}\s*\/\s*\d{2,4})\b/;
@@ -36,22 +38,26 @@ export function extractUnit(message: string): Picked<string> {
   return unit ? { value: unit.replace(/\s+/g, ''), confidence: 'high' } : { value: '', confidence: 'missing' };
 }
 
-// A mobile, also written in groups ("98100 12345", "98100-12345") or after "+91", "0091", "91" or "0".
-const PHONE_SOURCE = String.raw`(?<!\d)(?:(?:\+|00)\s?91[\s-]*|91[\s-]?|0)?[6-9](?:[\s-]?\d){9}(?!\d)`;
-const PHONES = new RegExp(PHONE_SOURCE, 'g');
+export type Mobile = { readonly start: number; readonly end: number; readonly digits: string };
 
-function lastTenDigits(phone: string): string {
-  return phone.replace(/\D/g, '').slice(-10);
+/**
+ * Every mobile of the message, where it stands and its 10 digits, read as the masking reads
+ * phones: groups written apart ("98100 12345", "+91-98100-12345") join, figures given as an
+ * amount, a size or a list ("rent 65000", "Sectors 65 66 67 68 69") do not.
+ */
+export function mobilesOf(message: string): Mobile[] {
+  const folded = foldText(message);
+  const mobiles: Mobile[] = [];
+  for (const span of phoneSpans(folded.text)) {
+    if (!/^[6-9]\d{9}$/.test(span.digits)) continue;
+    mobiles.push({ start: folded.at[span.start], end: folded.at[span.end], digits: span.digits });
+  }
+  return mobiles;
 }
 
-/** Every mobile in the text, as its last 10 digits, first occurrence kept. */
-export function extractPhones(message: string): string[] {
-  const phones: string[] = [];
-  for (const match of message.matchAll(PHONES)) {
-    const phone = lastTenDigits(match[0]);
-    if (!phones.includes(phone)) phones.push(phone);
-  }
-  return phones;
+/** Every mobile in the text, as its 10 digits, first occurrence kept. */
+export function extractPhones(message: string, mobiles: readonly Mobile[] = mobilesOf(message)): string[] {
+  return [...new Set(mobiles.map((mobile) => mobile.digits))];
 }
 
 // Words that end a person's name, or show that what follows "owner" is no name at all
@@ -115,8 +121,8 @@ export function extractOwnerName(message: string): Picked<string> {
 export type Associate = { readonly name: string; readonly mobile?: string };
 
 const ASSOCIATE = /\b(via|thru|through|associate|from)\s+([A-Za-z][A-Za-z .]{0,30})/gi;
-// Sticky: the mobile has to sit right behind the name.
-const MOBILE_BEHIND_NAME = new RegExp(String.raw`\s*(?:[-:]\s*)?(${PHONE_SOURCE})`, 'y');
+// What may stand between a name and the mobile right behind it.
+const NAME_TO_MOBILE = /^\s*(?:[-:]\s*)?$/;
 const NOT_AN_ASSOCIATE = new Set(['owner', 'seller', 'landlord']);
 // "2 km from metro", "5 min from Cyber City": a distance, not who passed the listing on.
 const DISTANCE_BEFORE = /(?:\d\s*(?:min|mins|minutes?|km|kms|m|mtrs?|meters?|metres?|hrs?|hours?|sec)\.?|away|walk|walking|distance|drive|far|close|minutes?|kms?)\s*$/i;
@@ -131,7 +137,7 @@ const NOT_A_SENDER = new Set(
   ).split(' '),
 );
 
-export function extractAssociate(message: string): Associate | undefined {
+export function extractAssociate(message: string, mobiles: readonly Mobile[] = mobilesOf(message)): Associate | undefined {
   const lowerCaseMessage = !/[A-Z]/.test(message);
   for (const match of message.matchAll(ASSOCIATE)) {
     const keyword = match[1].toLowerCase();
@@ -142,9 +148,10 @@ export function extractAssociate(message: string): Associate | undefined {
     if (NOT_A_SENDER.has(first) || pickZone(run).value !== '') continue;
     const name = nameWords(run, 31).replace(/ +$/, '');
     if (name === '' || (!lowerCaseMessage && !/^[A-Z]/.test(name))) continue;
-    MOBILE_BEHIND_NAME.lastIndex = match.index + match[0].length - run.length + name.length;
-    const mobile = MOBILE_BEHIND_NAME.exec(message);
-    return mobile ? { name, mobile: lastTenDigits(mobile[1]) } : { name };
+    const nameEnd = match.index + match[0].length - run.length + name.length;
+    const next = mobiles.find((m) => m.start >= nameEnd);
+    const behind = next !== undefined && next.start - nameEnd <= 6 && NAME_TO_MOBILE.test(message.slice(nameEnd, next.start));
+    return behind ? { name, mobile: next.digits } : { name };
   }
   return undefined;
 }

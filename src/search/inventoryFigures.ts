@@ -4,6 +4,7 @@
 // characters on either side, so the work stays in step with the text.
 import type { AreaUnitId } from '../domain/catalogue';
 import type { AreaKind } from './captureDraft';
+import { phoneSpans } from './phoneSpans';
 
 /** "rupees": a bare figure of ten lakh or more written as an amount ("Rs 1,25,00,000"). */
 export type FigureUnit = 'crore' | 'lakh' | 'thousand' | 'rupees' | 'bare';
@@ -50,7 +51,6 @@ const NOT_PRICE_BEFORE = new RegExp(
 const LABEL_BEFORE = /\b(?:no|num|number|#|unit|flat|apt|plot|house|h|villa|kothi|shop|office|tower|block|t|pocket|street|lane|gali|floor|pin|pincode|gurgaon|gurugram|haryana|sector|sec|sect|phase|ph|dlf|possession|age|lift|lifts)\s*[.#:-]?\s*$/;
 const OTHER_AFTER =
   /^\s*(?:-?\s*(?:bhk|b\.?h\.?k|bed|beds|bedroom|bedrooms|br|rk|bath|baths|bathroom|bathrooms|balcony|balconies|st|nd|rd|th|floor|floors|storey|storeys|towers?|units?|flats|acres?|killa|kanal|biswa|marla|min|mins|minutes|hrs|hours|km|kms|m|mtr|mtrs|meter|meters|metre|metres|ft|feet|years?|yrs?|days?|ltr|litres?|liters?|kw|kva|hp|cars?|car\s*parking|parkings?|seats?|seater|sharing|persons?|people|%|percent|x|\*)\b|%)/;
-const PHONE_RUN = /(?<!\d)(?:\+?\s?91[\s-]*|0)?[6-9](?:[\s-]?\d){9}(?!\d)/g;
 
 // The kind of area named right before a figure ("super area 1850", "built-up: 1600", "plot size - 250").
 const AREA_KIND_BEFORE =
@@ -93,9 +93,9 @@ type Role = Figure['role'];
 export function scanFigures(norm: string): Figure[] {
   const phoneStarts: number[] = [];
   const phoneEnds: number[] = [];
-  for (const phone of norm.matchAll(PHONE_RUN)) {
-    phoneStarts.push(phone.index);
-    phoneEnds.push(phone.index + phone[0].length);
+  for (const phone of phoneSpans(norm)) {
+    phoneStarts.push(phone.start);
+    phoneEnds.push(phone.end);
   }
 
   const figures: Figure[] = [];
