@@ -73,8 +73,7 @@ export function listingFromCaptureDraft(
   }
   const dealType = oneOf(draft.dealType, DEAL_TYPES, 'sale');
   const propertyType = (textOf(draft.propertyType) || 'apartment') as PropertyTypeId;
-  const draftZone = textOf(draft.zoneId);
-  const zoneId = draftZone || 'sector_61';
+  const zoneId = textOf(draft.zoneId) || 'sector_61';
   const monthly = dealType !== 'sale';
   const rent = monthly ? finiteOr(draft.rentMonthlyInr) : undefined;
   const bhk = wholeBhk(draft.bhk);
@@ -107,7 +106,7 @@ export function listingFromCaptureDraft(
     propertyType,
     ...(bhk !== undefined ? { bhk } : {}),
     zoneId,
-    projectOrSociety: text.projectOrSociety || draftZone || 'sector_61',
+    projectOrSociety: text.projectOrSociety,
     priceCr: monthly ? 0 : (finiteOr(draft.priceCr) ?? 0),
     ...(rent !== undefined ? { rentMonthlyInr: rent } : {}),
     ...(areaSqft !== undefined ? { areaSqft } : {}),

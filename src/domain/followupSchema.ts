@@ -4,7 +4,7 @@
 import * as v from '@badrap/valita';
 
 import type { Recurrence, RecurrenceKind } from './dueDates';
-import type { FollowupTask } from './followupStore';
+import type { BrokerLabel, FollowupTask } from './followupStore';
 import {
   finiteNumber,
   oneOf,
@@ -29,8 +29,9 @@ export const autoTaskKindSchema = oneOf(
 export const taskPrioritySchema = oneOf(1, 2, 3, 4);
 
 const recurrenceSchema = storedRecord({
-  // Any other kind repeats a week on (`nextRecurrenceDue`), so a newer version's kind is kept.
-  kind: v.string() as v.Type<RecurrenceKind>,
+  // Any other kind, or none, repeats a week on (`nextRecurrenceDue`): a newer version's rule
+  // is kept as stored.
+  kind: v.unknown().optional() as unknown as v.Type<RecurrenceKind>,
   n: optional(finiteNumber),
   weekday: optional(finiteNumber),
 }) satisfies v.Type<Recurrence>;
@@ -59,6 +60,8 @@ const taskSchema = storedRecord({
   autoKey: optional(v.string()),
 }) satisfies v.Type<FollowupTask>;
 
+const brokerLabelSchema = storedRecord({ brokerId: v.string(), label: v.string() }) satisfies v.Type<BrokerLabel>;
+
 /**
  * A task whose automatic kind this version's sync does not make (a newer version's) reads as
  * one the sync did not make: kept with its key, the sync would remove it as no longer needed.
@@ -80,12 +83,14 @@ export const followupDocumentSchema = v
   .object({
     tasks: storedList(storedTask),
     customLabels: storedList(v.string()),
+    brokerLabels: storedList(brokerLabelSchema),
   })
   .rest(v.unknown());
 
 export type ReadFollowupDocument = {
   readonly tasks: readonly FollowupTask[];
   readonly customLabels: readonly string[];
+  readonly brokerLabels: readonly BrokerLabel[];
   /** The members this version does not know (a newer version's), to be written back as they are. */
   readonly unknownMembers: Readonly<Record<string, unknown>>;
   /** The stored entries that did not fit, per list (or unknown member), as stored. */
@@ -98,11 +103,13 @@ export function readFollowupDocument(text: string): ReadFollowupDocument | undef
   if (!read.ok) return undefined;
   const tasks = splitLeftOut(read.value.tasks);
   const labels = splitLeftOut(read.value.customLabels);
-  const members = unknownMembers(read.value, ['tasks', 'customLabels']);
+  const owned = splitLeftOut(read.value.brokerLabels);
+  const members = unknownMembers(read.value, ['tasks', 'customLabels', 'brokerLabels']);
   return {
     tasks: tasks.records,
     customLabels: labels.records,
+    brokerLabels: owned.records,
     unknownMembers: members.kept,
-    leftOut: { ...members.leftOut, tasks: tasks.leftOut, customLabels: labels.leftOut },
+    leftOut: { ...members.leftOut, tasks: tasks.leftOut, customLabels: labels.leftOut, brokerLabels: owned.leftOut },
   };
 }

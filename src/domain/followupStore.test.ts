@@ -1,4 +1,5 @@
 import { backupsOf, memoryKv, openFailed, saveFailed, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { customLabelsFor } from './followupLabels';
 import type { FollowupState, FollowupTask, NewAutoTask } from './followupStore';
 import { OPEN_FAILED } from './storedDocuments';
 
@@ -132,8 +133,9 @@ describe('loading', () => {
     await store.pruneAutoTasks('b', new Set());
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.getFollowupState().customLabels).toEqual(['Legal']);
-    await store.addCustomLabel('Bank');
-    expect(stored(kv).customLabels).toEqual(['Legal', 'Bank']);
+    await store.addCustomLabel('b', 'Bank');
+    expect(stored(kv).customLabels).toEqual(['Legal']);
+    expect(stored(kv).brokerLabels).toEqual([{ brokerId: 'b', label: 'Bank' }]);
   });
 });
 
@@ -177,6 +179,7 @@ describe('what a newer version or another reader wrote', () => {
 
   it.each<[string, Record<string, unknown>, Partial<FollowupTask>, string | null]>([
     ['a repeat of another kind', { recurrence: { kind: 'monthly', weekday: 1 } }, { recurrence: { kind: 'monthly', weekday: 1 } as never }, endOfLocalDay('2026-06-17')],
+    ['a repeat without a kind', { recurrence: { n: 3 } }, { recurrence: { n: 3 } as never }, endOfLocalDay('2026-06-17')],
     ['a repeat too long for a date', { recurrence: { kind: 'every_n_days', n: 1e9 } }, { recurrence: { kind: 'every_n_days', n: 1e9 } }, null],
     ['a priority outside the table', { priority: 7 }, { priority: 4 }, null],
     ['a priority of text', { priority: 'high' }, { priority: 4 }, null],
@@ -211,11 +214,15 @@ describe('what a newer version or another reader wrote', () => {
     const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [], customLabels: [], archive, version: 2 }) });
     const store = freshStore(kv);
     await store.loadFollowupStore();
-    await store.addCustomLabel('Legal');
+    await store.addCustomLabel('b', 'Legal');
     const next = freshStore(kv);
     await next.loadFollowupStore();
     await next.addTask({ brokerId: 'b', title: 'Call' });
-    expect(JSON.parse(kv.data.get(KEY)!)).toMatchObject({ customLabels: ['Legal'], archive, version: 2 });
+    expect(JSON.parse(kv.data.get(KEY)!)).toMatchObject({
+      brokerLabels: [{ brokerId: 'b', label: 'Legal' }],
+      archive,
+      version: 2,
+    });
   });
 
   it.each([
@@ -340,10 +347,10 @@ describe('adding and changing tasks', () => {
     await Promise.all([
       store.addTask({ brokerId: 'b', title: 'One' }),
       store.addTask({ brokerId: 'b', title: 'Two' }),
-      store.addCustomLabel('Legal'),
+      store.addCustomLabel('b', 'Legal'),
     ]);
     expect(stored(kv).tasks.map((t) => t.title)).toEqual(['Two', 'One']);
-    expect(stored(kv).customLabels).toEqual(['Legal']);
+    expect(customLabelsFor(stored(kv), 'b')).toEqual(['Legal']);
   });
 
 });
@@ -362,7 +369,7 @@ describe('a failed write', () => {
       (s) => s.completeTask('daily'),
       (st) => st.tasks.filter((t) => t.title === 'Task daily' && t.completedAt === null).length,
     ],
-    ['a label', (s) => s.addCustomLabel('Mark'), (st) => st.customLabels.filter((l) => l === 'Mark').length],
+    ['a label', (s) => s.addCustomLabel('b', 'Mark'), (st) => customLabelsFor(st, 'b').filter((l) => l === 'Mark').length],
   ];
 
   it.each(changes)('of %s leaves nothing behind; the retry stores one, also after a restart', async (_, change, count) => {
@@ -393,7 +400,7 @@ describe('a failed write', () => {
     const ops = [
       (mark: string) => store.addTask({ brokerId: 'b', title: mark }),
       (mark: string) => store.ensureAutoTask(auto({ title: mark, autoKey: `client_stale:${mark}` })),
-      (mark: string) => store.addCustomLabel(mark),
+      (mark: string) => store.addCustomLabel('b', mark),
     ];
     for (let i = 0; i < 90; i += 3) {
       const batch = [i, i + 1, i + 2].map((n) => `op ${n}`);
@@ -411,7 +418,7 @@ describe('a failed write', () => {
 
     const state = await freshStore(kv).loadFollowupStore();
     expect(state).toEqual(store.getFollowupState());
-    const marks = [...state.tasks.map((t) => t.title), ...state.customLabels];
+    const marks = [...state.tasks.map((t) => t.title), ...customLabelsFor(state, 'b')];
     expect(marks.filter((m) => failed.has(m))).toEqual([]);
     expect(marks.sort()).toEqual([...added].sort());
   });
@@ -474,9 +481,29 @@ describe('labels', () => {
     ['labels differing in case', ['Legal', 'legal'], ['Legal', 'legal']],
   ])('stores %s', async (_, labels, expected) => {
     const { kv, store } = await loaded();
-    for (const label of labels) await store.addCustomLabel(label);
-    expect(store.getFollowupState().customLabels).toEqual(expected);
+    for (const label of labels) await store.addCustomLabel('b', label);
+    expect(customLabelsFor(store.getFollowupState(), 'b')).toEqual(expected);
     expect(kv.calls.filter((c) => c.startsWith('set'))).toHaveLength(expected.length);
+  });
+});
+
+describe('labels of two brokers on one phone', () => {
+  it('keeps each broker’s added labels to that broker, across a restart', async () => {
+    const { kv, store } = await loaded();
+    await store.addCustomLabel('b', 'NRI');
+    await store.addCustomLabel('c', 'Bank loan');
+    await store.addCustomLabel('c', 'NRI');
+    const state = await freshStore(kv).loadFollowupStore();
+    expect(customLabelsFor(state, 'b')).toEqual(['NRI']);
+    expect(customLabelsFor(state, 'c')).toEqual(['Bank loan', 'NRI']);
+    expect(customLabelsFor(state, 'd')).toEqual([]);
+  });
+
+  it('backs up an owned label that does not fit and keeps the others', async () => {
+    const doc = { tasks: [], brokerLabels: [{ brokerId: 'b', label: 'NRI' }, { label: 'Ownerless' }] };
+    const { kv, store } = await loaded({ [KEY]: JSON.stringify(doc) });
+    expect(customLabelsFor(store.getFollowupState(), 'b')).toEqual(['NRI']);
+    expect(JSON.parse(backupsOf(kv, KEY)[0])).toEqual({ brokerLabels: [{ label: 'Ownerless' }] });
   });
 });
 

@@ -7,6 +7,7 @@ import type { Infer } from '@badrap/valita';
 
 import { kvStore } from '../platform/kvStore';
 import { nextRecurrenceDue, type Recurrence } from './dueDates';
+import { customLabelsFor } from './followupLabels';
 import { readFollowupDocument, type autoTaskKindSchema, type taskPrioritySchema } from './followupSchema';
 import { makeId } from './ids';
 import {
@@ -48,11 +49,16 @@ export type FollowupTask = {
   readonly autoKey?: string;
 };
 
+/** A label a broker added, theirs alone. */
+export type BrokerLabel = { readonly brokerId: string; readonly label: string };
+
 export type FollowupState = {
   /** Newest first. */
   readonly tasks: readonly FollowupTask[];
-  /** In the order added. */
+  /** Added by older versions, with no owner; in the order added. New labels go to `brokerLabels`. */
   readonly customLabels: readonly string[];
+  /** In the order added; absent from documents of older versions. */
+  readonly brokerLabels?: readonly BrokerLabel[];
 };
 
 export type NewTask = {
@@ -157,7 +163,8 @@ async function readStored(): Promise<FollowupState> {
   const leftOut = leftOutText(read.leftOut, text);
   if (leftOut) await backup.keep(leftOut);
   unknownMembers = read.unknownMembers;
-  return { tasks: read.tasks, customLabels: read.customLabels };
+  const state = { tasks: read.tasks, customLabels: read.customLabels };
+  return read.brokerLabels.length > 0 ? { ...state, brokerLabels: read.brokerLabels } : state;
 }
 
 async function loadInTurn(): Promise<FollowupState> {
@@ -309,12 +316,13 @@ export function snoozeTask(taskId: string, dueAt: string): Promise<FollowupTask>
   return updateTask(taskId, { dueAt, completedAt: null });
 }
 
-export function addCustomLabel(label: string): Promise<void> {
+/** Adds a label for the broker alone; one the broker already has is not added twice. */
+export function addCustomLabel(brokerId: string, label: string): Promise<void> {
   return inTurn(async () => {
     const state = await loadInTurn();
     const text = label.trim();
-    if (text === '' || state.customLabels.includes(text)) return;
-    await persist({ ...state, customLabels: [...state.customLabels, text] });
+    if (text === '' || customLabelsFor(state, brokerId).includes(text)) return;
+    await persist({ ...state, brokerLabels: [...(state.brokerLabels ?? []), { brokerId, label: text }] });
   });
 }
 

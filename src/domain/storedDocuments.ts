@@ -251,7 +251,6 @@ export function storageFailure(error: unknown, message: string): StorageFailure 
 export type OwedBackup = {
   /** Keeps `text` now; when that fails, owes it and fails. */
   keep(text: string): Promise<void>;
-  readonly owed: boolean;
   /** Keeps the owed backup; fails, still owing it, when it cannot be written yet. */
   settle(): Promise<void>;
 };
@@ -267,9 +266,6 @@ export function owedBackup(storage: () => BackupStorage, key: string): OwedBacku
     async keep(next) {
       text = next;
       await settle();
-    },
-    get owed() {
-      return text !== undefined;
     },
     settle,
   };

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { findListing, mayOpenListing, mayViewSensitive } from '../../domain/cobroQueries';
-import { formatListingPrice, listingDealLabel, listingVisibilityLabel } from '../../domain/format';
+import { formatListingPrice, listingDealLabel, listingVisibilityLabel, shownProject } from '../../domain/format';
 import type { Listing } from '../../domain/records';
 import { Badge, colors, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
 import { contactPoster } from './contactPoster';
@@ -76,6 +76,7 @@ export function ListingDetailScreen() {
     geoLine(listing),
   ].filter((line): line is string => !!line);
   const description = shownDescription(listing);
+  const project = shownProject(listing);
 
   return (
     <Screen edges={['bottom']}>
@@ -103,7 +104,7 @@ export function ListingDetailScreen() {
           />
         ))}
         {description ? <Text style={styles.body}>{description}</Text> : null}
-        {listing.projectOrSociety?.trim() ? <Text style={styles.muted}>{listing.projectOrSociety}</Text> : null}
+        {project ? <Text style={styles.muted}>{project}</Text> : null}
         {!owner && digits ? (
           <PosterBox listing={listing} digits={digits} onContact={(kind) => void contactPoster(listing, kind)} />
         ) : null}
