@@ -5,7 +5,9 @@
 // capture, it is written "\s*(?:[:\-]\s*)?": the same matches as two open blank runs around
 // the mark, without the quadratic retries on a long run of blanks.
 import type { Picked } from './captureDraft';
+import { foldText } from './foldedText';
 import { pickZone } from './inventoryZones';
+import { phoneSpans } from './phoneSpans';
 
 const UNIT_TOWER = /\b(T-?\d{1,3}\s*\/\s*\d{2,4})\b/i;
 const UNIT_BLOCK = /\b([A-Z]-?\d{1,3}\s*\/\s*\d{2,4})\b/;
@@ -36,22 +38,26 @@ export function extractUnit(message: string): Picked<string> {
   return unit ? { value: unit.replace(/\s+/g, ''), confidence: 'high' } : { value: '', confidence: 'missing' };
 }
 
-// A mobile, also written in groups ("98100 12345", "98100-12345") or after "+91", "0091", "91" or "0".
-const PHONE_SOURCE = String.raw`(?<!\d)(?:(?:\+|00)\s?91[\s-]*|91[\s-]?|0)?[6-9](?:[\s-]?\d){9}(?!\d)`;
-const PHONES = new RegExp(PHONE_SOURCE, 'g');
+export type Mobile = { readonly start: number; readonly end: number; readonly digits: string };
 
-function lastTenDigits(phone: string): string {
-  return phone.replace(/\D/g, '').slice(-10);
+/**
+ * Every mobile of the message, where it stands and its 10 digits, read as the masking reads
+ * phones: groups written apart ("98100 12345", "+91-98100-12345") join, figures given as an
+ * amount, a size or a list ("rent 65000", "Sectors 65 66 67 68 69") do not.
+ */
+export function mobilesOf(message: string): Mobile[] {
+  const folded = foldText(message);
+  const mobiles: Mobile[] = [];
+  for (const span of phoneSpans(folded.text)) {
+    if (!/^[6-9]\d{9}$/.test(span.digits)) continue;
+    mobiles.push({ start: folded.at[span.start], end: folded.at[span.end], digits: span.digits });
+  }
+  return mobiles;
 }
 
-/** Every mobile in the text, as its last 10 digits, first occurrence kept. */
-export function extractPhones(message: string): string[] {
-  const phones: string[] = [];
-  for (const match of message.matchAll(PHONES)) {
-    const phone = lastTenDigits(match[0]);
-    if (!phones.includes(phone)) phones.push(phone);
-  }
-  return phones;
+/** Every mobile in the text, as its 10 digits, first occurrence kept. */
+export function extractPhones(message: string, mobiles: readonly Mobile[] = mobilesOf(message)): string[] {
+  return [...new Set(mobiles.map((mobile) => mobile.digits))];
 }
 
 // Words that end a person's name, or show that what follows "owner" is no name at all
@@ -69,7 +75,8 @@ const NOT_NAME_WORDS = new Set(
     'registry documents docs papers clear freehold leasehold lease resident residing vacant tenant tenants builder ' +
     'developer society project possession immediate key keys interested serious buyer buyers client clients broker ' +
     'brokers dealer dealers agent agents rwa usa uk dubai canada australia singapore share shared info ' +
-    'ok okay meet met deals told says said offer offers quote quoted expects expected demand demands'
+    'ok okay meet met deals told says said offer offers quote quoted expects expected demand demands sells sold ' +
+    'rents renting flexible based gurgaon gurugram delhi ncr side ready urgently bahut hain hai ko'
   ).split(' '),
 );
 const KEYWORD_ONLY = new Set(['owner', 'seller', 'landlord', 'landlady', 'name']);
@@ -92,14 +99,20 @@ function nameWords(run: string, maxLength = 40): string {
 
 const OWNER = /\b(?:owner|seller|landlord|landlady)(?:'s)?(?:\s*name)?\b\s*(?:[:\-=]\s*)?([A-Za-z][A-Za-z .']{0,40})/gi;
 
-function acceptedName(name: string): string {
+/**
+ * A person's name as brokers write one: capitalised, unless the whole message is typed in lower
+ * case; and neither a keyword nor a place ("owner Gurgaon based").
+ */
+function acceptedName(name: string, lowerCaseMessage: boolean): string {
   if (name.length < 2 || /^\d+$/.test(name) || KEYWORD_ONLY.has(name.toLowerCase())) return '';
-  return name;
+  if (!lowerCaseMessage && !/^[A-Z]/.test(name)) return '';
+  return pickZone(name).value === '' ? name : '';
 }
 
 export function extractOwnerName(message: string): Picked<string> {
+  const lowerCaseMessage = !/[A-Z]/.test(message);
   for (const match of message.matchAll(OWNER)) {
-    const name = acceptedName(nameWords(match[1]));
+    const name = acceptedName(nameWords(match[1]), lowerCaseMessage);
     if (name) return { value: name, confidence: 'high' };
   }
   return { value: '', confidence: 'missing' };
@@ -108,8 +121,8 @@ export function extractOwnerName(message: string): Picked<string> {
 export type Associate = { readonly name: string; readonly mobile?: string };
 
 const ASSOCIATE = /\b(via|thru|through|associate|from)\s+([A-Za-z][A-Za-z .]{0,30})/gi;
-// Sticky: the mobile has to sit right behind the name.
-const MOBILE_BEHIND_NAME = new RegExp(String.raw`\s*(?:[-:]\s*)?(${PHONE_SOURCE})`, 'y');
+// What may stand between a name and the mobile right behind it.
+const NAME_TO_MOBILE = /^\s*(?:[-:]\s*)?$/;
 const NOT_AN_ASSOCIATE = new Set(['owner', 'seller', 'landlord']);
 // "2 km from metro", "5 min from Cyber City": a distance, not who passed the listing on.
 const DISTANCE_BEFORE = /(?:\d\s*(?:min|mins|minutes?|km|kms|m|mtrs?|meters?|metres?|hrs?|hours?|sec)\.?|away|walk|walking|distance|drive|far|close|minutes?|kms?)\s*$/i;
@@ -124,7 +137,8 @@ const NOT_A_SENDER = new Set(
   ).split(' '),
 );
 
-export function extractAssociate(message: string): Associate | undefined {
+export function extractAssociate(message: string, mobiles: readonly Mobile[] = mobilesOf(message)): Associate | undefined {
+  const lowerCaseMessage = !/[A-Z]/.test(message);
   for (const match of message.matchAll(ASSOCIATE)) {
     const keyword = match[1].toLowerCase();
     const run = match[2];
@@ -133,10 +147,11 @@ export function extractAssociate(message: string): Associate | undefined {
     if (keyword === 'from' && DISTANCE_BEFORE.test(message.slice(Math.max(0, match.index - 16), match.index))) continue;
     if (NOT_A_SENDER.has(first) || pickZone(run).value !== '') continue;
     const name = nameWords(run, 31).replace(/ +$/, '');
-    if (name === '') continue;
-    MOBILE_BEHIND_NAME.lastIndex = match.index + match[0].length - run.length + name.length;
-    const mobile = MOBILE_BEHIND_NAME.exec(message);
-    return mobile ? { name, mobile: lastTenDigits(mobile[1]) } : { name };
+    if (name === '' || (!lowerCaseMessage && !/^[A-Z]/.test(name))) continue;
+    const nameEnd = match.index + match[0].length - run.length + name.length;
+    const next = mobiles.find((m) => m.start >= nameEnd);
+    const behind = next !== undefined && next.start - nameEnd <= 6 && NAME_TO_MOBILE.test(message.slice(nameEnd, next.start));
+    return behind ? { name, mobile: next.digits } : { name };
   }
   return undefined;
 }
@@ -178,7 +193,9 @@ const NOT_A_PROJECT_START = new Set(
     'high cheap budget sale rent owner no one two three four five all any every each semi fully full furnished ' +
     'unfurnished immediate under possession price rate call contact whatsapp mob ph phone tower block floor ground ' +
     'first second third fourth basement stilt sq per lakh lac cr crore jan feb mar apr may jun jul aug sep oct nov ' +
-    'dec today tomorrow morning evening night am pm time site visit office market posh gated prime sector sec sect phase'
+    'dec today tomorrow morning evening night am pm time site visit office market posh gated prime sector sec sect phase ' +
+    'huda lakhs lacs east west north south negotiable society same independent builder villa kothi flat flats ' +
+    'apartment apartments plot plots shop sco commercial residential hot urgent sale resale'
   ).split(' '),
 );
 
@@ -191,7 +208,14 @@ function capitalizeWords(name: string): string {
 
 /** A name the message gives as a society's, unless it is a place, a description or a figure. */
 function projectName(text: string): string {
-  const name = text.trim().replace(/[.'-]+$/, '');
+  // A full stop after a word ends the name ("in Uniworld Gardens. The flat…"); an initial keeps its own.
+  const words: string[] = [];
+  for (const word of text.trim().split(/\s+/)) {
+    const ends = word.length > 2 && word.endsWith('.');
+    words.push(ends ? word.slice(0, -1) : word);
+    if (ends) break;
+  }
+  const name = words.join(' ').replace(/[.'-]+$/, '');
   const first = name.split(/\s+/)[0]?.toLowerCase() ?? '';
   if (name.length < 2 || NOT_A_PROJECT.has(name.toLowerCase()) || NOT_A_PROJECT_START.has(first)) return '';
   if (!/[A-Za-z]{2}/.test(name) || pickZone(name).value !== '') return '';

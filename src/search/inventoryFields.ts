@@ -23,6 +23,15 @@ export function plainLetters(text: string): string {
   }
 }
 
+// A line that opens the poster's sign-off ("Regards, Rohit, ABC Realtors, SCO 12, Sector 29").
+const SIGN_OFF = /\n[^a-z0-9\n]*(?:thanks?\s*(?:&|and|n)?\s*regards|(?:warm|best|kind)\s*regards|regards|thanks|thank\s*you|thanking\s*you)\b/i;
+
+/** The message without the poster's sign-off, whose office address and firm are not the listing's. */
+export function withoutSignOff(message: string): string {
+  const signOff = SIGN_OFF.exec(message);
+  return signOff && signOff.index > 0 ? message.slice(0, signOff.index) : message;
+}
+
 /**
  * Lower case, "₹" as "rs ", grouped figures as one ("1,850" is 1850), only ASCII letters, digits
  * and _ . / + - @ & % kept, blanks collapsed. A comma followed by a blank still separates.
@@ -38,18 +47,18 @@ export function normalize(text: string): string {
 }
 
 const PG = /\b(pg|paying\s*guest|co-?\s*living|hostel)\b/;
-const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm|to\s*let)\b/;
-const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale|re-sale|outright)\b/;
+const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm|to\s*let|kiraya|kiraye)\b/;
+const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale|re-sale|outright|bikau|bechna)\b/;
 // Rent words that describe the tenant already in a property for sale.
 const TENANT_IN_PLACE =
-  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|yield|roi|returns?|assured\s*returns?|lock[-\s]?in)\b/;
+  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?|lock[-\s]?in)\b/;
 const RENT_OFFER = /\b((?:for|on)\s*(?:rent|lease)|to\s*let|rent\s*out|available\s*for\s*rent)\b/;
 
 /** What the figures alone suggest when no word names the deal. */
 function dealOfFigures(figures: readonly Figure[], propertyType: PropertyTypeId): Picked<ListingDealType> | undefined {
   for (const figure of figures) {
     if (figure.role !== 'money' || figure.says === 'booking') continue;
-    if (figure.unit === 'crore') return { value: 'sale', confidence: 'guess' };
+    if (figure.unit === 'crore' || figure.unit === 'rupees') return { value: 'sale', confidence: 'guess' };
     // "3BHK 1.80L + maintenance": no home sells for a few lakh, so a small lakh figure is a month's rent.
     if (figure.unit === 'lakh') {
       const small = figure.value < 10 && propertyType !== 'plot' && propertyType !== 'farmhouse';
@@ -69,15 +78,22 @@ export function pickDeal(norm: string, figures: readonly Figure[], propertyType:
   // Both named ("for rent, also for sale"): the one named first is the offer.
   if (sale && (!rentOffer || sale.index < rentOffer.index)) return { value: 'sale', confidence: 'high' };
   if (!rentOffer && TENANT_IN_PLACE.test(norm)) return { value: 'sale', confidence: 'high' };
-  if (rentOffer || RENT_WORD.test(norm)) return { value: 'rent', confidence: 'high' };
+  if (rentOffer || RENT_WORD.test(norm)) {
+    // "tenant" or "lease" beside a crore price and no figure that could be a month's rent: a sale.
+    const crore = figures.some((f) => f.role === 'money' && f.unit === 'crore' && f.says !== 'booking');
+    if (!rentOffer && crore && extractRentMonthly(figures).value === undefined) return { value: 'sale', confidence: 'guess' };
+    return { value: 'rent', confidence: 'high' };
+  }
   return dealOfFigures(figures, propertyType) ?? { value: 'sale', confidence: 'missing' };
 }
 
 // Words of a message that asks for a property rather than offering one; "looking for a tenant"
 // and "family tenants required" still offer one.
 const WHO_IS_SOUGHT = String.raw`(?:a\s*|an\s*|good\s*|genuine\s*|suitable\s*)?(?:tenants?|buyers?|clients?|customers?|investors?|family|families|party|parties|bachelors?)\b`;
+// "Anyone looking for a 3bhk?" advertises one.
+const ASKED_OF_ANYONE = String.raw`(?<!\b(?:anyone|any\s*one|anybody|someone|somebody|if\s*you\s*are|who\s*is|are\s*you|you)\s*)`;
 const ASKS_FOR_PROPERTY = new RegExp(
-  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)need(?:ed)?|looking\s*for|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
+  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
@@ -117,7 +133,7 @@ export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
 
 // "2.5 BHK" is two whole rooms and a study: the half is dropped, never read as "5 BHK".
 // "2 & 3 BHK" names two layouts and so neither.
-const BHK = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhk|b\.?\s*h\.?\s*k)\b/;
+const BHK = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
 const BHK_AFTER = /\bbhk\s*[-:]?\s*([1-6])(?![\d.])/;
 const BEDROOMS = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*(?:bed(?:room)?s?|br)\b/;
 
@@ -151,23 +167,28 @@ const priceOrRent = (figure: Figure) => figure.role === 'money' && figure.says !
  * Booking amounts, deposits, rates per area and rents are never the price.
  */
 export function extractSalePriceCr(figures: readonly Figure[]): Picked<number | undefined> {
-  const amounts = figures.filter((f) => priceOrRent(f) && f.says !== 'rent' && (f.unit === 'crore' || f.unit === 'lakh'));
+  const amounts = figures.filter(
+    (f) => priceOrRent(f) && f.says !== 'rent' && (f.unit === 'crore' || f.unit === 'lakh' || f.unit === 'rupees'),
+  );
   const chosen = amounts.find((f) => f.says === 'price') ?? amounts.find((f) => f.unit === 'crore') ?? amounts[0];
   if (!chosen) return { value: undefined, confidence: 'missing' };
   if (chosen.unit === 'lakh') return { value: lakhInCrore(chosen.value), confidence: 'guess' };
+  if (chosen.unit === 'rupees') return { value: Number(`${chosen.value}e-7`), confidence: 'guess' };
+  // "1 cr 20 lakh": a lakh figure right after the crore, blanks between, belongs to it.
   const next = figures[figures.indexOf(chosen) + 1];
-  const lakhs = next && next.unit === 'lakh' && next.start - chosen.end <= 3 && priceOrRent(next) ? next.value : 0;
+  const joined = next !== undefined && next.unit === 'lakh' && priceOrRent(next) && next.start - chosen.end <= 2;
+  const lakhs = joined ? next.value : 0;
   const value = lakhs > 0 && lakhs < 100 ? Number((chosen.value + lakhs / 100).toFixed(4)) : chosen.value;
   return { value, confidence: 'high' };
 }
 
-const RENT_SCALE: Readonly<Record<string, number>> = { lakh: 100_000, thousand: 1_000, bare: 1 };
+const RENT_SCALE: Readonly<Record<string, number>> = { lakh: 100_000, thousand: 1_000, rupees: 1, bare: 1 };
 
 function monthly(figure: Figure): number | undefined {
   const scale = RENT_SCALE[figure.unit];
   if (scale === undefined) return undefined;
   const value = Math.round(figure.value * scale);
-  if (figure.unit === 'bare' && (value < 5000 || value > 5_000_000)) return undefined;
+  if ((figure.unit === 'bare' || figure.unit === 'rupees') && (value < 5000 || value > 5_000_000)) return undefined;
   return value > 0 && Number.isSafeInteger(value) ? value : undefined;
 }
 
@@ -184,7 +205,7 @@ export function extractRentMonthly(figures: readonly Figure[]): Picked<number | 
     amounts.find((f) => f.unit === 'thousand') ??
     amounts[0];
   if (!chosen) return { value: undefined, confidence: 'missing' };
-  return { value: monthly(chosen), confidence: chosen.unit === 'bare' ? 'guess' : 'high' };
+  return { value: monthly(chosen), confidence: chosen.unit === 'lakh' || chosen.unit === 'thousand' ? 'high' : 'guess' };
 }
 
 export function extractArea(figures: readonly Figure[]): Area | undefined {

@@ -4,8 +4,10 @@
 // characters on either side, so the work stays in step with the text.
 import type { AreaUnitId } from '../domain/catalogue';
 import type { AreaKind } from './captureDraft';
+import { phoneSpans } from './phoneSpans';
 
-export type FigureUnit = 'crore' | 'lakh' | 'thousand' | 'bare';
+/** "rupees": a bare figure of ten lakh or more written as an amount ("Rs 1,25,00,000"). */
+export type FigureUnit = 'crore' | 'lakh' | 'thousand' | 'rupees' | 'bare';
 
 export type Figure = {
   /** The number as written, before its unit. */
@@ -37,6 +39,7 @@ const PER_AREA_AFTER = new RegExp(
 const RATE_BEFORE = /\b(?:rate|bsp|plc|circle\s*rate)\s*(?:of|is|@)?\s*(?:rs\.?|inr)?\s*$/;
 const AT_BEFORE = /@\s*(?:rs\.?|inr)?\s*$/;
 
+const RUPEES_BEFORE = /(?:\brs\.?|\binr|\bprice|\bcost|\basking|\bdemand|\bexpected)\s*(?:is|of|@)?\s*[-:]?\s*$/;
 const RENT_BEFORE = /\b(?:rent(?:al)?|fee|fees|pg|lease\s*rent)\s*(?:is|of|at|@|amount|expected|asking)?\s*(?:rs\.?|inr)?\s*$/;
 const RENT_AFTER = /^\s*(?:\/-\s*)?(?:\/\s*m(?:onth|on|o)?\b|\bper\s*month|\bp\s*\.?\s*m\b\.?|\bpcm\b|\bmonthly\b|\bmonth\b|\ba\s*month\b|\brent\b|\+\s*maint)/;
 const ASKING_BEFORE = /\b(?:asking|ask|demand|demanding|expected|expecting|final|price|cost|quote|quoted|offer|all\s*inclusive|total|sale\s*price)\s*(?:price|is|of|at|@)?\s*(?:rs\.?|inr)?\s*[-:]?\s*$/;
@@ -48,7 +51,6 @@ const NOT_PRICE_BEFORE = new RegExp(
 const LABEL_BEFORE = /\b(?:no|num|number|#|unit|flat|apt|plot|house|h|villa|kothi|shop|office|tower|block|t|pocket|street|lane|gali|floor|pin|pincode|gurgaon|gurugram|haryana|sector|sec|sect|phase|ph|dlf|possession|age|lift|lifts)\s*[.#:-]?\s*$/;
 const OTHER_AFTER =
   /^\s*(?:-?\s*(?:bhk|b\.?h\.?k|bed|beds|bedroom|bedrooms|br|rk|bath|baths|bathroom|bathrooms|balcony|balconies|st|nd|rd|th|floor|floors|storey|storeys|towers?|units?|flats|acres?|killa|kanal|biswa|marla|min|mins|minutes|hrs|hours|km|kms|m|mtr|mtrs|meter|meters|metre|metres|ft|feet|years?|yrs?|days?|ltr|litres?|liters?|kw|kva|hp|cars?|car\s*parking|parkings?|seats?|seater|sharing|persons?|people|%|percent|x|\*)\b|%)/;
-const PHONE_RUN = /(?<!\d)(?:\+?\s?91[\s-]*|0)?[6-9](?:[\s-]?\d){9}(?!\d)/g;
 
 // The kind of area named right before a figure ("super area 1850", "built-up: 1600", "plot size - 250").
 const AREA_KIND_BEFORE =
@@ -91,14 +93,15 @@ type Role = Figure['role'];
 export function scanFigures(norm: string): Figure[] {
   const phoneStarts: number[] = [];
   const phoneEnds: number[] = [];
-  for (const phone of norm.matchAll(PHONE_RUN)) {
-    phoneStarts.push(phone.index);
-    phoneEnds.push(phone.index + phone[0].length);
+  for (const phone of phoneSpans(norm)) {
+    phoneStarts.push(phone.start);
+    phoneEnds.push(phone.end);
   }
 
   const figures: Figure[] = [];
   let previousEnd = 0;
   let previousRole: Role | undefined;
+  let previousAreaUnit: AreaUnitId | undefined;
   let phoneCursor = 0;
   let haveArea = false;
   for (const match of norm.matchAll(NUMBER)) {
@@ -107,7 +110,7 @@ export function scanFigures(norm: string): Figure[] {
     const value = Number(match[0]);
     MONEY_UNIT.lastIndex = end;
     const unitMatch = MONEY_UNIT.exec(norm);
-    const unit: FigureUnit = !unitMatch ? 'bare' : unitMatch[1] ? 'crore' : unitMatch[2] ? 'lakh' : 'thousand';
+    let unit: FigureUnit = !unitMatch ? 'bare' : unitMatch[1] ? 'crore' : unitMatch[2] ? 'lakh' : 'thousand';
     if (unitMatch) end += unitMatch[0].length;
     const before = norm.slice(Math.max(previousEnd, start - 32), start);
     const after = norm.slice(end, end + 28);
@@ -116,15 +119,18 @@ export function scanFigures(norm: string): Figure[] {
     // Phones are in order: move a cursor instead of searching them all.
     while (phoneCursor < phoneEnds.length && phoneEnds[phoneCursor] <= start) phoneCursor += 1;
     const phone = phoneCursor < phoneEnds.length && phoneStarts[phoneCursor] <= start;
-    // "1850 sqft @ 16500": a bare figure right after an area is its rate.
-    const rateOfArea = previousRole === 'area' && nearPrevious && AT_BEFORE.test(before);
+    // "1850 sqft @ 16500", "200 sq yd @ 2.3 lac": a figure right after an area is its rate (plots go by the yard in lakh).
+    const afterArea = previousRole === 'area' && nearPrevious && AT_BEFORE.test(before);
+    const rateOfArea = afterArea && (unit === 'bare' || (unit === 'lakh' && previousAreaUnit === 'sqyd'));
 
+    const rupees = unit === 'bare' && value >= 1_000_000 && value <= 10_000_000_000 && RUPEES_BEFORE.test(before);
+    if (rupees) unit = 'rupees';
     const bare = unit === 'bare';
     const areaUnit = bare ? areaUnitOf(after) : undefined;
     const kind = bare ? (areaKindOf(before) ?? areaKindAfter(after)) : undefined;
     let role: Role;
     if (phone || !Number.isFinite(value)) role = 'other';
-    else if (PER_AREA_AFTER.test(after) || (bare && (RATE_BEFORE.test(before) || rateOfArea))) role = 'rate';
+    else if (PER_AREA_AFTER.test(after) || rateOfArea || (bare && RATE_BEFORE.test(before))) role = 'rate';
     else if (areaUnit !== undefined || (kind !== undefined && !RENT_AFTER.test(after) && !/^\s*(?:rs|inr)/.test(after))) {
       role = 'area';
     } else if (bare && (OTHER_AFTER.test(after) || (LABEL_BEFORE.test(before) && !RENT_AFTER.test(after)))) role = 'other';
@@ -134,6 +140,7 @@ export function scanFigures(norm: string): Figure[] {
     else if (bare && (value < 5000 || value > 5_000_000)) role = 'other';
     else role = 'money';
     previousRole = role;
+    previousAreaUnit = role === 'area' ? areaUnit : undefined;
     // Only money and the first usable area are read later; keeping no more holds memory flat on long pastes.
     if (role === 'other' || role === 'rate' || (role === 'area' && haveArea)) continue;
 

@@ -205,12 +205,74 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ['SCO plot 120 sq yd sector 114 Dwarka expressway 3.2 cr', { deal: 'sale', type: 'sco', zone: 'sector_114', cr: 3.2, area: [1080, 'sqyd'] }],
   ['PG for girls in sector 45 near Huda City Centre metro, single room 12k with food', { deal: 'pg', type: 'apartment', zone: 'sector_45', rent: 12000 }],
   ['Co-living / PG for boys in DLF Phase 3 near Cyber Hub, ₹9,500 per bed', { deal: 'pg', type: 'apartment', zone: 'dlf_phase_3', rent: 9500 }],
+  // Listing texts laid out as portals and brochures write them.
+  [
+    '3 BHK Apartment for Sale in DLF The Crest, Sector 54, Gurgaon\nSuper Built-up Area: 2,750 sq.ft.\nCarpet Area: 2,100 sq.ft.\nPrice: ₹ 5.5 Cr\nPrice per sq.ft: ₹ 20,000\nFloor: 12 out of 25\nPossession: Ready to Move',
+    { deal: 'sale', type: 'apartment', zone: 'sector_54', bhk: 3, cr: 5.5, area: [2750, 'sqft', 'super_built_up'], project: 'Dlf The Crest' },
+  ],
+  [
+    '2 BHK Flat for Rent in Sector 49, Gurgaon\nRent: ₹ 28,000/month\nSecurity Deposit: ₹ 56,000\nBuilt-up Area: 1,250 sq.ft.\nFloor: 3rd of 12\nAvailable from: Immediately',
+    { deal: 'rent', type: 'apartment', zone: 'sector_49', bhk: 2, rent: 28000, area: [1250, 'sqft', 'built_up'] },
+  ],
+  [
+    'Available 3BHK Flat for Rent\nSociety: Tulip Violet, Sector 69\nFloor: 7th of 14\nSize: 1650 sq ft\nRent: 32,000 + Maintenance\nSecurity: 2 month\nContact: Amit Realtors 98111 23456',
+    { deal: 'rent', type: 'apartment', zone: 'sector_69', bhk: 3, rent: 32000, area: [1650, 'sqft'], project: 'Tulip Violet', phone: '9811123456' },
+  ],
+  ['Rent:- 35k\nLocation:- Sector 50\nBHK:- 3\nSize:- 1800sqft', { deal: 'rent', type: 'apartment', zone: 'sector_50', bhk: 3, rent: 35000, area: [1800, 'sqft'] }],
+  [
+    'Available for sale: 3 bhk apartment. Location: Golf Course Extension Road, Sector 62. Project: Ireo Uptown. Area: 2100 sq ft. Price: 2.8 Cr.',
+    { deal: 'sale', type: 'apartment', zone: 'sector_62', bhk: 3, cr: 2.8, area: [2100, 'sqft'], project: 'Ireo' },
+  ],
+  [
+    '✅ 3 BHK + Study\n✅ Sector 108, Dwarka Expressway\n✅ 1950 sq ft\n✅ ₹ 1.95 Cr\n✅ Possession Dec 2025',
+    { deal: 'sale', type: 'apartment', zone: 'sector_108', bhk: 3, cr: 1.95, area: [1950, 'sqft'] },
+  ],
+  [
+    '3 bhk on 4th floor in Bestech Park View Spa sector 47, 1.8 cr, 1850 sq ft',
+    { deal: 'sale', type: 'apartment', zone: 'sector_47', bhk: 3, cr: 1.8, area: [1850, 'sqft'], project: 'Bestech Park View Spa' },
+  ],
+  // Hashtags, Hinglish, capitals, several listings in one post.
+  ['#Sale #DLF #Phase2 3bhk independent floor 2.9cr', { deal: 'sale', type: 'builder_floor', zone: 'dlf_phase_2', bhk: 3, cr: 2.9 }],
+  ['DLF-IV builder floor 3bhk rent 55k', { deal: 'rent', type: 'builder_floor', zone: 'dlf_phase_4', bhk: 3, rent: 55000 }],
+  ['3bhk flat bikau hai sector 57 mein 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
+  ['3BHK FLAT SALE SECTOR 49 SOHNA ROAD 1.10 CR OWNER NO 9811111111', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.1, phone: '9811111111' }],
+  ['1) 3bhk sector 57 rent 45k\n2) 2bhk sector 56 rent 30k', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 3, rent: 45000 }],
+  ['owner ramesh 9810012345 2bhk sec 46 rent 22k', { deal: 'rent', type: 'apartment', zone: 'sector_46', bhk: 2, rent: 22000, owner: 'ramesh', phone: '9810012345' }],
+  ['Owner Gurgaon based, 3bhk Sector 45 rent 40k', { deal: 'rent', type: 'apartment', zone: 'sector_45', bhk: 3, rent: 40000 }],
+  [
+    'RTM 3BHK in Emaar Palm Heights sec 77 via Rahul Kapoor 98765 12345 asking 1.6cr',
+    { deal: 'sale', type: 'apartment', zone: 'sector_77', bhk: 3, cr: 1.6, project: 'Emaar', associate: ['Rahul Kapoor', '9876512345'] },
+  ],
+  // Money that is not the price or the rent.
+  ['Security deposit 1 lakh, rent 50k, 2bhk sector 46', { deal: 'rent', type: 'apartment', zone: 'sector_46', bhk: 2, rent: 50000 }],
+  ['EMI 45k only! 2bhk sector 92 for sale 55 lakh', { deal: 'sale', type: 'apartment', zone: 'sector_92', bhk: 2, cr: 0.55 }],
+  ['Plot 200 sq yd sector 45 @ 2.3 lac, total 4.6 cr', { deal: 'sale', type: 'plot', zone: 'sector_45', cr: 4.6, area: [1800, 'sqyd'] }],
+  ['3bhk flat tenant occupied sector 57, 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
+  ['1.5 cr + 5 lakh parking, 3bhk sector 50', { deal: 'sale', type: 'apartment', zone: 'sector_50', bhk: 3, cr: 1.5 }],
+  ['4bhk KMP expressway farm house 3 cr', { deal: 'sale', type: 'farmhouse', bhk: 4, cr: 3 }],
+  ['2bhk new palam vihar rent 15k', { deal: 'rent', type: 'apartment', bhk: 2, rent: 15000 }],
+  // The poster's sign-off: its office is neither the listing's type nor its locality.
+  [
+    'Plot 250 sq yd sushant lok 2 for sale 5.5 cr\n\nRegards\nRohit Sharma\nABC Realtors, SCO 12, Sector 29\n9810012345',
+    { deal: 'sale', type: 'plot', zone: 'sushant_lok_2', cr: 5.5, area: [2250, 'sqyd'], phone: '9810012345' },
+  ],
+  [
+    'Kothi 300 gaj for rent\nThanks & Regards\nShop No. 4, DLF Phase 1 market, 9811122233',
+    { deal: 'rent', type: 'independent_house', area: [2700, 'sqyd'], phone: '9811122233' },
+  ],
   // Requirements and posts that offer nothing in particular.
   ['Requirement: 3bhk on rent in DLF Phase 4, budget 60k. Client ready', { deal: 'rent', type: 'apartment', zone: 'dlf_phase_4', bhk: 3, rent: 60000, inventory: false }],
   ['Need 2bhk for sale in sector 56 upto 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_56', bhk: 2, cr: 1.2, inventory: false }],
   ['Looking for 4bhk villa in Nirvana Country for my client', { deal: 'sale', type: 'independent_house', zone: 'nirvana_country', bhk: 4, inventory: false }],
   ['Client wants to buy 4bhk in DLF Phase 5, budget 8 cr', { deal: 'sale', type: 'apartment', zone: 'dlf_phase_5', bhk: 4, cr: 8, inventory: false }],
   ['We deal in DLF 1, 2, 4 and Sushant Lok. Contact for all kinds of properties', { deal: 'sale', type: 'apartment', inventory: false }],
+  [
+    'Requirement of 3bhk builder floor in DLF phase 2 for my client, budget 70k',
+    { deal: 'rent', type: 'builder_floor', zone: 'dlf_phase_2', bhk: 3, rent: 70000, inventory: false },
+  ],
+  ['Need to sell urgently 3bhk sector 49, 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.2 }],
+  ['Anyone looking for 3bhk in sector 57? Available for sale 1.6 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.6 }],
+  ['Need tenant for 2bhk in sector 45, rent 25k', { deal: 'rent', type: 'apartment', zone: 'sector_45', bhk: 2, rent: 25000 }],
   [
     '4bhk builder floor DLF Phase 1 for sale 3.8 cr. More options in sector 21, 22',
     { deal: 'sale', type: 'builder_floor', zone: 'dlf_phase_1', bhk: 4, cr: 3.8 },

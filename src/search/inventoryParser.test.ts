@@ -151,6 +151,9 @@ describe('parseInventoryText fields', () => {
   it.each([
     ['+91 98100 12345 no', '9810012345'],
     ['rent 40k owner 98100-12345 alt 9810054321', '9810012345'],
+    ['rent 65000 98100 12345 3bhk sector 57', '9810012345'],
+    ['Sectors 65 66 67 68 69 options, 3bhk rent 45k', ''],
+    ['call 0124-4123456, 3bhk rent 45k', ''],
     ['owner +91-9810012345 and 919810012345 again 9810054321', '9810012345'],
   ])('owner phone of %j', (text, phone) => {
     expect(parseInventoryText(text).ownerPhone).toBe(phone);
@@ -227,6 +230,13 @@ describe('parseInventoryText fields', () => {
     ['sector 56,57 area 2.1,850 sqft', { zoneId: 'sector_56', areaSqft: 850 }],
   ])('%j', (text, fields) => {
     expect(parseInventoryText(text)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['3bhk sector 57 Price: Rs 1,25,00,000', 'sale', 1.25],
+    ['2bhk sector 37d Rs. 85,00,000/-', 'sale', 0.85],
+  ])('reads a price written in rupees in crore: %j', (text, deal, price) => {
+    expect(parseInventoryText(text)).toMatchObject({ dealType: deal, priceCr: price });
   });
 
   it('reads a grouped crore figure whole, so it is no crore price', () => {

@@ -4,7 +4,7 @@ import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { groupIndian } from '../domain/format';
 import type { CaptureDraft, DraftConfidence } from './captureDraft';
 import { capturedDescription } from './capturedDescription';
-import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit } from './inventoryContacts';
+import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit, mobilesOf } from './inventoryContacts';
 import {
   asksForProperty,
   extractArea,
@@ -16,6 +16,7 @@ import {
   pickPossession,
   pickPropertyType,
   plainLetters,
+  withoutSignOff,
 } from './inventoryFields';
 import { scanFigures } from './inventoryFigures';
 import { pickZone } from './inventoryZones';
@@ -72,23 +73,26 @@ export function parseInventoryText(text: string): CaptureDraft {
   const rawText = (typeof text === 'string' ? text : '').trim();
   // Every step reads the message with styled letters made plain; `rawText` keeps it as sent.
   const message = plainLetters(rawText);
-  const norm = normalize(message);
+  // The listing's own fields come from above the sign-off; phones from the whole message.
+  const listing = withoutSignOff(message);
+  const norm = normalize(listing);
   const figures = scanFigures(norm);
 
   const propertyType = pickPropertyType(norm);
   const deal = pickDeal(norm, figures, propertyType.value);
-  const zone = pickZone(message);
+  const zone = pickZone(listing);
   const bhk = extractBhk(norm);
   const possession = pickPossession(norm);
-  const unit = extractUnit(message);
+  const unit = extractUnit(listing);
   const area = extractArea(figures);
-  const phones = extractPhones(message);
-  const ownerName = extractOwnerName(message);
-  const associate = extractAssociate(message);
+  const mobiles = mobilesOf(message);
+  const phones = extractPhones(message, mobiles);
+  const ownerName = extractOwnerName(listing);
+  const associate = extractAssociate(listing, mobiles);
   const ownerPhone = phones.find((phone) => phone !== associate?.mobile) ?? '';
   const isSale = deal.value === 'sale';
   const price = isSale ? extractSalePriceCr(figures) : extractRentMonthly(figures);
-  const project = extractProject(norm, message);
+  const project = extractProject(norm, listing);
 
   const confidence: DraftConfidence = {
     dealType: deal.confidence,

@@ -47,6 +47,12 @@ const EXTRA_ALIASES: readonly (readonly [zoneId: string, alias: string])[] = [
 ];
 // "vatika" alone names a developer (whose projects lie in many sectors), not Vatika City.
 const SKIPPED_ALIASES = new Set(['vatika']);
+// Aliases that name another place after these words ("KMP expressway", "Sl. no.").
+const NOT_AFTER: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['expressway', new Set(['kmp', 'noida', 'yamuna', 'jaipur', 'mumbai', 'delhi', 'nh', 'eastern', 'western', 'peripheral', 'agra'])],
+  ['palam vihar', new Set(['new'])],
+]);
+const NOT_BEFORE: ReadonlyMap<string, ReadonlySet<string>> = new Map([['sl', new Set(['no', 'number'])]]);
 // Main roads and belts: a sector or a named place given beside one is the more precise locality.
 const CORRIDORS = new Set([
   'golf_course_road',
@@ -253,7 +259,12 @@ function zoneHits(words: Words): Hit[] {
     if (alias) {
       const end = i + alias.words.length;
       const previous = i > 0 && !hard && !soft ? texts[i - 1] : '';
-      if (alias.words[0] === 'phase' && /^[a-z]+$/.test(previous) && !BEFORE_BARE_PHASE.has(previous)) {
+      const text = alias.words.join(' ');
+      const otherPlace =
+        (alias.words[0] === 'phase' && /^[a-z]+$/.test(previous) && !BEFORE_BARE_PHASE.has(previous)) ||
+        NOT_AFTER.get(text)?.has(previous) === true ||
+        NOT_BEFORE.get(text)?.has(texts[end] ?? '') === true;
+      if (otherPlace) {
         i = end;
         continue;
       }
