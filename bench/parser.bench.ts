@@ -1,5 +1,6 @@
 // The inventory parser on pasted chat of 10 KB and of 100 KB: the ratio of the
 // two times shows whether a parse grows in step with the text (about 10).
+import { lockDraftText } from '../src/search/capturedDescription';
 import { parseInventoryText } from '../src/search/inventoryParser';
 import { formatMs, timeIt } from './timing';
 
@@ -38,6 +39,14 @@ export async function run(): Promise<void> {
   console.log(
     `parseInventoryText: 10 KB of chat ${formatMs(smallMs)}, 100 KB ${formatMs(largeMs)} (ratio ${(largeMs / smallMs).toFixed(2)}, linear is 10)`,
   );
+  // The paste path also masks the draft's open fields.
+  const pastedSmall = parseInventoryText(small);
+  const pastedLarge = parseInventoryText(large);
+  const lockSmallMs = timeIt(() => lockDraftText(pastedSmall).description);
+  const lockLargeMs = timeIt(() => lockDraftText(pastedLarge).description);
+  console.log(
+    `lockDraftText: 10 KB of chat ${formatMs(lockSmallMs)}, 100 KB ${formatMs(lockLargeMs)} (ratio ${(lockLargeMs / lockSmallMs).toFixed(2)})`,
+  );
   // Texts built to make patterns retry: each must stay in step with its size too.
   for (const [label, unit] of [
     ['".1" runs', '.1'],
@@ -48,6 +57,14 @@ export async function run(): Promise<void> {
     ['grouped figures', 'rs 1,25,00,000 '],
     ['one long run of groups', '1,11'],
     ['groups that never close', 'a1,11,11,1'],
+    ['names after titles', 'Mr Ab ji Owner Cd '],
+    ['units and towers', 'tower T1/22 flat 1403 '],
+    ['phones in odd forms', '98100 – 12345 (0124) 4123456 '],
+    ['addresses', 'a@b.c@'],
+    ['places and landmarks', 'sector 57 near sohna road, '],
+    ['areas and rates', '1850 sqft @ 16500 '],
+    ['grouped phones', '98100 12345 '],
+    ['"flat" and "via" words', 'flat no via Sunil '],
   ] as const) {
     const ms10 = timeIt(() => parseInventoryText(adversarial(unit, 10_000)).title, { minMs: 100, rounds: 3 });
     const ms100 = timeIt(() => parseInventoryText(adversarial(unit, 100_000)).title, { minMs: 100, rounds: 3 });

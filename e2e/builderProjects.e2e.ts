@@ -57,7 +57,9 @@ it('a new builder creates a project and finds it listed, then posts and closes a
   expect(await page.getByRole('button', { name: 'Mark closed' }).count()).toBe(0);
 
   // The service holds both: a fresh load shows them as left.
+  // The reload comes back to the Land tab it left.
   await page.reload();
+  await page.getByRole('tab', { name: 'Projects', exact: true }).click({ timeout: 20000 });
   await page.getByText('Aravali Greens').waitFor({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Land', exact: true }).click();
   await page.getByText('Southern Peripheral Road · closed').waitFor();

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, uniqueMobile } from './browser';
 import { pngOf } from './pictures';
 import { chooseAccountType, enterCode, requestCode } from './signIn';
+import type { E2eState } from './state';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,6 +35,21 @@ async function serviceCall(serviceUrl: string, token: string, path: string, init
   return json.project;
 }
 
+/** Signs a new builder in, has the service make a project, and opens its folder from a fresh load. */
+async function openNewProject(page: Page, state: E2eState, builder: string, project: string) {
+  await enterCode(page, await requestCode(page, state, uniqueMobile()));
+  await chooseAccountType(page, 'Builder', builder);
+  await page.getByText('No projects yet. Tap Add project to create your first one.').waitFor({ timeout: 20000 });
+  const token = await signedInToken(page);
+  const created = await serviceCall(state.serviceUrl, token, '/projects', {
+    method: 'POST',
+    body: { name: project, projectType: 'flat', city: 'Gurugram' },
+  });
+  await page.reload();
+  await page.getByText(project).click({ timeout: 20000 });
+  return { token, created };
+}
+
 // The page functions below run in the browser as Babel leaves them: no destructuring, no async.
 
 /** The size of a picture as the browser decodes it from its address. */
@@ -48,17 +64,7 @@ function pictureSize(page: Page, url: string): Promise<{ width: number; height: 
 it('a builder fills a project folder: details, a layout PDF and a picture, then publishes it', async () => {
   const app = await openApp(browser);
   const { page, context, errors, state } = app;
-  await enterCode(page, await requestCode(page, state, uniqueMobile()));
-  await chooseAccountType(page, 'Builder', 'Folder Builder');
-  await page.getByText('No projects yet. Tap Add project to create your first one.').waitFor({ timeout: 20000 });
-
-  const token = await signedInToken(page);
-  const created = await serviceCall(state.serviceUrl, token, '/projects', {
-    method: 'POST',
-    body: { name: 'Skyline Towers', projectType: 'flat', city: 'Gurugram' },
-  });
-  await page.reload();
-  await page.getByText('Skyline Towers').click({ timeout: 20000 });
+  const { token, created } = await openNewProject(page, state, 'Folder Builder', 'Skyline Towers');
   await page.getByText('Flat / Apartment · Gurugram · draft').waitFor();
 
   // Figures as builders write them; one that does not read is refused and nothing is sent.
@@ -114,6 +120,38 @@ it('a builder fills a project folder: details, a layout PDF and a picture, then 
   });
   const picture = (held.media as { url: string }[])[0];
   expect(await pictureSize(page, picture.url)).toEqual({ width: 64, height: 48 });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('shows a layout PDF in the browser’s own viewer from its own address, handing it to no online viewer', async () => {
+  const app = await openApp(browser);
+  const { page, context, errors, state } = app;
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  const { token, created } = await openNewProject(page, state, 'Layout Builder', 'Layout Towers');
+
+  await page.getByRole('tab', { name: 'Layouts' }).click();
+  await page.getByLabel('Label', { exact: true }).fill('Type B');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload layout (JPG / PDF)' }).click();
+  await (await chooser).setFiles({ name: 'type-b.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByRole('button', { name: 'Layout Type B' }).waitFor();
+  const held = await serviceCall(state.serviceUrl, token, `/projects/${String(created.id)}`);
+  const fileUrl = (held.units as { fileUrl: string }[])[0].fileUrl;
+
+  const served = page.waitForResponse((response) => response.url() === fileUrl);
+  await page.getByRole('button', { name: 'Layout Type B' }).click();
+  expect(await page.locator('iframe[title="PDF"]').getAttribute('src')).toBe(fileUrl);
+  const response = await served;
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toBe('application/pdf');
+  await page.getByRole('link', { name: 'Open PDF in a new tab' }).waitFor();
+  expect(requests.filter((url) => /gview|docs\.google/.test(url))).toEqual([]);
+  // The browser build does not even carry the online viewer's page.
+  const scripts = requests.filter((url) => url.startsWith(state.webUrl) && url.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) expect(await (await fetch(script)).text()).not.toContain('/gview?');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -17,10 +17,11 @@ export async function newCode(state: E2eState, mobile: string, previous?: string
   throw new Error(`No new code for ${mobile}`);
 }
 
-/** Types the number and taps "Send OTP"; on a cold start the hidden page may not be ready yet,
- * so like a person it waits and taps again. Gives the code that was sent. */
-export async function requestCode(page: Page, state: E2eState, mobile: string): Promise<string> {
-  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile);
+/** Types the number (or `typed`, the same number as a person might paste it) and taps "Send OTP";
+ * on a cold start the hidden page may not be ready yet, so like a person it waits and taps again.
+ * Gives the code that was sent. */
+export async function requestCode(page: Page, state: E2eState, mobile: string, typed = mobile): Promise<string> {
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill(typed);
   const codeScreen = page.getByText(`Code sent to +91 ${mobile}`);
   for (let attempt = 0; attempt < 10; attempt++) {
     await page.getByRole('button', { name: 'Send OTP' }).click();

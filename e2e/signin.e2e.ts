@@ -68,3 +68,21 @@ it('signs in with a resent code and sends a builder to the builder workspace', a
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('takes a pasted +91 number whole, and Resend OTP clears the wrong-code line', async () => {
+  const { page, context, state, errors } = await openApp(browser);
+  const mobile = uniqueMobile();
+  const pasted = `+91 ${mobile.slice(0, 5)} ${mobile.slice(5)}`;
+  const first = await requestCode(page, state, mobile, pasted);
+
+  await enterCode(page, first === '000000' ? '111111' : '000000');
+  await page.getByText(WRONG_CODE).waitFor();
+  await page.getByRole('button', { name: 'Resend OTP' }).click();
+  await page.getByText(WRONG_CODE).waitFor({ state: 'detached' });
+  await enterCode(page, await newCode(state, mobile, first));
+  await chooseAccountType(page, 'Broker');
+  await brokerWorkspace(page).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+

@@ -6,6 +6,7 @@ import { useAuth } from '../auth/AuthProvider';
 import { colors } from '../ui/colors';
 import { AuthenticatedApp } from './AuthenticatedApp';
 import { BootSpinner } from './BootSpinner';
+import { useAppLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './navigationTypes';
 import { ShareIntentBridge } from './ShareIntentBridge';
@@ -27,13 +28,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const { isAuthenticated, isLoading } = useAuth();
+  const link = useAppLinking();
   return (
     <>
       <ShareIntentBridge isAuthenticated={isAuthenticated} isLoading={isLoading} />
       {isLoading ? (
         <BootSpinner />
       ) : (
-        <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <NavigationContainer key={link?.key} ref={navigationRef} theme={navigationTheme} linking={link?.linking}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {isAuthenticated ? (
               <Stack.Screen name="App" component={AuthenticatedApp} />

@@ -34,7 +34,9 @@ export function OtpVerifyScreen({ navigation, route }: OtpVerifyScreenProps) {
   };
 
   const resend = () => {
-    // The overlay shows the request; its outcome is not shown here.
+    // A new code is on its way: the line about the old one goes. The overlay shows the
+    // request; its outcome is not shown here.
+    setError(null);
     sendOtp(mobile).catch(() => {});
   };
 

@@ -8,25 +8,23 @@ import { Field } from '../ui/Field';
 import { Screen } from '../ui/Screen';
 import { ErrorText, Title } from '../ui/Text';
 import { useAuth } from './AuthProvider';
+import { MOBILE_INPUT_MAX_LENGTH, normalizeMobile } from './mobileNumber';
 import { SignInColumn } from './SignInColumn';
-
-function digitsOf(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
 
 export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
   const { sendOtp } = useAuth();
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const digits = digitsOf(mobile);
+  // A pasted "+91 98100 99904" or "098100 99904" counts by its last ten digits.
+  const digits = normalizeMobile(mobile);
 
   const submit = async () => {
     setError(null);
     setBusy(true);
     try {
       const result = await sendOtp(mobile);
-      if (result.success) navigation.navigate('OtpVerify', { mobile: digits.slice(-10) });
+      if (result.success) navigation.navigate('OtpVerify', { mobile: digits });
       else setError(result.message);
     } catch (failure) {
       setError(failure instanceof Error && failure.message ? failure.message : 'Failed to send OTP');
@@ -46,7 +44,7 @@ export function PhoneLoginScreen({ navigation }: PhoneLoginScreenProps) {
           label="Mobile number"
           placeholder="10-digit mobile"
           keyboardType="phone-pad"
-          maxLength={10}
+          maxLength={MOBILE_INPUT_MAX_LENGTH}
           autoFocus
           value={mobile}
           onChangeText={setMobile}

@@ -12,6 +12,7 @@ import {
   writeRecord,
   type AuthSession,
 } from './sessionRecord';
+import { isValidMobile, normalizeMobile } from './mobileNumber';
 
 export type { AuthSession } from './sessionRecord';
 
@@ -42,13 +43,7 @@ let recaptchaVerifier: RecaptchaVerifierLike | null = null;
 // neither the old record nor its token.
 let signOuts = 0;
 
-export function normalizeMobile(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(-10);
-}
-
-export function isValidMobile(text: string): boolean {
-  return /^[6-9][0-9]{9}$/.test(normalizeMobile(text));
-}
+export { isValidMobile, normalizeMobile };
 
 export function toE164India(mobile: string): string {
   return `+91${mobile}`;

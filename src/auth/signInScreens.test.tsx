@@ -85,11 +85,17 @@ describe('mobile screen', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('opens the code screen for the last 10 digits of what was entered', async () => {
-    // Autofill can put more than the field's 10 characters in.
-    await reachCodeScreen('+919876543210');
-    expect(screen.getByText('Code sent to +91 9876543210')).toBeTruthy();
-  });
+  it.each(['+919810099904', '+91 98100 99904', '+91-98100-99904', '098100 99904', '0091 98100 99904', '98100 99904'])(
+    'takes %j whole and opens the code screen for its last 10 digits',
+    async (pasted) => {
+      await openSignIn();
+      expect(screen.getByLabelText('Mobile number').props.maxLength).toBeGreaterThanOrEqual(pasted.length);
+      mocked.sendOtp.mockResolvedValueOnce({ success: true, message: 'OTP sent' });
+      fireEvent.changeText(screen.getByLabelText('Mobile number'), pasted);
+      await press(sendButton());
+      expect(screen.getByText('Code sent to +91 9810099904')).toBeTruthy();
+    },
+  );
 });
 
 describe('code screen', () => {
@@ -113,14 +119,20 @@ describe('code screen', () => {
     expect(screen.getByText('Verification failed')).toBeTruthy();
   });
 
-  it('resends to the same number and shows nothing of the result', async () => {
+  it('resends to the same number, clears the old line and shows nothing of the result', async () => {
     await reachCodeScreen();
-    fireEvent.changeText(screen.getByLabelText('OTP'), '12');
+    fireEvent.changeText(screen.getByLabelText('OTP'), '123450');
+    const wrong = 'That OTP is incorrect or has expired. Check the SMS and try again, or tap Resend OTP.';
+    mocked.verifyOtp.mockResolvedValueOnce({ success: false, message: wrong });
+    await press(verifyButton());
+    expect(screen.getByText(wrong)).toBeTruthy();
+
     mocked.sendOtp.mockResolvedValueOnce({ success: false, message: 'Cancelled' });
     await press(screen.getByRole('button', { name: 'Resend OTP' }));
     expect(mocked.sendOtp).toHaveBeenLastCalledWith({ mobile: '9876543210' });
+    expect(screen.queryByText(wrong)).toBeNull();
     expect(screen.queryByText('Cancelled')).toBeNull();
-    expect(screen.getByLabelText('OTP').props.value).toBe('12');
+    expect(screen.getByLabelText('OTP').props.value).toBe('123450');
   });
 
   it('goes back to the mobile screen with the typed number kept, then opens afresh for another', async () => {

@@ -40,11 +40,14 @@ it.each([
   ['a record without name or firm', { name: '', firmName: '' }, ['Builder profile', 'Firm', 'User Admin', 'Builder']],
   // the second badge names the workspace, not the record's type
   ['a staff user of another type', { role: 'USER_STAFF', orgType: 'broker' }, ['Asha Verma', 'User Staff', 'Builder']],
+  // a role this version does not know gets no badge rather than its id
+  ['a role this version does not know', { role: 'SITE_AGENT' as never }, ['Asha Verma', 'Builder']],
 ] as const)('%s', (_case, patch, texts) => {
   mockAuth.user = { ...BUILDER, ...patch };
   render(<BuilderProfileScreen />);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('Broker')).toBeNull();
+  expect(screen.queryByText(/SITE_AGENT/)).toBeNull();
 });
 
 it('shows nothing without a user', () => {

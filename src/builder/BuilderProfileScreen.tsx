@@ -13,6 +13,8 @@ export function BuilderProfileScreen() {
   const signingOut = useRef(false);
 
   if (!user) return null;
+  // A role this version does not know has no badge: its id means nothing to a builder.
+  const role = roleLabel(user.role);
 
   // A failure leaves the builder signed in; there is nothing to show for it here.
   const signOut = () => {
@@ -32,7 +34,7 @@ export function BuilderProfileScreen() {
         <Title>{user.name || 'Builder profile'}</Title>
         <Subtitle>{user.firmName || 'Firm'}</Subtitle>
         <View style={styles.badges}>
-          <Badge label={roleLabel(user.role) ?? user.role} tone="primary" />
+          {role ? <Badge label={role} tone="primary" /> : null}
           {/* The builder workspace is only shown to builders, whatever the record says. */}
           <Badge label={orgTypeLabel('builder') ?? 'Builder'} tone="neutral" />
         </View>

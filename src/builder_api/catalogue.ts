@@ -30,3 +30,8 @@ export function projectTypeLabel(id: string | null | undefined): string {
   if (!id) return '—';
   return PROJECT_TYPES.find((type) => type.id === id)?.label ?? id;
 }
+
+/** The label as screens show it: empty for a type this version does not know, whose id means nothing to a builder. */
+export function shownProjectTypeLabel(id: string | null | undefined): string {
+  return PROJECT_TYPES.find((type) => type.id === id)?.label ?? '';
+}

@@ -1,4 +1,4 @@
-import { memoryKv, type MemoryKv } from './cobroStore.testkit';
+import { memoryKv, saveFailed, type MemoryKv } from './cobroStore.testkit';
 import { clientFixture, listingFixture, requirementFixture } from './matching.fixtures';
 import { emptyCobroState, type CobroState, type Match, type SiteVisitRecord } from './records';
 
@@ -233,7 +233,7 @@ describe('runs over time', () => {
         clientFixture({ id: 'cli_2', brokerId: ME, updatedAt: iso(NOW - 5 * DAY_MS) }),
       ],
     });
-    await expect(sync(ME, twoClients)).rejects.toThrow('disk full');
+    await expect(sync(ME, twoClients)).rejects.toEqual(saveFailed('disk full'));
     expect(store.getFollowupState().tasks.map((t) => t.autoKey)).toEqual(['match_new:old']);
   });
 });

@@ -4,6 +4,9 @@ import type { User } from '../api/user';
 import { signedUpUser, startTestService, type TestService } from '../../dev/service/testing/client';
 import { nodeFetch } from '../api/testNodeHttp';
 import { backupsOf, memoryKv, type MemoryKv } from './cobroStore.testkit';
+import { parseInventoryText } from '../search/inventoryParser';
+import { LOCKED_CASES, shownDetails } from '../search/lockedMessages.fixtures';
+import { runNlSearch } from '../search/nlSearch';
 import { requirementFixture } from './matching.fixtures';
 
 const reply = (status: number, body: unknown) =>
@@ -115,7 +118,7 @@ describe('syncWhatsAppCaptures', () => {
       propertyType: 'apartment',
       category: 'residential',
       zoneId: 'sector_61',
-      projectOrSociety: 'sector_61',
+      projectOrSociety: '',
       priceCr: 0,
       possession: 'ready_to_move',
       visibility: 'private',
@@ -146,6 +149,40 @@ describe('syncWhatsAppCaptures', () => {
     ]);
   });
 
+  it('shows no owner detail in any open field, whatever form the message gives it', async () => {
+    const s = await signedIn();
+    // The service's drafts carry the parser's fields; its title here is the whole message.
+    for (const c of LOCKED_CASES) {
+      const parsed = JSON.parse(JSON.stringify(parseInventoryText(c.message))) as Record<string, unknown>;
+      await addCapture(s.user, { visibility: 'network', draft: { ...parsed, title: c.message, ...c.service } });
+    }
+    expect(await s.capture.syncWhatsAppCaptures(s.user)).toBe(LOCKED_CASES.length);
+    const listings = mine(s).reverse();
+    LOCKED_CASES.forEach((c, i) => {
+      const { title, projectOrSociety, description, sensitive } = listings[i];
+      expect([c.message, [title, projectOrSociety, description].flatMap((open) => shownDetails(open, c.hidden))]).toEqual([
+        c.message,
+        [],
+      ]);
+      const locked = { ...c.locked, ...(c.service?.unitNumber ? { unitNumber: c.service.unitNumber } : {}) };
+      expect([c.message, sensitive]).toMatchObject([c.message, locked]);
+    });
+    // Another broker's search reads only the open fields: the owner's surname finds none of them.
+    const ids = new Set(listings.map((l) => l.id));
+    const found = (prompt: string) =>
+      runNlSearch(prompt, { cobro: s.store.getCobroState() }).results.filter((r) => ids.has(r.id)).length;
+    expect([found('kumar'), found('sharma'), found('9810012345')]).toEqual([0, 0, 0]);
+    expect(found('3bhk sector 65')).toBeGreaterThan(0);
+  });
+
+  it('imports a capture whose owner name and unit are very long', async () => {
+    const s = await signedIn();
+    const long = 'Ramesh '.repeat(20_000) + '(';
+    await addCapture(s.user, { draft: { title: 'Long', ownerName: long, unitNumber: `T12/${'[1403'.repeat(5_000)}`, rawText: 'Owner Ramesh (' } });
+    expect(await s.capture.syncWhatsAppCaptures(s.user)).toBe(1);
+    expect(mine(s)[0].description).toBe('Captured from WhatsApp text:\nOwner ••• (');
+  });
+
   it('checks the draft fields before they become a listing', async () => {
     const s = await signedIn();
     await addCapture(s.user, {
@@ -168,7 +205,7 @@ describe('syncWhatsAppCaptures', () => {
       dealType: 'sale',
       title: 'Untitled listing',
       category: 'commercial',
-      projectOrSociety: 'dlf_phase_2',
+      projectOrSociety: '',
       possession: 'ready_to_move',
       visibility: 'network',
       source: 'associate',
@@ -265,5 +302,17 @@ describe('syncWhatsAppCaptures', () => {
     expect(imported).toBe(text.startsWith('[') ? 1 : 0);
     expect(mine(s)).toHaveLength(imported);
     expect(backupsOf(s.kv, 'orv_capture_imported_v1')).toEqual([backup]);
+  });
+});
+
+describe('a parsed draft as a capture', () => {
+  it('imports with its area in square feet; the unit and the kind of area it carries are not needed', async () => {
+    const { parseInventoryText } = require('../search/inventoryParser') as typeof import('../search/inventoryParser');
+    const s = await signedIn();
+    const draft = parseInventoryText('Kothi sale sushant lok 1, plot 250 sq yd, super area 4000 sqft, 6.5 cr');
+    expect([draft.areaSqft, draft.areaUnit]).toEqual([2250, 'sqyd']);
+    await addCapture(s.user, { visibility: 'private', draft });
+    await s.capture.syncWhatsAppCaptures(s.user);
+    expect(mine(s)[0]).toMatchObject({ areaSqft: 2250, propertyType: 'independent_house', zoneId: 'sushant_lok', priceCr: 6.5 });
   });
 });

@@ -6,7 +6,7 @@ import { apiFetch, getApiAuthToken } from '../api/client';
 import type { User } from '../api/user';
 import { SAMPLE_PHOTO_URLS } from '../settings/settings';
 import { kvStore } from '../platform/kvStore';
-import { capturedDescription, withoutLockedDetails } from '../search/capturedDescription';
+import { lockDraftText } from '../search/capturedDescription';
 import { findPropertyType, zoneCentroid } from './catalogue';
 import { addListing } from './cobroStore';
 import type { Listing, ListingDealType, ListingVisibility, Possession, PropertyTypeId } from './records';
@@ -73,8 +73,7 @@ export function listingFromCaptureDraft(
   }
   const dealType = oneOf(draft.dealType, DEAL_TYPES, 'sale');
   const propertyType = (textOf(draft.propertyType) || 'apartment') as PropertyTypeId;
-  const draftZone = textOf(draft.zoneId);
-  const zoneId = draftZone || 'sector_61';
+  const zoneId = textOf(draft.zoneId) || 'sector_61';
   const monthly = dealType !== 'sale';
   const rent = monthly ? finiteOr(draft.rentMonthlyInr) : undefined;
   const bhk = wholeBhk(draft.bhk);
@@ -82,16 +81,18 @@ export function listingFromCaptureDraft(
   const associateName = textOf(draft.associateName);
   const associateMobile = textOf(draft.associateMobile);
   const viaAssociate = associateName !== '' || associateMobile !== '';
-  const rawText = textOf(draft.rawText);
-  const unitNumber = textOf(draft.unitNumber);
-  const ownerName = textOf(draft.ownerName);
-  // The description is open to the network; what the handshake unlocks stays in `sensitive`.
-  const locked = { ownerName, unitNumber };
-  const ownDescription = textOf(draft.description);
-  const description =
-    (ownDescription && withoutLockedDetails(ownDescription, locked)) ||
-    capturedDescription(rawText, locked) ||
-    'Listing';
+  // Title, project and description are open to the network; what the handshake unlocks stays
+  // in `sensitive`, completed with what the masking found in the message.
+  const text = lockDraftText({
+    title: textOf(draft.title),
+    projectOrSociety: textOf(draft.projectOrSociety),
+    description: textOf(draft.description),
+    rawText: textOf(draft.rawText),
+    ownerName: textOf(draft.ownerName),
+    unitNumber: textOf(draft.unitNumber),
+    ownerPhone: textOf(draft.ownerPhone),
+    associateMobile,
+  });
   const centre = zoneCentroid(zoneId);
 
   return addListing({
@@ -100,25 +101,26 @@ export function listingFromCaptureDraft(
     posterFirm: user.firmName,
     posterMobile: user.mobile,
     dealType,
-    title: textOf(draft.title) || 'Untitled listing',
+    title: text.title || 'Untitled listing',
     category: findPropertyType(propertyType)?.category ?? 'residential',
     propertyType,
     ...(bhk !== undefined ? { bhk } : {}),
     zoneId,
-    projectOrSociety: textOf(draft.projectOrSociety) || draftZone || 'sector_61',
+    projectOrSociety: text.projectOrSociety,
     priceCr: monthly ? 0 : (finiteOr(draft.priceCr) ?? 0),
     ...(rent !== undefined ? { rentMonthlyInr: rent } : {}),
     ...(areaSqft !== undefined ? { areaSqft } : {}),
     possession: oneOf(draft.possession, POSSESSIONS, 'ready_to_move'),
     visibility,
-    description,
+    description: text.description || 'Listing',
     photoUris: [...SAMPLE_PHOTO_URLS],
     watermarkText: `${user.firmName} · ${user.mobile}`,
     geo: { lat: centre.lat, lng: centre.lng, label: centre.label },
     sensitive: {
-      unitNumber: unitNumber || '—',
-      ownerName: ownerName || 'Owner',
-      ownerPhone: textOf(draft.ownerPhone) || '—',
+      unitNumber: text.unitNumber || '—',
+      ...(text.towerOrBlock ? { towerOrBlock: text.towerOrBlock } : {}),
+      ownerName: text.ownerName || 'Owner',
+      ownerPhone: text.ownerPhone || '—',
       exactAddress: textOf(draft.exactAddress) || 'Gurugram',
     },
     source: viaAssociate ? 'associate' : 'direct',

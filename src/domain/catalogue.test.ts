@@ -6,6 +6,9 @@ import {
   filterZones,
   propertyTypeLabel,
   propertyTypesForCategory,
+  shownPropertyTypeLabel,
+  shownZoneLabel,
+  shownZoneLabels,
   zoneCentroid,
   zoneCluster,
   zoneLabel,
@@ -166,3 +169,15 @@ describe('property types and areas', () => {
     expect(areaToSqft(value, unit)).toBe(sqft);
   });
 });
+
+describe('labels as screens show them', () => {
+  it('gives a label or nothing, never an id', () => {
+    expect(shownZoneLabel('sector_61')).toBe('Sector 61');
+    expect(shownZoneLabel('sector_16')).toBe('');
+    expect(shownZoneLabels(['sector_16', 'sector_61', 'dwarka'])).toBe('Sector 61, Dwarka (Delhi)');
+    expect(shownZoneLabels(undefined)).toBe('');
+    expect(shownPropertyTypeLabel('plot')).toBe('Plot / Land');
+    expect(shownPropertyTypeLabel('villa')).toBe('');
+  });
+});
+

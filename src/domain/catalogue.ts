@@ -82,6 +82,19 @@ export function zoneLabel(zoneId: string): string {
   return ZONE_BY_ID.get(zoneId)?.label ?? zoneId;
 }
 
+// Screens show a label or nothing: an id the catalogue lacks (kept from an older version, or
+// sent by the service) means nothing to a broker.
+
+/** The zone's label, or empty for an id the catalogue lacks. */
+export function shownZoneLabel(zoneId: string): string {
+  return ZONE_BY_ID.get(zoneId)?.label ?? '';
+}
+
+/** The labels of the zones the catalogue knows, joined by ", ". */
+export function shownZoneLabels(zoneIds: readonly string[] | undefined): string {
+  return (zoneIds ?? []).map(shownZoneLabel).filter((label) => label !== '').join(', ');
+}
+
 /** An id the catalogue lacks is a cluster of its own, named by the id. */
 export function zoneCluster(zoneId: string): string {
   return ZONE_BY_ID.get(zoneId)?.cluster ?? zoneId;
@@ -126,6 +139,11 @@ export function findPropertyType(typeId: string): PropertyType | undefined {
 
 export function propertyTypeLabel(typeId: string): string {
   return PROPERTY_TYPE_BY_ID.get(typeId)?.label ?? typeId;
+}
+
+/** The type's label, or empty for an id the catalogue lacks. */
+export function shownPropertyTypeLabel(typeId: string): string {
+  return PROPERTY_TYPE_BY_ID.get(typeId)?.label ?? '';
 }
 
 export function propertyTypesForCategory(category: PropertyCategory): PropertyType[] {

@@ -44,3 +44,18 @@ export function mayViewSensitive(
       (h.listingBrokerId === userId || h.buyerBrokerId === userId),
   );
 }
+
+/**
+ * Whether the user may open the listing at all: their own, one shared on the network, or one in a
+ * match of theirs. Another broker's private listing is nobody else's, whatever its id.
+ */
+export function mayOpenListing(state: CobroState, listingId: string, userId: string | null | undefined): boolean {
+  const listing = findListing(state, listingId);
+  if (!listing) return false;
+  if (isSharedVisibility(listing.visibility)) return true;
+  if (!userId) return false;
+  if (listing.brokerId === userId) return true;
+  return state.matches.some(
+    (m) => m.listingId === listingId && (m.listingBrokerId === userId || m.buyerBrokerId === userId),
+  );
+}

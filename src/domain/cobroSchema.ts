@@ -10,39 +10,55 @@ import {
   areaUnitSchema,
   clientStageSchema,
   dealSourceSchema,
-  handshakeStatusSchema,
   listingDealTypeSchema,
   listingVisibilitySchema,
-  matchStatusSchema,
   possessionSchema,
   propertyCategorySchema,
-  reraStatusSchema,
   requirementDealTypeSchema,
   verificationStatusSchema,
-  visitPositionSourceSchema,
   type Client,
   type CobroState,
   type HandshakeRecord,
+  type HandshakeStatus,
   type Listing,
   type Match,
+  type MatchStatus,
   type PropertyTypeId,
   type ReraProject,
+  type ReraStatus,
   type Requirement,
   type SiteVisitRecord,
+  type VisitPositionSource,
 } from './records';
 import { SEED_RERA } from './seed';
-import { optional, parseJson, splitLeftOut, storedList, storedRecord, withDefault } from './storedDocuments';
+import {
+  finiteNumber,
+  optional,
+  orOther,
+  parseJson,
+  splitLeftOut,
+  storedList,
+  storedRecord,
+  unknownMembers,
+  unknownValue,
+  withDefault,
+} from './storedDocuments';
 
 /** Fields the repair fills when absent or null; every other field is as the record type has it. */
 type Repairable<T, K extends keyof T> = Omit<T, K> & { readonly [P in K]?: T[P] | null };
 
 const text = v.string();
-const number = v.number();
+const number = finiteNumber;
 // The capture import keeps a property type the catalogue lacks; readers fall back for it.
 const propertyType = v.string() as v.Type<PropertyTypeId>;
 const texts = v.array(text);
+// Their readers show any other status as it is stored (a neutral badge, the requester's line),
+// so a newer version's status keeps its record and its text.
+const matchStatus = v.string() as v.Type<MatchStatus>;
+const handshakeStatus = v.string() as v.Type<HandshakeStatus>;
+const reraStatus = v.string() as v.Type<ReraStatus>;
 
-const geoSchema = v.object({ lat: number, lng: number, label: text }).rest(v.unknown());
+const geoSchema = v.object({ lat: number, lng: number, label: text }).rest(unknownValue);
 
 const sensitiveSchema = storedRecord({
   unitNumber: text,
@@ -60,7 +76,8 @@ const storedListing = storedRecord({
   posterName: optional(text),
   posterFirm: optional(text),
   posterMobile: optional(text),
-  dealType: optional(listingDealTypeSchema),
+  // Readers show any deal but rent and PG as a sale, in crore.
+  dealType: optional(orOther(listingDealTypeSchema, 'sale')),
   title: text,
   category: propertyCategorySchema,
   propertyType,
@@ -74,7 +91,8 @@ const storedListing = storedRecord({
   priceCr: number,
   rentMonthlyInr: optional(number),
   areaSqft: optional(number),
-  areaUnit: optional(areaUnitSchema),
+  // Areas are stored in sq ft; a unit this version lacks shows them so, as an absent one does.
+  areaUnit: optional(orOther(areaUnitSchema.nullable(), null)),
   builtUpAreaSqft: optional(number),
   superBuiltUpAreaSqft: optional(number),
   allInclusivePrice: optional(v.boolean()),
@@ -82,7 +100,8 @@ const storedListing = storedRecord({
   taxGovtChargesExcluded: optional(v.boolean()),
   priceNotes: optional(text),
   possession: possessionSchema,
-  visibility: listingVisibilitySchema,
+  // Any other or absent visibility is private: never shared on a guess.
+  visibility: orOther(listingVisibilitySchema, 'private').optional(() => 'private'),
   description: text,
   photoUris: texts,
   watermarkText: text,
@@ -95,7 +114,8 @@ const storedListing = storedRecord({
   updatedAt: optional(text),
   lastConfirmedAt: optional(text),
   expiresAt: optional(text),
-  verificationStatus: verificationStatusSchema,
+  // Matching and search count only "verified"; any other status reads as pending.
+  verificationStatus: orOther(verificationStatusSchema, 'pending_verification'),
 }) satisfies v.Type<
   Repairable<Listing, 'posterName' | 'posterFirm' | 'posterMobile' | 'dealType' | 'geo' | 'source' | 'lastConfirmedAt'>
 >;
@@ -103,7 +123,7 @@ const storedListing = storedRecord({
 const storedRequirement = storedRecord({
   id: text,
   brokerId: text,
-  dealType: optional(requirementDealTypeSchema),
+  dealType: optional(orOther(requirementDealTypeSchema, 'purchase')),
   title: text,
   category: propertyCategorySchema,
   propertyType,
@@ -128,7 +148,7 @@ const matchSchema = storedRecord({
   listingBrokerId: text,
   buyerBrokerId: text,
   score: number,
-  status: matchStatusSchema,
+  status: matchStatus,
   createdAt: text,
   handshakeId: optional(text),
 }) satisfies v.Type<Match>;
@@ -142,7 +162,7 @@ const handshakeSchema = storedRecord({
   buyerBrokerId: text,
   listingSplitPercent: number,
   buyerSplitPercent: number,
-  status: handshakeStatusSchema,
+  status: handshakeStatus,
   requestedBy: text,
   requestedAt: text,
   termsText: text,
@@ -177,7 +197,9 @@ const siteVisitSchema = storedRecord({
   label: text,
   note: text,
   timestamp: text,
-  positionSource: optional(visitPositionSourceSchema),
+  // A source this version does not know reads as unknown, like a visit stored before sources.
+  // Nothing reads it back: a source this version does not know stays as stored.
+  positionSource: optional(v.string() as v.Type<VisitPositionSource>),
 }) satisfies v.Type<SiteVisitRecord>;
 
 const reraSchema = storedRecord({
@@ -186,13 +208,12 @@ const reraSchema = storedRecord({
   zoneId: text,
   developer: text,
   hreraId: text,
-  status: reraStatusSchema,
+  status: reraStatus,
   delayNote: optional(text),
   lastUpdated: text,
 }) satisfies v.Type<ReraProject>;
 
-/** The whole document; members other than these are not read back. */
-export const cobroDocumentSchema = v.object({
+const cobroLists = {
   listings: storedList(storedListing.map(ensureListingFields)),
   requirements: storedList(storedRequirement.map(ensureRequirementFields)),
   matches: storedList(matchSchema),
@@ -200,18 +221,27 @@ export const cobroDocumentSchema = v.object({
   clients: storedList(clientSchema),
   siteVisits: storedList(siteVisitSchema),
   reraProjects: storedList(reraSchema),
-  seeded: v
-    .unknown()
-    .map((value) => value === true)
-    .optional(() => false),
-});
+};
 
-export type CobroListName = Exclude<keyof CobroState, 'seeded'>;
+const COBRO_MEMBERS = [...Object.keys(cobroLists), 'seeded'];
+
+/** The whole document; members this version does not know are handed back as stored. */
+export const cobroDocumentSchema = v
+  .object({
+    ...cobroLists,
+    seeded: v
+      .unknown()
+      .map((value) => value === true)
+      .optional(() => false),
+  })
+  .rest(v.unknown());
 
 export type ReadCobroDocument = {
   readonly state: CobroState;
-  /** Per list, the stored records that did not fit, as stored; empty lists when all did. */
-  readonly leftOut: Readonly<Record<CobroListName, readonly unknown[]>>;
+  /** The members this version does not know (a newer version's), to be written back as they are. */
+  readonly unknownMembers: Readonly<Record<string, unknown>>;
+  /** Per list (or unknown member), what did not fit, as stored; empty lists when all did. */
+  readonly leftOut: Readonly<Record<string, readonly unknown[]>>;
 };
 
 /**
@@ -219,7 +249,7 @@ export type ReadCobroDocument = {
  * a JSON object at all. Records that do not fit are left out of the state and handed back.
  */
 export function readCobroDocument(text: string, now: number = Date.now()): ReadCobroDocument | undefined {
-  const read = cobroDocumentSchema.try(parseJson(text), { mode: 'strip' });
+  const read = cobroDocumentSchema.try(parseJson(text));
   if (!read.ok) return undefined;
   const doc = read.value;
   const listings = splitLeftOut(doc.listings);
@@ -229,6 +259,7 @@ export function readCobroDocument(text: string, now: number = Date.now()): ReadC
   const clients = splitLeftOut(doc.clients);
   const siteVisits = splitLeftOut(doc.siteVisits);
   const rera = splitLeftOut(doc.reraProjects);
+  const members = unknownMembers(doc, COBRO_MEMBERS);
   return {
     state: {
       listings: applyExpiry(listings.records, now),
@@ -240,7 +271,9 @@ export function readCobroDocument(text: string, now: number = Date.now()): ReadC
       reraProjects: rera.records.length > 0 ? rera.records : SEED_RERA,
       seeded: doc.seeded,
     },
+    unknownMembers: members.kept,
     leftOut: {
+      ...members.leftOut,
       listings: listings.leftOut,
       requirements: requirements.leftOut,
       matches: matches.leftOut,

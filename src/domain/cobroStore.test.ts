@@ -1,7 +1,9 @@
 import { applyExpiry } from './cobroRepair';
-import { backupsOf, freshCobro, memoryKv, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { backupsOf, freshCobro, memoryKv, openFailed, saveFailed, seededRandom, type MemoryKv } from './cobroStore.testkit';
 import { clientFixture, listingFixture, requirementFixture } from './matching.fixtures';
-import type { CobroState, HandshakeRecord, Listing } from './records';
+import { emptyCobroState, type CobroState, type HandshakeRecord, type Listing, type Match } from './records';
+import { SEED_LISTINGS } from './seed';
+import { OPEN_FAILED } from './storedDocuments';
 
 const KEY = 'cobro_store_v3';
 const DAY_MS = 86_400_000;
@@ -131,7 +133,7 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeCobro(listener);
     kv.failNext('get', new Error('disk busy'));
-    await expect(store.loadCobroStore()).rejects.toThrow('disk busy');
+    await expect(store.loadCobroStore()).rejects.toEqual(openFailed('disk busy'));
     expect(kv.calls.filter((c) => !c.startsWith('get'))).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
     // The retried read brings the real document, which the listeners must hear of.
@@ -146,7 +148,7 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeCobro(listener);
     kv.failNext('set');
-    await expect(store.loadCobroStore()).rejects.toThrow('set failed');
+    await expect(store.loadCobroStore()).rejects.toEqual(saveFailed('set failed'));
     expect(store.getCobroState().listings).toEqual([]);
     await expect(store.addClient(newClient({ name: 'After' }))).resolves.toMatchObject({ name: 'After' });
     expect(stored(kv).listings).toHaveLength(8);
@@ -289,7 +291,7 @@ describe('a failed write', () => {
     const listener = jest.fn();
     store.subscribeCobro(listener);
     kv.failNext('set');
-    await expect(change(store, 'Mark')).rejects.toThrow('set failed');
+    await expect(change(store, 'Mark')).rejects.toEqual(saveFailed('set failed'));
     expect(store.getCobroState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
 
@@ -305,7 +307,7 @@ describe('a failed write', () => {
   it('of a change to a listing leaves the listing as it was', async () => {
     const { store, kv } = await seeded();
     kv.failNext('set');
-    await expect(store.updateListingVisibility('lst_private_only', 'network')).rejects.toThrow('set failed');
+    await expect(store.updateListingVisibility('lst_private_only', 'network')).rejects.toEqual(saveFailed('set failed'));
     expect(store.getListing('lst_private_only')!.visibility).toBe('private');
     await store.confirmListing('lst_sl_floor');
     expect(stored(kv).listings.find((l) => l.id === 'lst_private_only')!.visibility).toBe('private');
@@ -318,12 +320,12 @@ describe('a failed write', () => {
     const pair = (state: CobroState) => [state.handshakes.map((h) => h.status), state.matches.find((m) => m.id === match.id)!.status];
 
     kv.failNext('set');
-    await expect(handshake.requestHandshake(parties)).rejects.toThrow('set failed');
+    await expect(handshake.requestHandshake(parties)).rejects.toEqual(saveFailed('set failed'));
     expect(pair(store.getCobroState())).toEqual([[], 'new']);
     await handshake.requestHandshake(parties);
 
     kv.failNext('set');
-    await expect(handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId })).rejects.toThrow('set failed');
+    await expect(handshake.acceptHandshake({ matchId: match.id, acceptedBy: match.listingBrokerId })).rejects.toEqual(saveFailed('set failed'));
     expect(pair(store.getCobroState())).toEqual([['pending_listing_broker'], 'handshake_pending']);
     expect(pair(stored(kv))).toEqual([['pending_listing_broker'], 'handshake_pending']);
 
@@ -397,12 +399,6 @@ describe('records that do not fit', () => {
     ['a listing whose price is text', { listings: [{ ...listingFixture({ id: 'lst_bad' }), priceCr: '4 Cr' }] }, 'listings', 'lst_bad'],
     ['a match with an unknown status', { matches: [{ id: 'm_bad', status: 'won' }] }, 'matches', 'm_bad'],
     ['a null among the handshakes', { handshakes: [null] }, 'handshakes', null],
-    [
-      'a site visit whose position source is unknown',
-      { siteVisits: [{ id: 'visit_bad', clientId: 'c', brokerId: 'b', lat: 1, lng: 2, label: '', note: '', timestamp: '', positionSource: 'guess' }] },
-      'siteVisits',
-      'visit_bad',
-    ],
   ] as const)('%s is left out and kept in a backup; the rest stays and changes succeed', async (_, bad, list, marker) => {
     const good = {
       listings: [listingFixture({ id: 'lst_good', brokerId: 'broker_9999990001', visibility: 'network' })],
@@ -531,6 +527,118 @@ describe('records the tables allow', () => {
   });
 });
 
+describe('what a newer version or another reader wrote', () => {
+  const T = '2025-01-10T05:30:00.000Z';
+  const match = { id: 'match_x', listingId: 'lst_x', requirementId: 'req_x', listingBrokerId: 'a', buyerBrokerId: 'b', score: 80, status: 'new', createdAt: T };
+  const handshake = {
+    id: 'hs_x', matchId: 'match_x', listingId: 'lst_x', requirementId: 'req_x', listingBrokerId: 'a', buyerBrokerId: 'b',
+    listingSplitPercent: 50, buyerSplitPercent: 50, status: 'pending_listing_broker', requestedBy: 'b', requestedAt: T, termsText: 'terms',
+  };
+  const doc = (overrides: { listing?: object; requirement?: object; match?: object; handshake?: object; visit?: object; rera?: object; top?: object } = {}) => ({
+    listings: [{ ...listingFixture({ id: 'lst_x', visibility: 'private', expiresAt: '2999-01-01T00:00:00.000Z' }), ...overrides.listing }],
+    requirements: [{ ...requirementFixture({ id: 'req_x' }), ...overrides.requirement }],
+    matches: [{ ...match, ...overrides.match }],
+    handshakes: [{ ...handshake, ...overrides.handshake }],
+    clients: [clientFixture({ id: 'cli_x' })],
+    siteVisits: [{ id: 'visit_x', clientId: 'cli_x', brokerId: 'b', lat: 28.4, lng: 77, label: 'Gate', note: '', timestamp: T, ...overrides.visit }],
+    reraProjects: [{ id: 'rera_x', name: 'Tower', zoneId: 'sector_65', developer: 'M3M', hreraId: 'GGM/1/2021', status: 'registered', lastUpdated: T, ...overrides.rera }],
+    seeded: true,
+    ...overrides.top,
+  });
+  const visibilityAbsent = () => {
+    const d = doc();
+    delete (d.listings[0] as Record<string, unknown>).visibility;
+    return d;
+  };
+
+  it.each<[string, object, (state: CobroState) => unknown, unknown]>([
+    ['a visibility of another text', doc({ listing: { visibility: 'friends' } }), (s) => s.listings[0].visibility, 'private'],
+    ['no visibility', visibilityAbsent(), (s) => s.listings[0].visibility, 'private'],
+    ['a visibility in another letter case', doc({ listing: { visibility: 'Public' } }), (s) => s.listings[0].visibility, 'private'],
+    ['a listing deal of another text', doc({ listing: { dealType: 'lease' } }), (s) => s.listings[0].dealType, 'sale'],
+    ['a requirement deal of another text', doc({ requirement: { dealType: 'buy' } }), (s) => s.requirements[0].dealType, 'purchase'],
+    ['a verification status of another text', doc({ listing: { verificationStatus: 'rera_checked' } }), (s) => s.listings[0].verificationStatus, 'pending_verification'],
+    ['an area unit of another text', doc({ listing: { areaUnit: 'acre' } }), (s) => 'areaUnit' in s.listings[0], false],
+    ['a match status of another text', doc({ match: { status: 'closed' } }), (s) => s.matches[0].status, 'closed'],
+    ['a handshake status of another text', doc({ handshake: { status: 'expired' } }), (s) => s.handshakes[0].status, 'expired'],
+    ['a RERA status of another text', doc({ rera: { status: 'lapsed' } }), (s) => s.reraProjects[0].status, 'lapsed'],
+    ['a visit position source of another text', doc({ visit: { positionSource: 'gps_fix' } }), (s) => s.siteVisits[0].positionSource, 'gps_fix'],
+    [
+      'fields it does not know, nested too',
+      doc({ listing: { floorPlanUrl: 'plan.png', sensitive: { ...listingFixture().sensitive, gateCode: '42' }, geo: { lat: 1, lng: 2, label: 'x', accuracyM: 5 } } }),
+      (s) => [(s.listings[0] as unknown as { floorPlanUrl: string }).floorPlanUrl, s.listings[0].sensitive, s.listings[0].geo],
+      ['plan.png', expect.objectContaining({ gateCode: '42' }), expect.objectContaining({ accuracyM: 5 })],
+    ],
+  ])('%s is read as its readers read it, and kept through a change and a restart', async (_, stored0, read, expected) => {
+    const kv = memoryKv({ [KEY]: JSON.stringify(stored0) });
+    const { store } = freshCobro(kv);
+    expect(read(await store.loadCobroStore())).toEqual(expected);
+    await store.addClient(newClient({ name: 'Later' }));
+    await store.updateMatch({ ...(store.getMatch('match_x') as Match), score: 81 });
+    const reread = await freshCobro(kv).store.loadCobroStore();
+    expect(read(reread)).toEqual(expected);
+    expect(reread.listings.map((l) => l.id)).toEqual(['lst_x']);
+    expect(reread.clients.map((c) => c.name)).toEqual(['Later', 'Rohit']);
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+
+  it.each([
+    ['friends', false],
+    ['network', true],
+  ])('a listing stored as %s is matched only when shared', async (visibility, matched) => {
+    const kv = memoryKv({
+      [KEY]: JSON.stringify({ ...doc({ listing: { visibility, brokerId: 'broker_9999990001' } }), matches: [], handshakes: [] }),
+    });
+    const { store } = freshCobro(kv);
+    await store.loadCobroStore();
+    await store.addRequirement(newRequirement({ brokerId: 'broker_9999990003' }));
+    expect(store.getCobroState().matches.some((m) => m.listingId === 'lst_x')).toBe(matched);
+  });
+
+  it('writes the members it does not know back with every change, also after a reset', async () => {
+    const deals = [{ id: 'deal_1', listingId: 'lst_x', amountCr: 4.2 }];
+    const kv = memoryKv({ [KEY]: JSON.stringify(doc({ top: { deals, schemaVersion: 4 } })) });
+    const { store } = freshCobro(kv);
+    await store.loadCobroStore();
+    expect(store.getCobroState()).not.toHaveProperty('deals');
+    await store.confirmListing('lst_x');
+    expect(JSON.parse(kv.data.get(KEY)!)).toMatchObject({ deals, schemaVersion: 4 });
+
+    const { store: next } = freshCobro(kv);
+    await next.loadCobroStore();
+    await next.resetCobroStore();
+    expect(JSON.parse(kv.data.get(KEY)!)).toMatchObject({ deals, schemaVersion: 4, seeded: true });
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+
+  // JSON reads 1e309 as Infinity, which it writes back as null: such a record is set aside.
+  const withFigure = (value: object) => JSON.stringify(value).replace(/"FIGURE"/g, '1e309');
+  it.each<[string, object, string]>([
+    ['a price', doc({ listing: { priceCr: 'FIGURE' } }), 'listings'],
+    ['a nested position', doc({ listing: { geo: { lat: 'FIGURE', lng: 77, label: 'x' } } }), 'listings'],
+    ['a field it does not know', doc({ listing: { reach: 'FIGURE' } }), 'listings'],
+    ['a split', doc({ handshake: { buyerSplitPercent: 'FIGURE' } }), 'handshakes'],
+    ['a visit position', doc({ visit: { lng: 'FIGURE' } }), 'siteVisits'],
+    ['a member it does not know', doc({ top: { deals: [{ amountCr: 'FIGURE' }] } }), 'deals'],
+  ])('a figure too large for a number in %s sets its record aside, with the stored text as its backup', async (_, value, list) => {
+    const text = withFigure(value);
+    const kv = memoryKv({ [KEY]: text });
+    const { store } = freshCobro(kv);
+    const state = await store.loadCobroStore();
+    if (list !== 'deals') expect(state[list as keyof CobroState]).toEqual([]);
+    expect(JSON.stringify(state)).not.toContain('null');
+    expect(backupsOf(kv, KEY)).toEqual([text]);
+
+    await store.addClient(newClient({ name: 'Later' }));
+    const written = kv.data.get(KEY)!;
+    expect(written).not.toContain('null');
+    expect(JSON.parse(written)).not.toHaveProperty('deals');
+    const reread = await freshCobro(kv).store.loadCobroStore();
+    expect(reread.clients.map((c) => c.name)).toEqual(['Later', 'Rohit']);
+    expect(backupsOf(kv, KEY)).toEqual([text]);
+  });
+});
+
 describe('a storage that refuses backups', () => {
   const refuseBackups = (kv: MemoryKv) => {
     kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
@@ -542,42 +650,29 @@ describe('a storage that refuses backups', () => {
       seeded: true,
     });
 
-  it('opens with the readable records, and no change is stored until the left-out ones are kept', async () => {
-    const text = damaged();
-    const kv = memoryKv({ [KEY]: text });
-    refuseBackups(kv);
-    const { store } = freshCobro(kv);
-    const state = await store.loadCobroStore();
-    expect(state.listings.map((l) => l.id)).toEqual(['lst_good']);
-
-    await expect(store.addClient(newClient({ name: 'Refused' }))).rejects.toThrow('_backup_');
-    expect(store.getCobroState()).toBe(state);
-    expect(kv.data.get(KEY)).toBe(text);
-
-    kv.failWhen = undefined;
-    await store.addClient(newClient({ name: 'Kept' }));
-    expect(JSON.parse(backupsOf(kv, KEY)[0]).listings[0].id).toBe('lst_bad');
-    expect(stored(kv).clients.map((c) => c.name)).toEqual(['Kept', 'Rohit']);
-  });
-
-  it('opens an unreadable document as the seed, leaving the text stored until a change can keep it', async () => {
-    const kv = memoryKv({ [KEY]: '{"broken', cobro_store_v2: 'old' });
+  it.each([
+    ['records that do not fit', damaged(), ['lst_good']],
+    ['an unreadable document', '{"broken', SEED_LISTINGS.map((l) => l.id)],
+  ])('fails to open %s while their backup cannot be kept, changes nothing, and opens once it can', async (_, text, ids) => {
+    const kv = memoryKv({ [KEY]: text, cobro_store_v2: 'old' });
     refuseBackups(kv);
     const { store } = freshCobro(kv);
     const listener = jest.fn();
     store.subscribeCobro(listener);
-    expect((await store.loadCobroStore()).listings).toHaveLength(8);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(kv.data.get(KEY)).toBe('{"broken');
+    await expect(store.loadCobroStore()).rejects.toEqual(openFailed('_backup_'));
+    expect(store.getCobroState()).toEqual(emptyCobroState());
+    await expect(store.addClient(newClient({ name: 'Refused' }))).rejects.toThrow(OPEN_FAILED);
+    await expect(store.resetCobroStore()).rejects.toThrow();
+    expect(kv.data.get(KEY)).toBe(text);
     expect(kv.data.get('cobro_store_v2')).toBe('old');
 
-    await expect(store.confirmListing('lst_sl_floor')).rejects.toThrow();
-    expect(kv.data.get(KEY)).toBe('{"broken');
-
+    // "Try again" on the tab's notice
     kv.failWhen = undefined;
-    await store.confirmListing('lst_sl_floor');
-    expect(backupsOf(kv, KEY)).toEqual(['{"broken']);
-    expect(stored(kv).listings).toHaveLength(8);
+    expect((await store.loadCobroStore()).listings.map((l) => l.id)).toEqual(ids);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(backupsOf(kv, KEY)).toHaveLength(1);
+    await store.addClient(newClient({ name: 'Kept' }));
+    expect(stored(kv).clients[0].name).toBe('Kept');
   });
 });
 

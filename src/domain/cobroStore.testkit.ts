@@ -1,6 +1,7 @@
 // Test helpers for the co-broking store: a fresh copy of the store modules over an in-memory
 // key-value backend whose calls can be made to fail.
 import type { CobroStorage } from './cobroStore';
+import { OPEN_FAILED, SAVE_FAILED } from './storedDocuments';
 
 type Op = 'get' | 'set' | 'remove' | 'keys';
 
@@ -102,3 +103,9 @@ export function freshCobro(kv: MemoryKv) {
   store.setCobroStorage(kv);
   return { store, handshake, seed };
 }
+
+/** A store's failure as the screens show it, the storage's own error (`cause`) kept beneath it. */
+const failureLine = (message: string) => (cause: string) =>
+  expect.objectContaining({ message, cause: expect.objectContaining({ message: expect.stringContaining(cause) }) });
+export const saveFailed = failureLine(SAVE_FAILED);
+export const openFailed = failureLine(OPEN_FAILED);

@@ -34,7 +34,16 @@ import {
   type Requirement,
   type SiteVisitRecord,
 } from './records';
-import { keepBackup, leftOutText, owedBackup, type BackupStorage } from './storedDocuments';
+import {
+  keepBackup,
+  leftOutText,
+  OPEN_FAILED,
+  owedBackup,
+  SAVE_FAILED,
+  storageFailure,
+  withUnknownMembers,
+  type BackupStorage,
+} from './storedDocuments';
 
 export const COBRO_STORE_KEY = 'cobro_store_v3';
 /** Documents of older versions: kept in a backup, then removed, when the store seeds afresh. */
@@ -64,6 +73,8 @@ const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 const EMPTY_STATE = emptyCobroState();
 const backup = owedBackup(() => storage, COBRO_STORE_KEY);
+// Members a newer version wrote: every write carries them, as stored.
+let unknownMembers: Readonly<Record<string, unknown>> = {};
 
 /** Swaps the key-value backend (tests and the benchmark run outside the app). */
 export function setCobroStorage(next: CobroStorage): void {
@@ -102,10 +113,10 @@ async function persist(next: CobroState, before: CobroState | undefined = held):
   held = next;
   try {
     await backup.settle();
-    await storage.setItem(COBRO_STORE_KEY, JSON.stringify(next));
+    await storage.setItem(COBRO_STORE_KEY, JSON.stringify(withUnknownMembers(next, unknownMembers)));
   } catch (error) {
     held = before;
-    throw error;
+    throw storageFailure(error, SAVE_FAILED);
   }
   notify();
   return next;
@@ -132,31 +143,26 @@ async function removeLegacyDocuments(whenUnkept: 'fail' | 'leave'): Promise<void
 
 async function seedAfresh(): Promise<CobroState> {
   await removeLegacyDocuments('leave');
-  const seed = buildSeedState();
-  // The unreadable text has no backup yet: it stays stored until a change can keep one.
-  if (backup.owed) {
-    held = seed;
-    notify();
-    return seed;
-  }
-  return persist(seed);
+  unknownMembers = {};
+  return persist(buildSeedState());
 }
 
 // A read error propagates: nothing is written over a document we could not read. What cannot
-// be read back is kept in a backup before anything may overwrite it; on a full storage the
-// store opens all the same, and the first change keeps the backup before it writes.
+// be read back is kept in a backup before anything may overwrite it; when the backup cannot be
+// written (a full storage) the load fails, so the tabs say so rather than show a stand-in.
 async function readOrSeed(): Promise<CobroState> {
   const text = await storage.getItem(COBRO_STORE_KEY);
   if (text) {
     const read = readCobroDocument(text);
     if (read) {
-      const leftOut = leftOutText(read.leftOut);
-      if (leftOut) await backup.keepOrOwe(leftOut);
+      const leftOut = leftOutText(read.leftOut, text);
+      if (leftOut) await backup.keep(leftOut);
       held = read.state;
+      unknownMembers = read.unknownMembers;
       if (loadFailed) notify();
       return read.state;
     }
-    await backup.keepOrOwe(text);
+    await backup.keep(text);
   }
   return seedAfresh();
 }
@@ -171,7 +177,7 @@ async function loadInTurn(): Promise<CobroState> {
     return await readOrSeed();
   } catch (error) {
     loadFailed = true;
-    throw error;
+    throw storageFailure(error, OPEN_FAILED);
   }
 }
 

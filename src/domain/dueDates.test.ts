@@ -54,6 +54,9 @@ describe('nextRecurrenceDue', () => {
     ['weekly without weekday', { kind: 'weekly' }, endOf(5, 17)],
     ['weekly on weekday 9', { kind: 'weekly', weekday: 9 }, endOf(5, 17)],
     ['unknown kind', { kind: 'monthly' as never }, endOf(5, 17)],
+    // past the last date a Date can hold: the series ends rather than fail
+    ['every 1e9 days', { kind: 'every_n_days', n: 1e9 }, null],
+    ['every 100 million days', { kind: 'every_n_days', n: 100_000_000 }, null],
   ])('%s', (_name, rule, expected) => {
     expect(nextRecurrenceDue(rule, NOW)).toBe(expected);
   });

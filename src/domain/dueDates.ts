@@ -84,29 +84,35 @@ export function dueAtFromDayOffset(offset: number, now: Date = new Date()): stri
   return endOfDay(addDays(startOfDay(now), offset)).toISOString();
 }
 
-export function nextRecurrenceDue(recurrence: Recurrence, from: Date = new Date()): string | null {
+function nextDueDay(recurrence: Recurrence, from: Date): Date | null {
   const day = startOfDay(from);
   switch (recurrence.kind) {
     case 'none':
       return null;
     case 'daily':
-      return endOfDay(addDays(day, 1)).toISOString();
-    case 'every_n_days': {
-      const step = Math.max(1, recurrence.n ?? 1);
-      return endOfDay(addDays(day, step)).toISOString();
-    }
+      return addDays(day, 1);
+    case 'every_n_days':
+      return addDays(day, Math.max(1, recurrence.n ?? 1));
     case 'weekly': {
       const target = recurrence.weekday ?? from.getDay();
       let candidate = addDays(day, 1);
       for (let steps = 0; candidate.getDay() !== target; steps++) {
-        if (steps >= 8) return endOfDay(addDays(day, 7)).toISOString();
+        if (steps >= 8) return addDays(day, 7);
         candidate = addDays(candidate, 1);
       }
-      return endOfDay(candidate).toISOString();
+      return candidate;
     }
     default:
-      return endOfDay(addDays(day, 7)).toISOString();
+      return addDays(day, 7);
   }
+}
+
+/** The next due instant, or null when the rule repeats no more, or its next day lies past any date. */
+export function nextRecurrenceDue(recurrence: Recurrence, from: Date = new Date()): string | null {
+  const day = nextDueDay(recurrence, from);
+  if (day === null) return null;
+  const due = endOfDay(day);
+  return Number.isNaN(due.getTime()) ? null : due.toISOString();
 }
 
 export function reminderFromDue(due: DueValue, hours = 2): string | null {

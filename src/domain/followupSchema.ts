@@ -3,9 +3,20 @@
 // missing or null optional field reads as absent, and the others as a new task's defaults.
 import * as v from '@badrap/valita';
 
-import type { Recurrence } from './dueDates';
-import type { FollowupTask } from './followupStore';
-import { oneOf, optional, parseJson, splitLeftOut, storedList, storedRecord, withDefault } from './storedDocuments';
+import type { Recurrence, RecurrenceKind } from './dueDates';
+import type { BrokerLabel, FollowupTask } from './followupStore';
+import {
+  finiteNumber,
+  oneOf,
+  optional,
+  orOther,
+  parseJson,
+  splitLeftOut,
+  storedList,
+  storedRecord,
+  unknownMembers,
+  withDefault,
+} from './storedDocuments';
 
 export const autoTaskKindSchema = oneOf(
   'match_new',
@@ -18,9 +29,11 @@ export const autoTaskKindSchema = oneOf(
 export const taskPrioritySchema = oneOf(1, 2, 3, 4);
 
 const recurrenceSchema = storedRecord({
-  kind: oneOf('none', 'daily', 'every_n_days', 'weekly'),
-  n: optional(v.number()),
-  weekday: optional(v.number()),
+  // Any other kind, or none, repeats a week on (`nextRecurrenceDue`): a newer version's rule
+  // is kept as stored.
+  kind: v.unknown().optional() as unknown as v.Type<RecurrenceKind>,
+  n: optional(finiteNumber),
+  weekday: optional(finiteNumber),
 }) satisfies v.Type<Recurrence>;
 
 // Missing or null, each reads as what a new task is given when the field is not given.
@@ -31,7 +44,7 @@ const taskSchema = storedRecord({
   brokerId: v.string(),
   title: v.string(),
   notes: withDefault(v.string(), () => ''),
-  priority: withDefault(taskPrioritySchema, () => 4 as const),
+  priority: withDefault(orOther(taskPrioritySchema, 4), () => 4 as const),
   labels: withDefault(v.array(v.string()), () => []),
   dueAt: when,
   reminderAt: when,
@@ -47,28 +60,56 @@ const taskSchema = storedRecord({
   autoKey: optional(v.string()),
 }) satisfies v.Type<FollowupTask>;
 
-/** The whole document; members other than these two are not read back. */
-export const followupDocumentSchema = v.object({
-  tasks: storedList(taskSchema),
-  customLabels: storedList(v.string()),
-});
+const brokerLabelSchema = storedRecord({ brokerId: v.string(), label: v.string() }) satisfies v.Type<BrokerLabel>;
+
+/**
+ * A task whose automatic kind this version's sync does not make (a newer version's) reads as
+ * one the sync did not make: kept with its key, the sync would remove it as no longer needed.
+ */
+function asOwnTaskWhenKindUnknown(raw: unknown): unknown {
+  if (raw === null || typeof raw !== 'object') return raw;
+  const kind = (raw as { autoKind?: unknown }).autoKind;
+  if (kind === undefined || kind === null || autoTaskKindSchema.try(kind).ok) return raw;
+  const task: Record<string, unknown> = { ...raw };
+  delete task.autoKind;
+  delete task.autoKey;
+  return task;
+}
+
+const storedTask = v.unknown().chain((raw) => taskSchema.try(asOwnTaskWhenKindUnknown(raw)));
+
+/** The whole document; members this version does not know are handed back as stored. */
+export const followupDocumentSchema = v
+  .object({
+    tasks: storedList(storedTask),
+    customLabels: storedList(v.string()),
+    brokerLabels: storedList(brokerLabelSchema),
+  })
+  .rest(v.unknown());
 
 export type ReadFollowupDocument = {
   readonly tasks: readonly FollowupTask[];
   readonly customLabels: readonly string[];
-  /** The stored entries that did not fit, per list, as stored. */
-  readonly leftOut: { readonly tasks: readonly unknown[]; readonly customLabels: readonly unknown[] };
+  readonly brokerLabels: readonly BrokerLabel[];
+  /** The members this version does not know (a newer version's), to be written back as they are. */
+  readonly unknownMembers: Readonly<Record<string, unknown>>;
+  /** The stored entries that did not fit, per list (or unknown member), as stored. */
+  readonly leftOut: Readonly<Record<string, readonly unknown[]>>;
 };
 
 /** The stored document with its entries checked, or undefined when it is not a JSON object. */
 export function readFollowupDocument(text: string): ReadFollowupDocument | undefined {
-  const read = followupDocumentSchema.try(parseJson(text), { mode: 'strip' });
+  const read = followupDocumentSchema.try(parseJson(text));
   if (!read.ok) return undefined;
   const tasks = splitLeftOut(read.value.tasks);
   const labels = splitLeftOut(read.value.customLabels);
+  const owned = splitLeftOut(read.value.brokerLabels);
+  const members = unknownMembers(read.value, ['tasks', 'customLabels', 'brokerLabels']);
   return {
     tasks: tasks.records,
     customLabels: labels.records,
-    leftOut: { tasks: tasks.leftOut, customLabels: labels.leftOut },
+    brokerLabels: owned.records,
+    unknownMembers: members.kept,
+    leftOut: { ...members.leftOut, tasks: tasks.leftOut, customLabels: labels.leftOut, brokerLabels: owned.leftOut },
   };
 }

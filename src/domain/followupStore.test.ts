@@ -1,5 +1,7 @@
-import { backupsOf, memoryKv, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { backupsOf, memoryKv, openFailed, saveFailed, seededRandom, type MemoryKv } from './cobroStore.testkit';
+import { customLabelsFor } from './followupLabels';
 import type { FollowupState, FollowupTask, NewAutoTask } from './followupStore';
+import { OPEN_FAILED } from './storedDocuments';
 
 const KEY = 'orv_followup_v1';
 // Wednesday 10 June 2026, 15:00 in Gurugram.
@@ -121,9 +123,9 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeFollowup(listener);
     kv.failNext('get');
-    await expect(store.loadFollowupStore()).rejects.toThrow('get failed');
+    await expect(store.loadFollowupStore()).rejects.toEqual(openFailed('get failed'));
     kv.failNext('get');
-    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toThrow('get failed');
+    await expect(store.addTask({ brokerId: 'b', title: 'Call' })).rejects.toEqual(openFailed('get failed'));
     expect(kv.calls.filter((c) => c.startsWith('set'))).toEqual([]);
 
     // The next operation reads again, announces the real document even without a change,
@@ -131,8 +133,9 @@ describe('loading', () => {
     await store.pruneAutoTasks('b', new Set());
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.getFollowupState().customLabels).toEqual(['Legal']);
-    await store.addCustomLabel('Bank');
-    expect(stored(kv).customLabels).toEqual(['Legal', 'Bank']);
+    await store.addCustomLabel('b', 'Bank');
+    expect(stored(kv).customLabels).toEqual(['Legal']);
+    expect(stored(kv).brokerLabels).toEqual([{ brokerId: 'b', label: 'Bank' }]);
   });
 });
 
@@ -171,23 +174,95 @@ describe('tasks the table allows', () => {
   });
 });
 
+describe('what a newer version or another reader wrote', () => {
+  const endOfLocalDay = (isoDate: string) => new Date(`${isoDate}T23:59:59.999+05:30`).toISOString();
+
+  it.each<[string, Record<string, unknown>, Partial<FollowupTask>, string | null]>([
+    ['a repeat of another kind', { recurrence: { kind: 'monthly', weekday: 1 } }, { recurrence: { kind: 'monthly', weekday: 1 } as never }, endOfLocalDay('2026-06-17')],
+    ['a repeat without a kind', { recurrence: { n: 3 } }, { recurrence: { n: 3 } as never }, endOfLocalDay('2026-06-17')],
+    ['a repeat too long for a date', { recurrence: { kind: 'every_n_days', n: 1e9 } }, { recurrence: { kind: 'every_n_days', n: 1e9 } }, null],
+    ['a priority outside the table', { priority: 7 }, { priority: 4 }, null],
+    ['a priority of text', { priority: 'high' }, { priority: 4 }, null],
+    ['a field it does not know', { colour: 'teal', recurrence: { kind: 'daily', until: '2027-01-01' } }, { colour: 'teal', recurrence: { kind: 'daily', until: '2027-01-01' } } as never, endOfLocalDay('2026-06-11')],
+  ])('a task with %s is read so, completed, and read again after a restart', async (_, fields, expected, nextDue) => {
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [storedTask('t', fields)] }) });
+    const store = freshStore(kv);
+    expect((await store.loadFollowupStore()).tasks[0]).toEqual({ ...storedTask('t'), ...expected });
+
+    expect(await store.completeTask('t')).toMatchObject({ ...expected, completedAt: NOW.toISOString() });
+    const reread = (await freshStore(kv).loadFollowupStore()).tasks;
+    expect(reread.find((t) => t.id === 't')).toMatchObject({ ...expected, completedAt: NOW.toISOString() });
+    // the series goes on by its rule, or ends when its next day cannot be formed
+    expect(reread.filter((t) => t.id !== 't').map((t) => t.dueAt)).toEqual(nextDue ? [nextDue] : []);
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+
+  it('reads a task of an automatic kind the sync does not make as the broker\'s own, which no sync removes', async () => {
+    const newer = storedTask('t', { brokerId: 'broker_b', autoKind: 'deal_review', autoKey: 'deal_review:deal_1' });
+    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [newer] }) });
+    const store = freshStore(kv);
+    const [read] = (await store.loadFollowupStore()).tasks;
+    expect(read).not.toHaveProperty('autoKind');
+    expect(read).not.toHaveProperty('autoKey');
+    await store.pruneAutoTasks('broker_b', new Set());
+    await store.addTask({ brokerId: 'broker_b', title: 'Later' });
+    expect((await freshStore(kv).loadFollowupStore()).tasks.map((t) => t.id)).toEqual([expect.stringMatching(/^task_/), 't']);
+  });
+
+  it('writes the members it does not know back with every change', async () => {
+    const archive = [{ id: 'task_old', title: 'Done long ago' }];
+    const text = JSON.stringify({ tasks: [], customLabels: [], archive, version: 2 }).replace('{', '{"__proto__":{"x":1},');
+    const kv = memoryKv({ [KEY]: text });
+    const store = freshStore(kv);
+    await store.loadFollowupStore();
+    await store.addCustomLabel('b', 'Legal');
+    const next = freshStore(kv);
+    await next.loadFollowupStore();
+    await next.addTask({ brokerId: 'b', title: 'Call' });
+    expect(JSON.parse(kv.data.get(KEY)!)).toMatchObject({
+      brokerLabels: [{ brokerId: 'b', label: 'Legal' }],
+      archive,
+      version: 2,
+    });
+    expect(kv.data.get(KEY)).toContain('"__proto__":{"x":1}');
+  });
+
+  it.each([
+    ['a repeat step', JSON.stringify({ tasks: [storedTask('t', { recurrence: { kind: 'every_n_days', n: 'FIGURE' } }), storedTask('ok')] })],
+    ['a member it does not know', JSON.stringify({ tasks: [storedTask('ok')], stats: { streak: 'FIGURE' } })],
+  ])('a figure too large for a number in %s is set aside, with the stored text as its backup', async (_, value) => {
+    const text = value.replace('"FIGURE"', '1e309');
+    const kv = memoryKv({ [KEY]: text });
+    const store = freshStore(kv);
+    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(['ok']);
+    await store.completeTask('ok');
+    expect(JSON.parse(kv.data.get(KEY)!)).not.toHaveProperty('stats');
+    expect((await freshStore(kv).loadFollowupStore()).tasks.map((t) => t.id)).toEqual(['ok']);
+    expect(backupsOf(kv, KEY)).toEqual([text]);
+  });
+});
+
 describe('a storage that refuses backups', () => {
   it.each([
     ['a task that does not fit', JSON.stringify({ tasks: [storedTask('bad', { labels: 3 }), storedTask('good')] }), ['good']],
     ['an unreadable document', '{"tasks":', []],
-  ])('opens with what it read of %s, and changes only once the backup is kept', async (_, text, ids) => {
+  ])('fails to open %s while its backup cannot be kept, changes nothing, and opens once it can', async (_, text, ids) => {
     const kv = memoryKv({ [KEY]: text });
     kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
     const store = freshStore(kv);
-    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(ids);
-
-    await expect(store.addTask({ brokerId: 'b', title: 'Refused' })).rejects.toThrow('_backup_');
-    expect(store.getFollowupState().tasks.map((t) => t.id)).toEqual(ids);
+    const listener = jest.fn();
+    store.subscribeFollowup(listener);
+    await expect(store.loadFollowupStore()).rejects.toEqual(openFailed('_backup_'));
+    await expect(store.addTask({ brokerId: 'b', title: 'Refused' })).rejects.toThrow(OPEN_FAILED);
+    expect(store.getFollowupState().tasks).toEqual([]);
     expect(kv.data.get(KEY)).toBe(text);
 
+    // "Try again" on the tab's notice
     kv.failWhen = undefined;
-    await store.addTask({ brokerId: 'b', title: 'Kept' });
+    expect((await store.loadFollowupStore()).tasks.map((t) => t.id)).toEqual(ids);
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(backupsOf(kv, KEY)).toHaveLength(1);
+    await store.addTask({ brokerId: 'b', title: 'Kept' });
     expect(stored(kv).tasks.map((t) => t.title)).toEqual(['Kept', ...ids.map((id) => `Task ${id}`)]);
   });
 });
@@ -274,10 +349,10 @@ describe('adding and changing tasks', () => {
     await Promise.all([
       store.addTask({ brokerId: 'b', title: 'One' }),
       store.addTask({ brokerId: 'b', title: 'Two' }),
-      store.addCustomLabel('Legal'),
+      store.addCustomLabel('b', 'Legal'),
     ]);
     expect(stored(kv).tasks.map((t) => t.title)).toEqual(['Two', 'One']);
-    expect(stored(kv).customLabels).toEqual(['Legal']);
+    expect(customLabelsFor(stored(kv), 'b')).toEqual(['Legal']);
   });
 
 });
@@ -296,7 +371,7 @@ describe('a failed write', () => {
       (s) => s.completeTask('daily'),
       (st) => st.tasks.filter((t) => t.title === 'Task daily' && t.completedAt === null).length,
     ],
-    ['a label', (s) => s.addCustomLabel('Mark'), (st) => st.customLabels.filter((l) => l === 'Mark').length],
+    ['a label', (s) => s.addCustomLabel('b', 'Mark'), (st) => customLabelsFor(st, 'b').filter((l) => l === 'Mark').length],
   ];
 
   it.each(changes)('of %s leaves nothing behind; the retry stores one, also after a restart', async (_, change, count) => {
@@ -307,7 +382,7 @@ describe('a failed write', () => {
     const listener = jest.fn();
     store.subscribeFollowup(listener);
     kv.failNext('set');
-    await expect(change(store)).rejects.toThrow('set failed');
+    await expect(change(store)).rejects.toEqual(saveFailed('set failed'));
     expect(store.getFollowupState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
 
@@ -327,7 +402,7 @@ describe('a failed write', () => {
     const ops = [
       (mark: string) => store.addTask({ brokerId: 'b', title: mark }),
       (mark: string) => store.ensureAutoTask(auto({ title: mark, autoKey: `client_stale:${mark}` })),
-      (mark: string) => store.addCustomLabel(mark),
+      (mark: string) => store.addCustomLabel('b', mark),
     ];
     for (let i = 0; i < 90; i += 3) {
       const batch = [i, i + 1, i + 2].map((n) => `op ${n}`);
@@ -345,7 +420,7 @@ describe('a failed write', () => {
 
     const state = await freshStore(kv).loadFollowupStore();
     expect(state).toEqual(store.getFollowupState());
-    const marks = [...state.tasks.map((t) => t.title), ...state.customLabels];
+    const marks = [...state.tasks.map((t) => t.title), ...customLabelsFor(state, 'b')];
     expect(marks.filter((m) => failed.has(m))).toEqual([]);
     expect(marks.sort()).toEqual([...added].sort());
   });
@@ -408,9 +483,29 @@ describe('labels', () => {
     ['labels differing in case', ['Legal', 'legal'], ['Legal', 'legal']],
   ])('stores %s', async (_, labels, expected) => {
     const { kv, store } = await loaded();
-    for (const label of labels) await store.addCustomLabel(label);
-    expect(store.getFollowupState().customLabels).toEqual(expected);
+    for (const label of labels) await store.addCustomLabel('b', label);
+    expect(customLabelsFor(store.getFollowupState(), 'b')).toEqual(expected);
     expect(kv.calls.filter((c) => c.startsWith('set'))).toHaveLength(expected.length);
+  });
+});
+
+describe('labels of two brokers on one phone', () => {
+  it('keeps each broker’s added labels to that broker, across a restart', async () => {
+    const { kv, store } = await loaded();
+    await store.addCustomLabel('b', 'NRI');
+    await store.addCustomLabel('c', 'Bank loan');
+    await store.addCustomLabel('c', 'NRI');
+    const state = await freshStore(kv).loadFollowupStore();
+    expect(customLabelsFor(state, 'b')).toEqual(['NRI']);
+    expect(customLabelsFor(state, 'c')).toEqual(['Bank loan', 'NRI']);
+    expect(customLabelsFor(state, 'd')).toEqual([]);
+  });
+
+  it('backs up an owned label that does not fit and keeps the others', async () => {
+    const doc = { tasks: [], brokerLabels: [{ brokerId: 'b', label: 'NRI' }, { label: 'Ownerless' }] };
+    const { kv, store } = await loaded({ [KEY]: JSON.stringify(doc) });
+    expect(customLabelsFor(store.getFollowupState(), 'b')).toEqual(['NRI']);
+    expect(JSON.parse(backupsOf(kv, KEY)[0])).toEqual({ brokerLabels: [{ label: 'Ownerless' }] });
   });
 });
 

@@ -7,9 +7,18 @@ import type { Infer } from '@badrap/valita';
 
 import { kvStore } from '../platform/kvStore';
 import { nextRecurrenceDue, type Recurrence } from './dueDates';
+import { customLabelsFor } from './followupLabels';
 import { readFollowupDocument, type autoTaskKindSchema, type taskPrioritySchema } from './followupSchema';
 import { makeId } from './ids';
-import { leftOutText, owedBackup, type BackupStorage } from './storedDocuments';
+import {
+  leftOutText,
+  OPEN_FAILED,
+  owedBackup,
+  SAVE_FAILED,
+  storageFailure,
+  withUnknownMembers,
+  type BackupStorage,
+} from './storedDocuments';
 
 export const FOLLOWUP_STORE_KEY = 'orv_followup_v1';
 
@@ -41,11 +50,16 @@ export type FollowupTask = {
   readonly autoKey?: string;
 };
 
+/** A label a broker added, theirs alone. */
+export type BrokerLabel = { readonly brokerId: string; readonly label: string };
+
 export type FollowupState = {
   /** Newest first. */
   readonly tasks: readonly FollowupTask[];
-  /** In the order added. */
+  /** Added by older versions, with no owner; in the order added. New labels go to `brokerLabels`. */
   readonly customLabels: readonly string[];
+  /** In the order added; absent from documents of older versions. */
+  readonly brokerLabels?: readonly BrokerLabel[];
 };
 
 export type NewTask = {
@@ -78,6 +92,8 @@ let queueTail: Promise<unknown> = Promise.resolve();
 /** An earlier load failed and no load has succeeded since. */
 let loadFailed = false;
 const backup = owedBackup(() => storage, FOLLOWUP_STORE_KEY);
+// Members a newer version wrote: every write carries them, as stored.
+let unknownMembers: Readonly<Record<string, unknown>> = {};
 
 /** Swaps the key-value backend (tests run outside the app). */
 export function setFollowupStorage(next: FollowupStorage): void {
@@ -123,30 +139,33 @@ async function persist(next: FollowupState): Promise<void> {
   held = next;
   try {
     await backup.settle();
-    await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(next));
+    await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(withUnknownMembers(next, unknownMembers)));
   } catch (error) {
     held = before;
-    throw error;
+    throw storageFailure(error, SAVE_FAILED);
   }
   notifyAll();
 }
 
 /**
  * The readable part of the stored document. What could not be read (the whole text, or the
- * entries that do not fit) is kept in a backup first, since the next change overwrites it; on a
- * full storage the first change keeps it before it writes.
+ * entries that do not fit) is kept in a backup first, since the next change overwrites it; when
+ * that backup cannot be written the read fails, and the tab says so.
  */
 async function readStored(): Promise<FollowupState> {
   const text = await storage.getItem(FOLLOWUP_STORE_KEY);
+  unknownMembers = {};
   if (!text) return emptyState();
   const read = readFollowupDocument(text);
   if (!read) {
-    await backup.keepOrOwe(text);
+    await backup.keep(text);
     return emptyState();
   }
-  const leftOut = leftOutText(read.leftOut);
-  if (leftOut) await backup.keepOrOwe(leftOut);
-  return { tasks: read.tasks, customLabels: read.customLabels };
+  const leftOut = leftOutText(read.leftOut, text);
+  if (leftOut) await backup.keep(leftOut);
+  unknownMembers = read.unknownMembers;
+  const state = { tasks: read.tasks, customLabels: read.customLabels };
+  return read.brokerLabels.length > 0 ? { ...state, brokerLabels: read.brokerLabels } : state;
 }
 
 async function loadInTurn(): Promise<FollowupState> {
@@ -157,7 +176,7 @@ async function loadInTurn(): Promise<FollowupState> {
     held = await readStored();
   } catch (error) {
     loadFailed = true;
-    throw error;
+    throw storageFailure(error, OPEN_FAILED);
   }
   // Whoever saw the failed load shows the empty stand-in; tell them the real document is here.
   if (loadFailed) {
@@ -298,12 +317,13 @@ export function snoozeTask(taskId: string, dueAt: string): Promise<FollowupTask>
   return updateTask(taskId, { dueAt, completedAt: null });
 }
 
-export function addCustomLabel(label: string): Promise<void> {
+/** Adds a label for the broker alone; one the broker already has is not added twice. */
+export function addCustomLabel(brokerId: string, label: string): Promise<void> {
   return inTurn(async () => {
     const state = await loadInTurn();
     const text = label.trim();
-    if (text === '' || state.customLabels.includes(text)) return;
-    await persist({ ...state, customLabels: [...state.customLabels, text] });
+    if (text === '' || customLabelsFor(state, brokerId).includes(text)) return;
+    await persist({ ...state, brokerLabels: [...(state.brokerLabels ?? []), { brokerId, label: text }] });
   });
 }
 

@@ -2,6 +2,8 @@ import {
   daysUntilExpiry,
   expiryLabel,
   formatCr,
+  formatDateEnIn,
+  formatDateTimeEnIn,
   formatListingPrice,
   formatRentMonthly,
   formatRequirementBudget,
@@ -9,6 +11,7 @@ import {
   listingDealLabel,
   listingVisibilityLabel,
   requirementDealLabel,
+  shownProject,
 } from './format';
 
 const HOUR = 3_600_000;
@@ -146,3 +149,37 @@ describe('expiry', () => {
     expect(expiryLabel('', NOW)).toBe('Expiry unknown');
   });
 });
+
+describe('dates in the en-IN form', () => {
+  // Gurugram time: the test run's time zone.
+  it.each([
+    // a browser in en-US would write 1/2/2027 and 12/23/2026
+    ['2027-01-02T10:15:00+05:30', '2/1/2027', '2/1/2027, 10:15:00 am'],
+    ['2026-12-23T18:04:05+05:30', '23/12/2026', '23/12/2026, 6:04:05 pm'],
+    // the day is Gurugram's, not UTC's
+    ['2026-12-31T20:00:00.000Z', '1/1/2027', '1/1/2027, 1:30:00 am'],
+    ['2026-06-10T00:00:00+05:30', '10/6/2026', '10/6/2026, 12:00:00 am'],
+  ])('%s reads as %j and %j', (iso, date, dateTime) => {
+    expect(formatDateEnIn(iso)).toBe(date);
+    expect(formatDateTimeEnIn(iso)).toBe(dateTime);
+    expect(formatDateTimeEnIn(Date.parse(iso))).toBe(dateTime);
+  });
+
+  it.each(['', 'not a time', NaN])('gives nothing for %j', (value) => {
+    expect(formatDateEnIn(value)).toBe('');
+    expect(formatDateTimeEnIn(value)).toBe('');
+  });
+});
+
+describe('shownProject', () => {
+  it.each([
+    ['M3M Golf Estate', 'sector_61', 'M3M Golf Estate'],
+    ['  DLF Phase 4 ', 'sector_61', 'DLF Phase 4'],
+    ['', 'sector_61', ''],
+    // what older versions stored for a blank project
+    ['sector_61', 'sector_61', ''],
+  ])('%j in %s shows as %j', (projectOrSociety, zoneId, shown) => {
+    expect(shownProject({ projectOrSociety, zoneId })).toBe(shown);
+  });
+});
+

@@ -119,3 +119,53 @@ export function expiryLabel(expiresAt: string | undefined, now: number = Date.no
   if (days === 0) return 'Expires today';
   return `${days}d left`;
 }
+
+// Made at first use, like the due-date formatter: the first formatter of a run loads the locale.
+let dateForm: Intl.DateTimeFormat | undefined;
+let dateTimeForm: Intl.DateTimeFormat | undefined;
+
+function readDate(value: string | number | Date): Date | null {
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * A day as "en-IN" writes it (23/12/2026), whatever the phone's or the browser's own locale,
+ * whose 12/23/2026 would read as another day here; empty for a value that is no date.
+ */
+export function formatDateEnIn(value: string | number | Date): string {
+  const date = readDate(value);
+  if (!date) return '';
+  dateForm ??= new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'numeric', year: 'numeric' });
+  return dateForm.format(date);
+}
+
+/** A moment as "en-IN" writes it (23/12/2026, 3:04:05 pm); empty for a value that is no date. */
+export function formatDateTimeEnIn(value: string | number | Date): string {
+  const date = readDate(value);
+  if (!date) return '';
+  dateTimeForm ??= new Intl.DateTimeFormat('en-IN', {
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+  return dateTimeForm.format(date);
+}
+
+/**
+ * The listing's project or society as a reader shows it: empty when none was given, also for
+ * a record of an older version, which stored its zone's id there in place of a blank.
+ */
+export function shownProject(listing: Pick<Listing, 'projectOrSociety' | 'zoneId'>): string {
+  const text = (listing.projectOrSociety ?? '').trim();
+  return text === listing.zoneId ? '' : text;
+}
+
+/** The parts of a line that say something, joined by the separator (" · " unless given). */
+export function joinShown(parts: readonly (string | null | undefined | false)[], separator = ' · '): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
+}
+

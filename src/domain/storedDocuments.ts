@@ -15,6 +15,31 @@ export function oneOf<const T extends readonly [string | number, ...(string | nu
   return v.union(...values.map((value) => v.literal(value))) as v.Type<T[number]>;
 }
 
+/**
+ * One of a closed set whose readers give every other value a reading: any other value reads as
+ * `fallback`, so the record is kept. A stored value of the set is handed on uncopied.
+ */
+export function orOther<T>(field: v.Type<T>, fallback: NoInfer<T>): v.Type<T> {
+  return v.union(field, v.unknown().map(() => fallback));
+}
+
+/** True when `value` holds no number JSON cannot write back: 1e309 reads as Infinity, written as null. */
+export function isFiniteJson(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (value === null || typeof value !== 'object') return true;
+  if (Array.isArray(value)) return value.every(isFiniteJson);
+  for (const key in value) {
+    if (!isFiniteJson((value as Record<string, unknown>)[key])) return false;
+  }
+  return true;
+}
+
+/** A stored figure: a finite number, so what is held is what the next write stores. */
+export const finiteNumber = v.number().assert(Number.isFinite, 'not a finite number');
+
+/** A value this version does not know, kept as stored; one it could not write back does not fit. */
+export const unknownValue = v.unknown().assert(isFiniteJson, 'holds a number that is not finite');
+
 /** A field of a record shape: a schema, or an optional one. */
 type Field = v.Type | v.Optional;
 
@@ -80,7 +105,7 @@ type ReadRecord<S extends Record<string, Field>> = {
  */
 export function storedRecord<S extends Record<string, Field>>(shape: S): v.Type<ReadRecord<S>> {
   const nullable = Object.keys(shape).filter((key) => optionalFields.has(shape[key]));
-  const record = v.object(shape).rest(v.unknown());
+  const record = v.object(shape).rest(unknownValue);
   if (nullable.length === 0) return record as unknown as v.Type<ReadRecord<S>>;
   const withoutNull = (fields: Record<string, unknown>) => nullable.every((key) => fields[key] !== null);
   const nullLeftOut = (fields: Record<string, unknown>) => {
@@ -168,43 +193,86 @@ export async function keepBackup(
 
 /**
  * The left-out records of a document as one text shaped like the document itself
- * ({"listings": [...], ...}), or undefined when nothing was left out.
+ * ({"listings": [...], ...}), or undefined when nothing was left out. A left-out record with a
+ * figure JSON cannot write (Infinity) would lose it in that text, so then the backup is the whole
+ * document as stored.
  */
-export function leftOutText(lists: Readonly<Record<string, readonly unknown[]>>): string | undefined {
+export function leftOutText(
+  lists: Readonly<Record<string, readonly unknown[]>>,
+  stored: string,
+): string | undefined {
   const entries = Object.entries(lists).filter(([, raws]) => raws.length > 0);
-  return entries.length > 0 ? JSON.stringify(Object.fromEntries(entries)) : undefined;
+  if (entries.length === 0) return undefined;
+  if (!entries.every(([, raws]) => raws.every(isFiniteJson))) return stored;
+  return JSON.stringify(Object.fromEntries(entries));
 }
 
 /**
- * The backup a document's read could not keep (a full storage): the text it would have kept is
- * still the stored original, so the store opens with what it read and keeps the backup before
- * its first write over that original. Until then that write fails, and the original stays.
+ * The members of a stored document that this version does not know (a newer version's), kept
+ * so that every write carries them; one that holds a figure JSON cannot write back is left out.
+ */
+export function unknownMembers(
+  doc: Readonly<Record<string, unknown>>,
+  known: readonly string[],
+): { kept: Record<string, unknown>; leftOut: Record<string, unknown[]> } {
+  const unknown = Object.entries(doc).filter(([key]) => !known.includes(key));
+  // Built as entries, so a member named "__proto__" stays a member of its own.
+  return {
+    kept: Object.fromEntries(unknown.filter(([, value]) => isFiniteJson(value))),
+    leftOut: Object.fromEntries(unknown.filter(([, value]) => !isFiniteJson(value)).map(([key, value]) => [key, [value]])),
+  };
+}
+
+/**
+ * The document to write: the held state with the members it was read with. Built as entries,
+ * as spreading would turn a member named "__proto__" into a prototype and lose it.
+ */
+export function withUnknownMembers(state: object, members: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries([...Object.entries(members), ...Object.entries(state)]);
+}
+
+/** A storage failure told as a line for people; the storage's own error is its cause. */
+export class StorageFailure extends Error {
+  constructor(message: string, cause: unknown) {
+    super(message);
+    this.name = 'StorageFailure';
+    // Set by hand: not every engine the app runs on takes it as an option.
+    this.cause = cause;
+  }
+}
+
+export const SAVE_FAILED = 'Could not save on this phone, so nothing was changed. Try again.';
+export const OPEN_FAILED = 'Could not open what is stored on this phone. Nothing stored was changed.';
+
+/** `error` as a `StorageFailure` with `message`, unless it already is one. */
+export function storageFailure(error: unknown, message: string): StorageFailure {
+  return error instanceof StorageFailure ? error : new StorageFailure(message, error);
+}
+
+/**
+ * The backup of what a document's read could not take in. When it cannot be written (a full
+ * storage) the read fails, so the tab says the document could not be opened and nothing is
+ * offered on a stand-in; the text stays owed, and any write (a reset) keeps it first.
  */
 export type OwedBackup = {
-  /** Keeps `text` now, or, when that fails, owes it to the next write. */
-  keepOrOwe(text: string): Promise<void>;
-  readonly owed: boolean;
+  /** Keeps `text` now; when that fails, owes it and fails. */
+  keep(text: string): Promise<void>;
   /** Keeps the owed backup; fails, still owing it, when it cannot be written yet. */
   settle(): Promise<void>;
 };
 
 export function owedBackup(storage: () => BackupStorage, key: string): OwedBackup {
   let text: string | undefined;
+  const settle = async () => {
+    if (text === undefined) return;
+    await keepBackup(storage(), key, text);
+    text = undefined;
+  };
   return {
-    async keepOrOwe(next) {
-      try {
-        await keepBackup(storage(), key, next);
-      } catch {
-        text = next;
-      }
+    async keep(next) {
+      text = next;
+      await settle();
     },
-    get owed() {
-      return text !== undefined;
-    },
-    async settle() {
-      if (text === undefined) return;
-      await keepBackup(storage(), key, text);
-      text = undefined;
-    },
+    settle,
   };
 }

@@ -1,6 +1,6 @@
 // The listing draft made from one WhatsApp message: by the parser on the phone,
 // or by the capture service, whose drafts may lack any field.
-import type { PropertyTypeId } from '../domain/catalogue';
+import type { AreaUnitId, PropertyTypeId } from '../domain/catalogue';
 import type { ListingDealType, Possession } from '../domain/records';
 
 /** "high": an explicit keyword or form; "guess": inferred; "missing": the field holds its default. */
@@ -30,8 +30,12 @@ export type CaptureDraft = {
   readonly priceCr?: number;
   /** Rent and PG only. */
   readonly rentMonthlyInr?: number;
-  /** The bare figure written before an area word, in whatever unit the text names. */
+  /** In square feet, whatever unit the message wrote it in. */
   readonly areaSqft?: number;
+  /** The unit the message wrote the area in; absent with no area. */
+  readonly areaUnit?: AreaUnitId;
+  /** Which area the message names; absent when it does not say. Readers may ignore it. */
+  readonly areaKind?: AreaKind;
   readonly projectOrSociety: string;
   readonly description: string;
   readonly unitNumber: string;
@@ -48,6 +52,9 @@ export type CaptureDraft = {
   readonly confidence: DraftConfidence;
   readonly detectedSummary: string;
 };
+
+/** Which area a message names: the form keeps each in a field of its own. */
+export type AreaKind = 'carpet' | 'built_up' | 'super_built_up';
 
 /** One extractor's finding. */
 export type Picked<T> = { readonly value: T; readonly confidence: ParseConfidence };

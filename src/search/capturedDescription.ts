@@ -1,6 +1,10 @@
-// A listing's description is shown to every broker who sees the listing, while the owner's
-// name, the unit and the phone numbers stay locked until a handshake. A description drawn
-// from a message therefore carries the message with those details replaced by a mark.
+// A listing's description, project and title are shown to every broker who sees the listing,
+// while the owner's name, the unit and the phone numbers stay locked until a handshake. Open
+// fields drawn from a message therefore carry it with those details replaced by a mark.
+import { foldText, wordsOf } from './foldedText';
+import { findNames, nameSpans, nameWordsOf } from './ownerWords';
+import { emailSpans, phoneSpans, type Span } from './phoneSpans';
+import { unitSpans } from './unitSpans';
 
 export const CAPTURED_DESCRIPTION_PREFIX = 'Captured from WhatsApp text:';
 export const LOCKED_MARK = '•••';
@@ -9,66 +13,167 @@ export const LOCKED_MARK = '•••';
 export type LockedDetails = {
   readonly ownerName?: string;
   readonly unitNumber?: string;
+  readonly ownerPhone?: string;
+  readonly associateMobile?: string;
 };
 
-// One optional separator between two digits: " ", ".", "-" or " - ". Each choice is fixed by
-// the next character, so a long run of digits and blanks costs no retries.
-const GAP = String.raw`(?:[ \u00a0]?-[ \u00a0]?|[ \u00a0.])?`;
-const TEN_DIGITS_FROM = (first: string) => String.raw`${first}(?:${GAP}\d){9}`;
-// Mobiles, also written with "+91", "0091", "91" or "0" in front; numbers with "+91" or a
-// trunk "0" may be landlines. The group before keeps a longer run of digits whole.
-const PHONE = new RegExp(
-  String.raw`(^|\D)(?:` +
-    [
-      String.raw`(?:\+|00)[ \u00a0]?91${GAP}(?:0${GAP})?${TEN_DIGITS_FROM('[1-9]')}`,
-      String.raw`91${GAP}${TEN_DIGITS_FROM('[6-9]')}`,
-      String.raw`0${GAP}${TEN_DIGITS_FROM('[1-9]')}`,
-      TEN_DIGITS_FROM('[6-9]'),
-    ].join('|') +
-    String.raw`)(?!\d)`,
-  'g',
-);
+const PLACEHOLDERS = new Set(['—', 'owner']);
+const given = (value: string | undefined) => {
+  const text = value?.trim() ?? '';
+  return PLACEHOLDERS.has(text.toLowerCase()) ? '' : text;
+};
+const digitsOf = (value: string | undefined) => foldText(value ?? '').text.replace(/\D/g, '');
+const foldedOf = (text: string) => foldText(text).text;
+// A landline keeps its trunk "0" in front of the area code.
+const dialled = (digits: string) => (/^[1-5]/.test(digits) ? `0${digits}` : digits);
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+/** What one read of a text found, in folded offsets. */
+type Reading = {
+  readonly folded: string;
+  readonly at: ArrayLike<number>;
+  readonly spans: readonly (Span & { readonly name: boolean })[];
+  readonly names: ReadonlySet<string>;
+  readonly ownerName: string;
+  readonly ownerPhone: string;
+  /** The national digits of every phone read. */
+  readonly phones: ReadonlySet<string>;
+  readonly unit: string;
+  readonly tower: string;
+};
 
-/** Every occurrence of `words` standing on its own (not inside a longer word), any case. */
-function standalone(words: string, between: string): RegExp {
-  const body = words.split(/\s+/).filter(Boolean).map(escapeRegExp).join(between);
-  return new RegExp(String.raw`(^|[^A-Za-z0-9])${body}(?![A-Za-z0-9])`, 'gi');
+function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string> = new Set()): Reading {
+  const { text: folded, at } = foldText(text);
+  const ownerDigits = digitsOf(found.ownerPhone);
+  const associate = digitsOf(found.associateMobile).slice(-10);
+  const known = new Set(ownerDigits.length >= 6 ? [ownerDigits] : []);
+  const phones = phoneSpans(folded, known);
+  const words = wordsOf(folded);
+  const people = findNames(folded, words, text, at, phones, new Set(associate ? [associate] : []));
+  const names = new Set([...alsoNamed, ...people.words, ...nameWordsOf(given(found.ownerName), foldedOf)]);
+  const unitText = given(found.unitNumber);
+  const units = unitSpans(folded, /\d/.test(unitText) ? foldedOf(unitText) : '');
+  const spans = [
+    ...phones.map((s) => ({ start: s.start, end: s.end, name: false })),
+    ...emailSpans(folded).map((s) => ({ ...s, name: false })),
+    ...units.spans.map((s) => ({ ...s, name: false })),
+    ...[...people.spans, ...nameSpans(words, names)].map((s) => ({ ...s, name: true })),
+  ];
+  return {
+    spans,
+    names,
+    folded,
+    at,
+    ownerName: people.ownerName,
+    ownerPhone: dialled(phones.find((p) => p.digits !== associate)?.digits ?? ''),
+    phones: new Set(phones.map((p) => p.digits)),
+    unit: units.unit,
+    tower: units.tower,
+  };
 }
 
-function maskAll(text: string, pattern: RegExp): string {
-  return text.replace(pattern, (_match, before: string) => `${before}${LOCKED_MARK}`);
-}
-
-/** The unit as the draft holds it (blanks taken out), written with or without blanks. */
-function unitPattern(unit: string): RegExp {
-  const chars = [...unit.replace(/\s+/g, '')].map(escapeRegExp).join(String.raw`\s*`);
-  return new RegExp(String.raw`(^|[^A-Za-z0-9])${chars}(?![A-Za-z0-9])`, 'gi');
+function masked(text: string, reading: Reading): string {
+  const { folded, at } = reading;
+  const spans = [...reading.spans].sort((a, b) => a.start - b.start || b.end - a.end);
+  let out = '';
+  let done = 0;
+  let last: (Span & { name: boolean }) | null = null;
+  for (const span of spans) {
+    if (span.end <= done) continue;
+    // A name written in several words ("Ramesh Kumar") becomes one mark.
+    const sameName = last?.name && span.name && /^[ ]+$/.test(folded.slice(done, span.start));
+    if (span.start < done || sameName) {
+      done = span.end;
+      continue;
+    }
+    out += text.slice(at[done], at[span.start]) + LOCKED_MARK;
+    done = span.end;
+    last = span;
+  }
+  return out + text.slice(at[done]);
 }
 
 /**
- * The text with every phone number and the draft's owner name, unit and the unit's tower
- * ("T12" of "T12/1403") replaced by the mark. A "unit" without a digit ("for" after "flat")
- * is a word the loose unit pattern took, not a unit number, and stays.
+ * The text with every phone number and email address, the owner's name (as the draft gives
+ * it, as an owner word introduces it, and each of its words on its own) and the unit, its
+ * number and its tower replaced by the mark. A "unit" without a digit ("for" after "flat") is
+ * a word the loose unit pattern took, not a unit number, and stays.
  */
-export function withoutLockedDetails(text: string, found: LockedDetails): string {
-  let open = maskAll(text, PHONE);
-  const name = found.ownerName?.trim() ?? '';
-  if (/[A-Za-z].*[A-Za-z]/.test(name) && name.toLowerCase() !== 'owner') {
-    open = maskAll(open, standalone(name, ' +'));
-  }
-  const unit = found.unitNumber?.trim() ?? '';
-  if (/\d/.test(unit) && unit !== '—') {
-    open = maskAll(open, unitPattern(unit));
-    const tower = unit.includes('/') ? unit.slice(0, unit.indexOf('/')) : '';
-    if (/\d/.test(tower) && /[A-Za-z]/.test(tower)) open = maskAll(open, unitPattern(tower));
-  }
-  return open;
+export function withoutLockedDetails(text: string, found: LockedDetails, alsoNamed?: ReadonlySet<string>): string {
+  return masked(text, read(text, found, alsoNamed));
 }
 
 /** "Captured from WhatsApp text:", a line break and the message without its locked details; "" for no message. */
-export function capturedDescription(message: string, found: LockedDetails): string {
+export function capturedDescription(message: string, found: LockedDetails, alsoNamed?: ReadonlySet<string>): string {
   const text = message.trim();
-  return text === '' ? '' : `${CAPTURED_DESCRIPTION_PREFIX}\n${withoutLockedDetails(text, found)}`;
+  return text === '' ? '' : `${CAPTURED_DESCRIPTION_PREFIX}\n${withoutLockedDetails(text, found, alsoNamed)}`;
+}
+
+const compact = (text: string) => text.replace(/[^\p{L}\p{N}]/gu, '');
+
+// "T-12" alone reads as nothing locked, but the message named it as the tower.
+function namesLocked(project: string, found: Reading): boolean {
+  const own = compact(foldedOf(project));
+  return found.spans.some((span) => {
+    const locked = compact(found.folded.slice(span.start, span.end));
+    return locked === own || (locked.length >= 3 && own.includes(locked));
+  });
+}
+
+/** The text fields of a draft, from the parser or the capture service; any may be missing. */
+export type DraftText = LockedDetails & {
+  readonly title?: string;
+  readonly projectOrSociety?: string;
+  readonly description?: string;
+  readonly rawText?: string;
+};
+
+export type LockedDraftText = {
+  readonly title: string;
+  readonly projectOrSociety: string;
+  /** "" when the draft has neither a description nor a message. */
+  readonly description: string;
+  readonly ownerName: string;
+  readonly ownerPhone: string;
+  readonly unitNumber: string;
+  /** A tower or block that only the message named ("tower T-12"), "" when none. */
+  readonly towerOrBlock: string;
+};
+
+/**
+ * A draft's open fields without its locked details, and its locked fields completed with what
+ * the masking found in the message but the draft lacks, so the handshake still unlocks it. A
+ * project that held a locked detail is no project.
+ */
+export function lockDraftText(draft: DraftText): LockedDraftText {
+  const title = draft.title?.trim() ?? '';
+  const project = draft.projectOrSociety?.trim() ?? '';
+  const ownDescription = draft.description?.trim() ?? '';
+  const rawText = draft.rawText?.trim() ?? '';
+  // Names found in one field are masked in the others; the description reads its own too.
+  const whole = [rawText || ownDescription, project, title].filter(Boolean).join('\n');
+  const found = read(whole, draft);
+  // A draft's phone made of figures the message writes apart ("rent 65000 98100 12345" read as
+  // 6500098100) is no phone of the message; the one the masking read is.
+  const draftPhone = given(draft.ownerPhone);
+  const draftDigits = digitsOf(draftPhone);
+  const pieced =
+    draftDigits.length >= 10 &&
+    !found.phones.has(draftDigits.slice(-10)) &&
+    found.folded.replace(/\D/g, '').includes(draftDigits);
+  const locked: LockedDetails = {
+    ownerName: given(draft.ownerName) || found.ownerName,
+    ownerPhone: (pieced ? '' : draftPhone) || found.ownerPhone,
+    unitNumber: /\d/.test(given(draft.unitNumber)) ? given(draft.unitNumber) : found.unit || given(draft.unitNumber),
+    associateMobile: draft.associateMobile,
+  };
+  const open = (text: string) => withoutLockedDetails(text, locked, found.names);
+  return {
+    title: open(title),
+    projectOrSociety: open(project) === project && !namesLocked(project, found) ? project : '',
+    description: ownDescription ? open(ownDescription) : capturedDescription(rawText, locked, found.names),
+    ownerName: locked.ownerName ?? '',
+    ownerPhone: locked.ownerPhone ?? '',
+    unitNumber: locked.unitNumber ?? '',
+    towerOrBlock: found.tower,
+  };
 }

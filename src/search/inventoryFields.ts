@@ -1,113 +1,144 @@
-// Extractors that read the normalised message: deal, property type, locality,
-// BHK, possession, sale price, rent and area.
+// Extractors that read the normalised message: deal, property type, BHK,
+// possession, sale price, rent and area.
 //
 // A run of digits and dots is capped at 32 characters in the patterns that
 // allow one: inside a long run such as ".1.1.1…" every digit starts a fresh
 // attempt, and an open-ended run made that quadratic on pasted chat.
-import { ZONES, type PropertyTypeId } from '../domain/catalogue';
+import type { PropertyTypeId } from '../domain/catalogue';
 import type { ListingDealType, Possession } from '../domain/records';
-import type { ParseConfidence, Picked } from './captureDraft';
+import type { Picked } from './captureDraft';
+import { areaFromFigures, type Area, type Figure } from './inventoryFigures';
 
 // Digits joined by grouping commas, Indian (1,25,00,000) or international (4,500,000), not
 // inside a longer figure ("2.1,850", "1,8500"). The lead captures what stands before the figure;
 // only a run's first digit can follow it, so each run is scanned once.
 const GROUPED_FIGURE = /(^|[^\d,.]|\D\.)(\d{1,2}(?:,\d{2})*,\d{3}|\d{1,3}(?:,\d{3})+)(?!\d|,\d)/g;
 
+/** Styled letters and digits (mathematical bold, full width) as plain ones. */
+export function plainLetters(text: string): string {
+  try {
+    return text.normalize('NFKC');
+  } catch {
+    return text;
+  }
+}
+
+// A line that opens the poster's sign-off ("Regards, Rohit, ABC Realtors, SCO 12, Sector 29").
+const SIGN_OFF = /\n[^a-z0-9\n]*(?:thanks?\s*(?:&|and|n)?\s*regards|(?:warm|best|kind)\s*regards|regards|thanks|thank\s*you|thanking\s*you)\b/i;
+
+/** The message without the poster's sign-off, whose office address and firm are not the listing's. */
+export function withoutSignOff(message: string): string {
+  const signOff = SIGN_OFF.exec(message);
+  return signOff && signOff.index > 0 ? message.slice(0, signOff.index) : message;
+}
+
 /**
  * Lower case, "₹" as "rs ", grouped figures as one ("1,850" is 1850), only ASCII letters, digits
- * and _ . / + - kept, blanks collapsed. A comma followed by a blank still separates.
+ * and _ . / + - @ & % kept, blanks collapsed. A comma followed by a blank still separates.
  */
 export function normalize(text: string): string {
-  return text
+  return plainLetters(text)
     .toLowerCase()
     .replace(/₹/g, 'rs ')
     .replace(GROUPED_FIGURE, (_whole, lead: string, figure: string) => lead + figure.replace(/,/g, ''))
-    .replace(/[^a-z0-9_\s./+-]/g, ' ')
+    .replace(/[^a-z0-9_\s./+@&%-]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
 }
 
-const PG = /\b(pg|paying\s*guest)\b/;
-const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm)\b/;
-const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale)\b/;
-const SALE_AMOUNT = /\b[\d.]{1,32}\s*(cr|crore|lakh|lac|l)\b/;
-const RENT_OR_PG = /\b(rent|pg)\b/;
-const THOUSANDS = /\b[\d.]{1,32}\s*k\b/;
-const MONTHLY_FIGURE = /\b\d{4,6}\s*(?:\/?\s*mo)?\b/;
+const PG = /\b(pg|paying\s*guest|co-?\s*living|hostel)\b/;
+const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm|to\s*let|kiraya|kiraye)\b/;
+const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale|re-sale|outright|bikau|bechna)\b/;
+// Rent words that describe the tenant already in a property for sale.
+const TENANT_IN_PLACE =
+  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?|lock[-\s]?in)\b/;
+const RENT_OFFER = /\b((?:for|on)\s*(?:rent|lease)|to\s*let|rent\s*out|available\s*for\s*rent)\b/;
 
-export function pickDeal(norm: string): Picked<ListingDealType> {
+/** What the figures alone suggest when no word names the deal. */
+function dealOfFigures(figures: readonly Figure[], propertyType: PropertyTypeId): Picked<ListingDealType> | undefined {
+  for (const figure of figures) {
+    if (figure.role !== 'money' || figure.says === 'booking') continue;
+    if (figure.unit === 'crore' || figure.unit === 'rupees') return { value: 'sale', confidence: 'guess' };
+    // "3BHK 1.80L + maintenance": no home sells for a few lakh, so a small lakh figure is a month's rent.
+    if (figure.unit === 'lakh') {
+      const small = figure.value < 10 && propertyType !== 'plot' && propertyType !== 'farmhouse';
+      return { value: small || figure.says === 'rent' ? 'rent' : 'sale', confidence: 'guess' };
+    }
+    if (figure.unit === 'thousand' || (figure.value >= 5000 && figure.value <= 5_000_000)) {
+      return { value: 'rent', confidence: 'guess' };
+    }
+  }
+  return undefined;
+}
+
+export function pickDeal(norm: string, figures: readonly Figure[], propertyType: PropertyTypeId): Picked<ListingDealType> {
   if (PG.test(norm)) return { value: 'pg', confidence: 'high' };
-  if (RENT_WORD.test(norm)) return { value: 'rent', confidence: 'high' };
-  if (SALE_WORD.test(norm)) return { value: 'sale', confidence: 'high' };
-  if (SALE_AMOUNT.test(norm) && !RENT_OR_PG.test(norm)) return { value: 'sale', confidence: 'guess' };
-  if (THOUSANDS.test(norm) || MONTHLY_FIGURE.test(norm)) return { value: 'rent', confidence: 'guess' };
-  return { value: 'sale', confidence: 'missing' };
+  const rentOffer = RENT_OFFER.exec(norm);
+  const sale = SALE_WORD.exec(norm);
+  // Both named ("for rent, also for sale"): the one named first is the offer.
+  if (sale && (!rentOffer || sale.index < rentOffer.index)) return { value: 'sale', confidence: 'high' };
+  if (!rentOffer && TENANT_IN_PLACE.test(norm)) return { value: 'sale', confidence: 'high' };
+  if (rentOffer || RENT_WORD.test(norm)) {
+    // "tenant" or "lease" beside a crore price and no figure that could be a month's rent: a sale.
+    const crore = figures.some((f) => f.role === 'money' && f.unit === 'crore' && f.says !== 'booking');
+    if (!rentOffer && crore && extractRentMonthly(figures).value === undefined) return { value: 'sale', confidence: 'guess' };
+    return { value: 'rent', confidence: 'high' };
+  }
+  return dealOfFigures(figures, propertyType) ?? { value: 'sale', confidence: 'missing' };
+}
+
+// Words of a message that asks for a property rather than offering one; "looking for a tenant"
+// and "family tenants required" still offer one.
+const WHO_IS_SOUGHT = String.raw`(?:a\s*|an\s*|good\s*|genuine\s*|suitable\s*)?(?:tenants?|buyers?|clients?|customers?|investors?|family|families|party|parties|bachelors?)\b`;
+// "Anyone looking for a 3bhk?" advertises one.
+const ASKED_OF_ANYONE = String.raw`(?<!\b(?:anyone|any\s*one|anybody|someone|somebody|if\s*you\s*are|who\s*is|are\s*you|you)\s*)`;
+const ASKS_FOR_PROPERTY = new RegExp(
+  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
+);
+
+/** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
+export function asksForProperty(norm: string): boolean {
+  return ASKS_FOR_PROPERTY.test(norm);
 }
 
 const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   [/\b(farmhouse|farm\s*house)\b/, 'farmhouse'],
   [/\b(serviced\s*apartment)\b/, 'serviced_apartment'],
   [/\b(1\s*rk|studio)\b/, 'studio'],
-  [/\b(independent\s*house|villa|kothi|bungalow)\b/, 'independent_house'],
-  [/\b(penthouse|ph)\b/, 'penthouse'],
-  [/\b(builder\s*floor|ind(?:ependent)?\s*floor|floor\s*stilt|stilt\s*\+?\s*4|bf)\b/, 'builder_floor'],
+  // "house" as a kind, not "club house", "guest house" or "house no. 12".
+  [/\b(independent\s*house|villa|villas|kothi|bungalow|duplex\s*house|(?<!\b(?:club|guest|in|farm|opera|ware|store|power|green|tree|light)\s*)house(?!\s*(?:no|number|num|keeping|help|wife|hold|ing)\b))\b/, 'independent_house'],
+  // "ph" is a phase when a number follows ("dlf ph 1"), and a phone when "no" or a figure does.
+  [/\b(penthouse|ph(?!\s*[-.:]?\s*(?:\d|no\b|num|number|\+|i{1,3}\b|iv\b|v\b)))\b/, 'penthouse'],
+  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?)\b/, 'builder_floor'],
   [/\b(bare[- ]?shell|office\s*space)\b/, 'bare_shell'],
-  [/\b(sco|shop[- ]?cum[- ]?office)\b/, 'sco'],
-  [/\b(assured\s*return|ar\s*inventory)\b/, 'assured_return'],
-  [/\b(plot|plots|killa|land\s*parcel)\b/, 'plot'],
-  [/\b(apartment|flat|apt|condo|high[- ]?rise)\b/, 'apartment'],
+  [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
+  [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],
+  [/\b((?<!\b(?:site|sales?|back|head|post|my|our|home)\s*)office(?!\s*(?:no|number|hours?|time|timings?)\b))\b/, 'bare_shell'],
+  [/\b(plot|plots|killa|land\s*parcel|land|acres?)\b/, 'plot'],
+  [/\b(apartment|apartments|flat|flats|apt|condo|high[- ]?rise)\b/, 'apartment'],
 ];
-const BHK_ANY = /\b\d\s*-?\s*bhk\b/;
+// Rows that a home's BHK overrules: "3bhk, near shop", "pre-rented 3bhk", "3bhk on a 250 yd plot".
+const COMMERCIAL_OR_LAND = new Set<PropertyTypeId>(['bare_shell', 'sco', 'assured_return', 'plot']);
+const BHK_ANY = /\b\d(?:\.\d)?\s*-?\s*bhk\b/;
 
 export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
+  const hasBhk = BHK_ANY.test(norm);
   for (const [pattern, type] of PROPERTY_TYPE_ROWS) {
-    if (pattern.test(norm)) return { value: type, confidence: 'high' };
+    if (!pattern.test(norm)) continue;
+    if (hasBhk && COMMERCIAL_OR_LAND.has(type)) continue;
+    return { value: type, confidence: 'high' };
   }
-  return { value: 'apartment', confidence: BHK_ANY.test(norm) ? 'guess' : 'missing' };
+  return { value: 'apartment', confidence: hasBhk ? 'guess' : 'missing' };
 }
 
-type ZoneAliases = { readonly zoneId: string; readonly aliases: readonly string[] };
-
-function byLengthDesc<T>(items: readonly T[], length: (item: T) => number): T[] {
-  // Array.prototype.sort is stable, so equal lengths keep their order.
-  return [...items].sort((a, b) => length(b) - length(a));
-}
-
-function buildZoneAliasIndex(): readonly ZoneAliases[] {
-  const zones = ZONES.map((zone) => ({
-    zoneId: zone.id,
-    aliases: byLengthDesc(
-      [zone.label.toLowerCase(), zone.id.replace(/_/g, ' '), ...zone.aliases.map((a) => a.toLowerCase())],
-      (alias) => alias.length,
-    ),
-  }));
-  return byLengthDesc(zones, (zone) => zone.aliases[0]?.length ?? 0);
-}
-
-let zoneAliasIndex: readonly ZoneAliases[] | undefined;
-
-/** Built on first use and kept for the life of the app. */
-export function getZoneAliasIndex(): readonly ZoneAliases[] {
-  zoneAliasIndex ??= buildZoneAliasIndex();
-  return zoneAliasIndex;
-}
-
-export function pickZone(norm: string): Picked<string> {
-  for (const zone of getZoneAliasIndex()) {
-    for (const alias of zone.aliases) {
-      if (alias.length < 2 || !norm.includes(alias)) continue;
-      const confidence: ParseConfidence = alias.length >= 6 || alias.startsWith('sector') ? 'high' : 'guess';
-      return { value: zone.zoneId, confidence };
-    }
-  }
-  return { value: '', confidence: 'missing' };
-}
-
-const BHK = /\b([1-6])\s*-?\s*bhk\b/;
-const BEDROOMS = /\b([1-6])\s*(?:bed(?:room)?s?)\b/;
+// "2.5 BHK" is two whole rooms and a study: the half is dropped, never read as "5 BHK".
+// "2 & 3 BHK" names two layouts and so neither.
+const BHK = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
+const BHK_AFTER = /\bbhk\s*[-:]?\s*([1-6])(?![\d.])/;
+const BEDROOMS = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*(?:bed(?:room)?s?|br)\b/;
 
 export function extractBhk(norm: string): Picked<number | undefined> {
-  const bhk = BHK.exec(norm);
+  const bhk = BHK.exec(norm) ?? BHK_AFTER.exec(norm);
   if (bhk) return { value: Number(bhk[1]), confidence: 'high' };
   const beds = BEDROOMS.exec(norm);
   if (beds) return { value: Number(beds[1]), confidence: 'guess' };
@@ -115,7 +146,7 @@ export function extractBhk(norm: string): Picked<number | undefined> {
 }
 
 const READY = /\b(ready\s*to\s*move|rtm|immediate|ready)\b/;
-const UNDER_CONSTRUCTION = /\b(under\s*construction|uc|possession\s*20\d{2}|new\s*launch)\b/;
+const UNDER_CONSTRUCTION = /\b(under\s*construction|uc|possession\s*(?:in\s*|by\s*)?(?:[a-z]{3,9}\s*)?20\d{2}|new\s*launch)\b/;
 
 export function pickPossession(norm: string): Picked<Possession> {
   if (READY.test(norm)) return { value: 'ready_to_move', confidence: 'high' };
@@ -123,47 +154,60 @@ export function pickPossession(norm: string): Picked<Possession> {
   return { value: 'ready_to_move', confidence: 'missing' };
 }
 
-const CRORE_PRICE = /\b([\d]+(?:\.[\d]+)?)\s*(?:cr|crore)s?\b/;
-const LAKH_PRICE = /\b([\d]+(?:\.[\d]+)?)\s*(?:lakh|lac|l)\b/;
-const MONTHLY_NEAR_FIGURE = /\b(?:\/?\s*mo|rent|pg)\b/;
-
-/** The captured figure as a number, or undefined when it is too long to be one. */
-function figure(match: RegExpExecArray | null, scale = 1): number | undefined {
-  if (!match) return undefined;
-  const value = Number(match[1]) * scale;
-  return Number.isFinite(value) ? value : undefined;
+/** A lakh figure in crore, shifting the point in the text: 67.8 / 100 would give 0.6779999999999999. */
+function lakhInCrore(value: number): number {
+  return Number(`${value}e-2`);
 }
 
-export function extractSalePriceCr(norm: string): Picked<number | undefined> {
-  const crore = figure(CRORE_PRICE.exec(norm));
-  if (crore !== undefined) return { value: crore, confidence: 'high' };
-  const lakhMatch = LAKH_PRICE.exec(norm);
-  // The decimal point is shifted in the text: 67.8 / 100 would give 0.6779999999999999.
-  const lakhInCrore = lakhMatch ? Number(`${lakhMatch[1]}e-2`) : NaN;
-  if (lakhMatch && Number.isFinite(lakhInCrore)) {
-    const window = norm.slice(Math.max(0, lakhMatch.index - 8), lakhMatch.index + 20);
-    if (!MONTHLY_NEAR_FIGURE.test(window)) return { value: lakhInCrore, confidence: 'guess' };
-  }
-  return { value: undefined, confidence: 'missing' };
+const priceOrRent = (figure: Figure) => figure.role === 'money' && figure.says !== 'booking';
+
+/**
+ * The asking price in crore: the figure the message gives as the price ("asking 1.9 Cr") before
+ * any other, then the first crore figure ("1 cr 20 lakh" read whole), then the first lakh figure.
+ * Booking amounts, deposits, rates per area and rents are never the price.
+ */
+export function extractSalePriceCr(figures: readonly Figure[]): Picked<number | undefined> {
+  const amounts = figures.filter(
+    (f) => priceOrRent(f) && f.says !== 'rent' && (f.unit === 'crore' || f.unit === 'lakh' || f.unit === 'rupees'),
+  );
+  const chosen = amounts.find((f) => f.says === 'price') ?? amounts.find((f) => f.unit === 'crore') ?? amounts[0];
+  if (!chosen) return { value: undefined, confidence: 'missing' };
+  if (chosen.unit === 'lakh') return { value: lakhInCrore(chosen.value), confidence: 'guess' };
+  if (chosen.unit === 'rupees') return { value: Number(`${chosen.value}e-7`), confidence: 'guess' };
+  // "1 cr 20 lakh": a lakh figure right after the crore, blanks between, belongs to it.
+  const next = figures[figures.indexOf(chosen) + 1];
+  const joined = next !== undefined && next.unit === 'lakh' && priceOrRent(next) && next.start - chosen.end <= 2;
+  const lakhs = joined ? next.value : 0;
+  const value = lakhs > 0 && lakhs < 100 ? Number((chosen.value + lakhs / 100).toFixed(4)) : chosen.value;
+  return { value, confidence: 'high' };
 }
 
-const LAKH_RENT = /\b([\d]+(?:\.[\d]+)?)\s*(?:lakh|lac)\s*(?:\/?\s*mo(?:nth)?|pcm|rent)?\b/;
-const THOUSANDS_RENT = /\b([\d]+(?:\.[\d]+)?)\s*k\s*(?:\/?\s*mo(?:nth)?|pcm|rent)?\b/;
-const PLAIN_RENT = /\b(?:rent|pg|fee)?\s*(?:rs|inr)?\s*([\d]{4,7})\s*(?:\/?\s*mo(?:nth)?|pcm)?\b/;
+const RENT_SCALE: Readonly<Record<string, number>> = { lakh: 100_000, thousand: 1_000, rupees: 1, bare: 1 };
 
-export function extractRentMonthly(norm: string): Picked<number | undefined> {
-  const lakh = figure(LAKH_RENT.exec(norm), 100_000);
-  if (lakh !== undefined) return { value: Math.round(lakh), confidence: 'high' };
-  const thousands = figure(THOUSANDS_RENT.exec(norm), 1_000);
-  if (thousands !== undefined) return { value: Math.round(thousands), confidence: 'high' };
-  const plain = figure(PLAIN_RENT.exec(norm));
-  if (plain !== undefined && plain >= 5000 && plain <= 5_000_000) return { value: plain, confidence: 'guess' };
-  return { value: undefined, confidence: 'missing' };
+function monthly(figure: Figure): number | undefined {
+  const scale = RENT_SCALE[figure.unit];
+  if (scale === undefined) return undefined;
+  const value = Math.round(figure.value * scale);
+  if ((figure.unit === 'bare' || figure.unit === 'rupees') && (value < 5000 || value > 5_000_000)) return undefined;
+  return value > 0 && Number.isSafeInteger(value) ? value : undefined;
 }
 
-const AREA = /\b([\d]{3,5})\s*(?:sq\.?\s*ft|sqft|sft|sq\s*yards?|sqyd)\b/;
+/**
+ * The monthly rent: the figure given as the rent ("rent 45k", "45000 pm"), else the first lakh
+ * figure, the first thousands figure, and the first bare figure from 5,000 to 50,00,000.
+ * A figure the message gives as something else (an area, a unit, a phone, a deposit) is skipped.
+ */
+export function extractRentMonthly(figures: readonly Figure[]): Picked<number | undefined> {
+  const amounts = figures.filter((f) => priceOrRent(f) && f.unit !== 'crore' && monthly(f) !== undefined);
+  const chosen =
+    amounts.find((f) => f.says === 'rent') ??
+    amounts.find((f) => f.unit === 'lakh') ??
+    amounts.find((f) => f.unit === 'thousand') ??
+    amounts[0];
+  if (!chosen) return { value: undefined, confidence: 'missing' };
+  return { value: monthly(chosen), confidence: chosen.unit === 'lakh' || chosen.unit === 'thousand' ? 'high' : 'guess' };
+}
 
-export function extractArea(norm: string): number | undefined {
-  const area = AREA.exec(norm);
-  return area ? Number(area[1]) : undefined;
+export function extractArea(figures: readonly Figure[]): Area | undefined {
+  return areaFromFigures(figures);
 }

@@ -1,5 +1,5 @@
 import { formatCaptureConfirmMessage, parseInventoryText } from './inventoryParser';
-import { getZoneAliasIndex } from './inventoryFields';
+import { getZoneAliasIndex } from './inventoryZones';
 
 describe('parseInventoryText worked examples', () => {
   it('reads a terse sale message with a masked phone and a tower unit', () => {
@@ -33,19 +33,19 @@ describe('parseInventoryText worked examples', () => {
     expect(draft).not.toHaveProperty('rentMonthlyInr');
   });
 
-  it('reads a rent message with a "k" rent, taking "for" as the unit and the locality as the project', () => {
+  it('reads a rent message with a "k" rent, taking neither a word as the unit nor the locality as the project', () => {
     const draft = parseInventoryText('3 BHK flat for rent in Sector 65, 35k/month');
     expect(draft).toMatchObject({
       dealType: 'rent',
       propertyType: 'apartment',
       zoneId: 'sector_65',
       rentMonthlyInr: 35000,
-      unitNumber: 'for',
-      projectOrSociety: 'Sector 65',
+      unitNumber: '',
+      projectOrSociety: '',
       title: '3BHK Sector 65 Rent ready ₹35k/mo',
-      detectedSummary: '3 BHK · Apartment · Sector 65 · Rent · ₹35,000/mo · Unit for',
+      detectedSummary: '3 BHK · Apartment · Sector 65 · Rent · ₹35,000/mo',
     });
-    expect(draft.confidence).toMatchObject({ dealType: 'high', propertyType: 'high', zoneId: 'high', price: 'high', project: 'guess' });
+    expect(draft.confidence).toMatchObject({ dealType: 'high', propertyType: 'high', zoneId: 'high', price: 'high', project: 'missing', unitNumber: 'missing' });
     expect(draft).not.toHaveProperty('priceCr');
   });
 
@@ -92,13 +92,16 @@ describe('parseInventoryText worked examples', () => {
 
 describe('parseInventoryText fields', () => {
   it.each([
-    ['3bhk sohna road 95 lakh', { zoneId: 'sohna', dealType: 'sale', priceCr: 0.95, title: '3BHK Sohna ready 0.95 Cr' }, { zoneId: 'guess', price: 'guess' }],
+    ['3bhk sohna road 95 lakh', { zoneId: 'sohna_road', dealType: 'sale', priceCr: 0.95, title: '3BHK Sohna Road ready 0.95 Cr' }, { zoneId: 'high', price: 'guess' }],
     ['2bhk 67.8 lakh sector 61', { priceCr: 0.678, title: '2BHK Sector 61 ready 0.678 Cr' }, { price: 'guess' }],
-    ['2 BHK flat in Palam Vihar, slightly used', { zoneId: 'sushant_lok', unitNumber: 'in', projectOrSociety: 'Palam Vihar' }, { zoneId: 'guess', project: 'guess' }],
-    ['dlf ph 1 3bhk', { propertyType: 'penthouse', zoneId: 'dlf_phase_1' }, { propertyType: 'high' }],
-    ['2 flats available sector 61 1.2cr', { projectOrSociety: 'Ats', priceCr: 1.2 }, { project: 'high' }],
+    ['2 BHK flat in Palam Vihar, slightly used', { zoneId: 'palam_vihar', unitNumber: '', projectOrSociety: '' }, { zoneId: 'high', project: 'missing' }],
+    ['sl 2bhk slightly used', { zoneId: 'sushant_lok' }, { zoneId: 'guess' }],
+    ['dlf ph 1 3bhk', { propertyType: 'apartment', zoneId: 'dlf_phase_1' }, { propertyType: 'guess' }],
+    ['4bhk penthouse ph sector 42', { propertyType: 'penthouse', zoneId: 'sector_42' }, { propertyType: 'high' }],
+    ['2 flats available sector 61 1.2cr', { projectOrSociety: '', priceCr: 1.2 }, { project: 'missing' }],
+    ['WhatsApp for flats in ats kocoon', { projectOrSociety: 'Ats' }, { project: 'high' }],
     ['3 bhk for sale 1.5 crores', { dealType: 'sale', priceCr: 1.5 }, { dealType: 'high', price: 'high' }],
-    ['200 sq yards plot sector 70 2cr', { areaSqft: 200, propertyType: 'plot', title: 'Plot / Land Sector 70 ready 2 Cr' }, {}],
+    ['200 sq yards plot sector 70 2cr', { areaSqft: 1800, areaUnit: 'sqyd', propertyType: 'plot', title: 'Plot / Land Sector 70 ready 2 Cr' }, {}],
     ['pg for girls sector 45 9500', { dealType: 'pg', rentMonthlyInr: 9500, zoneId: 'sector_45' }, { dealType: 'high', price: 'guess' }],
     ['villa 3 bedrooms uc', { propertyType: 'independent_house', bhk: 3, possession: 'under_construction' }, { bhk: 'guess', possession: 'high' }],
   ])('%j', (text, fields, confidence) => {
@@ -108,14 +111,16 @@ describe('parseInventoryText fields', () => {
   });
 
   it.each([
-    ['flat 1203 sector 61 rent 45000', undefined, '1203'],
+    ['flat 1203 sector 61 rent 45000', 45000, '1203'],
     ['sector 61 rent 45000 flat 1203', 45000, '1203'],
-    ['1.5 lakhs rent', undefined, ''],
+    ['1.5 lakhs rent', 150000, ''],
     ['rent 5000001', undefined, ''],
     ['rent rs 4500000', 4500000, ''],
     ['rent ₹1.15 lakh/month', 115000, ''],
-    ['3bhk 98765 43210 sector 61', 98765, ''],
-    ['sector 57 flat 1.6 L rent', undefined, ''],
+    ['sector 57 flat 1.6 L rent', 160000, ''],
+    ['flat 25000 rent', 25000, ''],
+    ['rent 45k, flat 1850 sqft, flat 3bhk, flat 2nd floor', 45000, ''],
+    ['rent 32000 plot no 1234 gurugram 122002', 32000, '1234'],
   ])('rent of %j is %j', (text, rent, unit) => {
     const draft = parseInventoryText(text);
     expect(draft.dealType).toBe('rent');
@@ -136,12 +141,19 @@ describe('parseInventoryText fields', () => {
     expect(draft).not.toHaveProperty('priceCr');
   });
 
-  it('holds no phone written with a blank inside', () => {
-    expect(parseInventoryText('3bhk 98765 43210 sector 61').ownerPhone).toBe('');
+  it('reads a mobile written in groups as a phone, never as a rent', () => {
+    const draft = parseInventoryText('3bhk 98765 43210 sector 61');
+    expect(draft).toMatchObject({ ownerPhone: '9876543210', dealType: 'sale', zoneId: 'sector_61' });
+    expect(draft.rentMonthlyInr).toBeUndefined();
+    expect(draft.confidence.dealType).toBe('missing');
   });
 
   it.each([
-    ['+91 98100 12345 no', ''],
+    ['+91 98100 12345 no', '9810012345'],
+    ['rent 40k owner 98100-12345 alt 9810054321', '9810012345'],
+    ['rent 65000 98100 12345 3bhk sector 57', '9810012345'],
+    ['Sectors 65 66 67 68 69 options, 3bhk rent 45k', ''],
+    ['call 0124-4123456, 3bhk rent 45k', ''],
     ['owner +91-9810012345 and 919810012345 again 9810054321', '9810012345'],
   ])('owner phone of %j', (text, phone) => {
     expect(parseInventoryText(text).ownerPhone).toBe(phone);
@@ -149,7 +161,9 @@ describe('parseInventoryText fields', () => {
 
   it.each([
     ['3bhk for sale via Abc Def 9876543210 owner 9876501234', 'Abc Def', '9876543210', '9876501234'],
-    ['thru Ravi K. - +91 98100 12345', 'Ravi K.', undefined, ''],
+    ['thru Ravi K. - +91 98100 12345', 'Ravi K.', '9810012345', ''],
+    ['5 min from Cyber City, via Sunil', 'Sunil', undefined, ''],
+    ['2 km from metro, from April', undefined, undefined, ''],
     ['thru Ravi K. - +91-9810012345', 'Ravi K.', '9810012345', ''],
     ['Through Mehta: 9810012345, owner 9810012345', 'Mehta', '9810012345', ''],
     ['from 2 sources via Sunil', 'Sunil', undefined, ''],
@@ -173,6 +187,12 @@ describe('parseInventoryText fields', () => {
     ['Seller: Gupta ji mobile number below', 'Gupta ji'],
     ['owner: owner, 3bhk', ''],
     ['owner 9810012345', ''],
+    ['Owner occupied, 3bhk', ''],
+    ['owner direct deal', ''],
+    ['Owner free after 6', ''],
+    ['Alt owner no. 9810012345', ''],
+    ['Owner name: Mrs. Sunita Verma unit 402', 'Mrs. Sunita Verma'],
+    ['ownership papers clear', ''],
   ])('owner name of %j is %j', (text, name) => {
     expect(parseInventoryText(text).ownerName).toBe(name);
   });
@@ -198,18 +218,25 @@ describe('parseInventoryText fields', () => {
   // Grouped figures are one figure to every pattern, as if written without the commas.
   it.each<[string, Record<string, unknown>]>([
     ['3bhk sector 61 super area 1,850 sqft 2.5 cr', { areaSqft: 1850, priceCr: 2.5 }],
-    ['plot 2,150 sq yards sector 70', { areaSqft: 2150 }],
+    ['plot 2,150 sq yards sector 70', { areaSqft: 19350, areaUnit: 'sqyd' }],
     ['3bhk sector 61 45,000 per month', { dealType: 'rent', rentMonthlyInr: 45000 }],
     ['rent Rs.45,000/- sector 57', { rentMonthlyInr: 45000 }],
     ['rent ₹1,50,000 sector 57', { rentMonthlyInr: 150000 }],
     ['3 BHK flat for rent in Sector 65, 35k/month', { zoneId: 'sector_65', rentMonthlyInr: 35000 }],
     ['3bhk sector 61, 45,000, rent, 1,850 sqft', { areaSqft: 1850, rentMonthlyInr: 45000 }],
     ['rent 4,500,000 sector 57', { rentMonthlyInr: 4500000 }],
-    // Commas that group nothing still separate; these read as before.
-    ['area 1,8500 sqft rent', { areaSqft: 8500, rentMonthlyInr: 8500 }],
+    // Commas that group nothing still separate.
+    ['area 1,8500 sqft rent', { areaSqft: 8500, confidence: expect.objectContaining({ price: 'missing' }) }],
     ['sector 56,57 area 2.1,850 sqft', { zoneId: 'sector_56', areaSqft: 850 }],
   ])('%j', (text, fields) => {
     expect(parseInventoryText(text)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['3bhk sector 57 Price: Rs 1,25,00,000', 'sale', 1.25],
+    ['2bhk sector 37d Rs. 85,00,000/-', 'sale', 0.85],
+  ])('reads a price written in rupees in crore: %j', (text, deal, price) => {
+    expect(parseInventoryText(text)).toMatchObject({ dealType: deal, priceCr: price });
   });
 
   it('reads a grouped crore figure whole, so it is no crore price', () => {
@@ -218,8 +245,44 @@ describe('parseInventoryText fields', () => {
     expect(draft.rawText).toBe('4bhk sector 61 for sale 1,25,00,000');
   });
 
-  it('gives no area for a figure before "sq yd"', () => {
-    expect(parseInventoryText('250 sq yd plot').areaSqft).toBeUndefined();
+  it.each<[string, number | undefined, string | undefined, string | undefined]>([
+    ['250 sq yd plot', 2250, 'sqyd', undefined],
+    ['plot 90 gaj', 810, 'sqyd', undefined],
+    ['built-up 1600, 3bhk', 1600, 'sqft', 'built_up'],
+    ['carpet area 1200 sq. ft', 1200, 'sqft', 'carpet'],
+    ['shop 50 sq mtr', 538, 'sqm', undefined],
+    ['plot size 250, 3bhk', undefined, undefined, undefined],
+    ['1850 sqft @ 16500 psf', 1850, 'sqft', undefined],
+  ])('area of %j is %j square feet, written in %j, kind %j', (text, sqft, unit, kind) => {
+    const draft = parseInventoryText(text);
+    expect([draft.areaSqft, draft.areaUnit, draft.areaKind]).toEqual([sqft, unit, kind]);
+  });
+
+  it.each([
+    ['3bhk sector 57 1850 sqft @ 16500', undefined],
+    ['plot 200 sq yd 2.32 lac per sq yd', undefined],
+    ['3bhk 16500 psf sector 57', undefined],
+    ['3bhk sector 57 for sale 12000/sqft', undefined],
+  ])('a rate per area is no price: %j', (text, price) => {
+    const draft = parseInventoryText(text);
+    expect(draft.priceCr).toBe(price);
+    expect(draft.rentMonthlyInr).toBeUndefined();
+  });
+
+  it.each([
+    ['3bhk 2.5 bhk sector 57', 3],
+    ['2.5 BHK', 2],
+    ['3.5bhk', 3],
+    ['2 & 3 bhk available', undefined],
+    ['BHK 3 sector 67', 3],
+  ])('BHK of %j is %j', (text, bhk) => {
+    expect(parseInventoryText(text).bhk).toBe(bhk);
+  });
+
+  it('reads styled letters and full-width digits as plain ones, and keeps the message as sent', () => {
+    const text = '𝟒𝐁𝐇𝐊 𝐬𝐞𝐜𝐭𝐨𝐫 𝟓𝟕 𝐫𝐞𝐧𝐭 ８５ｋ';
+    const draft = parseInventoryText(text);
+    expect(draft).toMatchObject({ bhk: 4, zoneId: 'sector_57', dealType: 'rent', rentMonthlyInr: 85000, rawText: text });
   });
 
   it.each([

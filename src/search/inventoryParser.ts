@@ -4,8 +4,9 @@ import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { groupIndian } from '../domain/format';
 import type { CaptureDraft, DraftConfidence } from './captureDraft';
 import { capturedDescription } from './capturedDescription';
-import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit } from './inventoryContacts';
+import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit, mobilesOf } from './inventoryContacts';
 import {
+  asksForProperty,
   extractArea,
   extractBhk,
   extractRentMonthly,
@@ -14,8 +15,11 @@ import {
   pickDeal,
   pickPossession,
   pickPropertyType,
-  pickZone,
+  plainLetters,
+  withoutSignOff,
 } from './inventoryFields';
+import { scanFigures } from './inventoryFigures';
+import { pickZone } from './inventoryZones';
 
 type DraftBody = Omit<CaptureDraft, 'title' | 'detectedSummary'>;
 
@@ -66,23 +70,29 @@ export function summarize(draft: DraftBody): string {
 }
 
 export function parseInventoryText(text: string): CaptureDraft {
-  const message = (typeof text === 'string' ? text : '').trim();
-  const norm = normalize(message);
+  const rawText = (typeof text === 'string' ? text : '').trim();
+  // Every step reads the message with styled letters made plain; `rawText` keeps it as sent.
+  const message = plainLetters(rawText);
+  // The listing's own fields come from above the sign-off; phones from the whole message.
+  const listing = withoutSignOff(message);
+  const norm = normalize(listing);
+  const figures = scanFigures(norm);
 
-  const deal = pickDeal(norm);
   const propertyType = pickPropertyType(norm);
-  const zone = pickZone(norm);
+  const deal = pickDeal(norm, figures, propertyType.value);
+  const zone = pickZone(listing);
   const bhk = extractBhk(norm);
   const possession = pickPossession(norm);
-  const unit = extractUnit(message);
-  const area = extractArea(norm);
-  const phones = extractPhones(message);
-  const ownerName = extractOwnerName(message);
-  const associate = extractAssociate(message);
+  const unit = extractUnit(listing);
+  const area = extractArea(figures);
+  const mobiles = mobilesOf(message);
+  const phones = extractPhones(message, mobiles);
+  const ownerName = extractOwnerName(listing);
+  const associate = extractAssociate(listing, mobiles);
   const ownerPhone = phones.find((phone) => phone !== associate?.mobile) ?? '';
   const isSale = deal.value === 'sale';
-  const price = isSale ? extractSalePriceCr(norm) : extractRentMonthly(norm);
-  const project = extractProject(norm, message);
+  const price = isSale ? extractSalePriceCr(figures) : extractRentMonthly(figures);
+  const project = extractProject(norm, listing);
 
   const confidence: DraftConfidence = {
     dealType: deal.confidence,
@@ -103,7 +113,8 @@ export function parseInventoryText(text: string): CaptureDraft {
     ...(bhk.value !== undefined && { bhk: bhk.value }),
     ...(isSale && price.value !== undefined && { priceCr: price.value }),
     ...(!isSale && price.value !== undefined && { rentMonthlyInr: price.value }),
-    ...(area !== undefined && { areaSqft: area }),
+    ...(area !== undefined && { areaSqft: area.sqft, areaUnit: area.unit }),
+    ...(area?.kind !== undefined && { areaKind: area.kind }),
     projectOrSociety: project.value,
     description: capturedDescription(message, { ownerName: ownerName.value, unitNumber: unit.value }),
     unitNumber: unit.value,
@@ -113,10 +124,10 @@ export function parseInventoryText(text: string): CaptureDraft {
     possession: possession.value,
     ...(associate && { associateName: associate.name }),
     ...(associate?.mobile !== undefined && { associateMobile: associate.mobile }),
-    rawText: message,
+    rawText,
     confidence,
   };
-  const isInventory = looksLikeInventory(fields);
+  const isInventory = !asksForProperty(norm) && looksLikeInventory(fields);
   const body: DraftBody = {
     ...fields,
     isInventory,

@@ -242,7 +242,9 @@ export function scoreMatch(
 ): number | undefined {
   const { query } = ctx;
   if (query.kinds.length > 0 && !query.kinds.includes('match')) return undefined;
-  if (listingScore === undefined && !query.kinds.includes('match')) {
+  // Its listing or the prompt naming matches is what ties the match to the prompt; else its own words must.
+  const unheld = listingScore === undefined && !query.kinds.includes('match');
+  if (unheld) {
     const narrowed =
       query.bhk !== undefined ||
       query.zoneIds.length > 0 ||
@@ -250,12 +252,15 @@ export function scoreMatch(
       (query.maxBudgetCr !== undefined && query.maxBudgetCr !== 0);
     if (narrowed) return undefined;
   }
-  const matchScore = Number.isFinite(match.score) ? match.score : 0;
-  let sum = (listingScore ?? 0) + Math.round(matchScore / 10);
   // Three texts counted as one: no token holds a blank, so none could span two.
-  if (ctx.tokens.words.length > 0) {
-    sum += 6 * (hits ?? ctx.hits(titleText(listing), titleText(requirement), String(match.status).toLowerCase()));
-  }
+  const found =
+    ctx.tokens.words.length > 0
+      ? (hits ?? ctx.hits(titleText(listing), titleText(requirement), String(match.status).toLowerCase()))
+      : 0;
+  // The match's own score is no hit of the prompt.
+  if (unheld && found === 0) return undefined;
+  const matchScore = Number.isFinite(match.score) ? match.score : 0;
+  let sum = (listingScore ?? 0) + Math.round(matchScore / 10) + 6 * found;
   if (match.status === 'dismissed') sum -= 30;
   return finalScore(sum, ctx);
 }

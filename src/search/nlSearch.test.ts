@@ -190,6 +190,22 @@ describe('runNlSearch', () => {
     ],
     // Naming matches keeps a match whose listing the BHK leaves out.
     ['matches 3bhk', [['match', 'm_1', 39], ['match', 'm_2', 1]]],
+    // A match's own score is no hit: words that hit nothing, or a cap its listing fails, list no match.
+    ['qwzx plorf blarg', []],
+    ['Malhotra', []],
+    [
+      'under 40k',
+      [
+        ['listing', 'lst_3', 19],
+        ['match', 'm_2', 1],
+        ['requirement', 'req_1', 1],
+        ['land', 'land_1', 1],
+        ['requirement', 'req_2', 1],
+        ['project', 'p_2', 1],
+        ['client', 'cli_1', 1],
+        ['project', 'p_1', 1],
+      ],
+    ],
     ['m3m', [['match', 'm_1', 28], ['listing', 'lst_1', 14]]],
     ['m3m m3m', [['match', 'm_1', 42], ['listing', 'lst_1', 22]]],
   ])('%j', (prompt, expected) => {
@@ -224,6 +240,11 @@ describe('runNlSearch', () => {
     });
     expect(subtitles('client')).toEqual({ cli_1: ['Rohit', 'new inquiry · 4 BHK builder floor, Sushant Lok'] });
     expect(subtitles('matches').m_2[1]).toBe('45% · dismissed · Rent in Sohna Road');
+    // ids the catalogue lacks are left out of a subtitle, never shown
+    const old = listingFixture({ id: 'old', title: 'Old record', zoneId: 'sector_999', propertyType: 'castle' as never });
+    expect(runNlSearch('old record', { cobro: { ...emptyCobroState(), listings: [old] } }).results[0].subtitle).toBe(
+      'Sale · ₹4.20 Cr',
+    );
   });
 
   it('orders equal scores by title, keeps the state order for full ties and stops at the limit', () => {
@@ -237,6 +258,15 @@ describe('runNlSearch', () => {
     expect(runNlSearch('listing', { cobro: { ...emptyCobroState(), listings } }, 3).results).toHaveLength(3);
     expect(runNlSearch('listing', { cobro: { ...emptyCobroState(), listings } }, 0).results).toEqual([]);
     expect(runNlSearch('listing', { cobro: { ...emptyCobroState(), listings } }, 500).results).toHaveLength(42);
+  });
+
+  it('keeps a match whose buyer side alone hits a word', () => {
+    const state: CobroState = {
+      ...cobro,
+      requirements: [requirementFixture({ id: 'req_1', title: 'Wants a greenery view' })],
+      matches: [matchFixture({ id: 'm_1' })],
+    };
+    expect(rows('greenery', { cobro: state })).toEqual([['match', 'm_1', 14], ['requirement', 'req_1', 8]]);
   });
 
   it('reads an older listing without a deal as a sale', () => {

@@ -1,5 +1,5 @@
 // The one-line subtitles of the search rows.
-import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
+import { shownPropertyTypeLabel, shownZoneLabel, shownZoneLabels } from '../domain/catalogue';
 import {
   formatListingPrice,
   formatRequirementBudget,
@@ -7,16 +7,16 @@ import {
   requirementDealLabel,
 } from '../domain/format';
 import type { Client, Listing, Match, Requirement } from '../domain/records';
-import { projectTypeLabel } from '../builder_api/catalogue';
+import { shownProjectTypeLabel } from '../builder_api/catalogue';
 import type { LandRequest, Project } from '../builder_api/types';
 
 export function listingSubtitle(listing: Listing): string {
-  return [
+  return joinPresent([
     listingDealLabel(listing.dealType),
-    propertyTypeLabel(listing.propertyType),
-    zoneLabel(listing.zoneId),
+    shownPropertyTypeLabel(listing.propertyType),
+    shownZoneLabel(listing.zoneId),
     formatListingPrice(listing),
-  ].join(' · ');
+  ]);
 }
 
 function joinPresent(parts: readonly string[]): string {
@@ -26,14 +26,14 @@ function joinPresent(parts: readonly string[]): string {
 export function requirementSubtitle(requirement: Requirement): string {
   return joinPresent([
     requirementDealLabel(requirement.dealType),
-    propertyTypeLabel(requirement.propertyType),
-    requirement.zoneIds.slice(0, 2).map(zoneLabel).join(', '),
+    shownPropertyTypeLabel(requirement.propertyType),
+    shownZoneLabels(requirement.zoneIds.slice(0, 2)),
     formatRequirementBudget(requirement),
   ]);
 }
 
 export function clientSubtitle(client: Client): string {
-  return `${client.stage.replace(/_/g, ' ')} · ${client.requirementSummary || propertyTypeLabel(client.propertyType)}`;
+  return joinPresent([client.stage.replace(/_/g, ' '), client.requirementSummary || shownPropertyTypeLabel(client.propertyType)]);
 }
 
 export function matchSubtitle(match: Match, requirement: Requirement): string {
@@ -41,7 +41,7 @@ export function matchSubtitle(match: Match, requirement: Requirement): string {
 }
 
 export function projectSubtitle(project: Project): string {
-  return joinPresent([projectTypeLabel(project.projectType), project.locality || project.city || '', project.status ?? '']);
+  return joinPresent([shownProjectTypeLabel(project.projectType), project.locality || project.city || '', project.status ?? '']);
 }
 
 export function landSubtitle(land: LandRequest): string {

@@ -69,6 +69,12 @@ describe('card', () => {
     expect(onAttach).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByText(/Sector 77/)).toHaveLength(lines - 1);
   });
+
+  it('shows the zone’s label, not its id, where an older post’s listing had no project', () => {
+    renderCard({ post: post({ attachment: { kind: 'listing', id: 'l', title: 'SCO corner', subtitle: 'sector_61' } }) });
+    expect(screen.getByText('Sector 61')).toBeTruthy();
+    expect(screen.queryByText('sector_61')).toBeNull();
+  });
 });
 
 describe('link block', () => {

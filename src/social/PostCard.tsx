@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { findZone } from '../domain/catalogue';
 import { cardSurface, colors } from '../ui/colors';
 import { Icon } from '../ui/Icon';
 import { PhotoCarousel } from './PhotoCarousel';
@@ -97,19 +98,26 @@ export function SocialPostCard({
   );
 }
 
+/** Posts of older versions carry a listing's zone id where it had no project: its label reads better. */
+function attachmentSubtitle(attachment: PostAttachment): string {
+  const subtitle = attachment.subtitle ?? '';
+  return findZone(subtitle)?.label ?? subtitle;
+}
+
 function Attachment({ attachment, onPress }: { attachment: PostAttachment; onPress?: () => void }) {
   const project = attachment.kind === 'project';
+  const subtitle = attachmentSubtitle(attachment);
   return (
-    <Pressable onPress={onPress} style={styles.attachment} accessibilityLabel={attachment.title}>
+    <Pressable onPress={onPress} style={styles.attachment} accessibilityRole="button" accessibilityLabel={attachment.title}>
       <Icon name={project ? 'business-outline' : 'home-outline'} size={22} color={colors.gold} />
       <View style={styles.attachmentText}>
         <Text style={styles.attachmentKind}>{project ? 'Project' : 'Listing'}</Text>
         <Text style={styles.attachmentTitle} numberOfLines={1}>
           {attachment.title}
         </Text>
-        {attachment.subtitle ? (
+        {subtitle ? (
           <Text style={styles.meta} numberOfLines={1}>
-            {attachment.subtitle}
+            {subtitle}
           </Text>
         ) : null}
       </View>

@@ -19,6 +19,7 @@ type PostItemProps = {
   onLike?: (postId: string) => void;
   onComment: (postId: string) => void;
   onDm?: (authorId: string) => void;
+  onAttach?: (post: SocialPost) => void;
   onCommentText: (text: string) => void;
   onReply: (postId: string) => void;
 };
@@ -34,6 +35,7 @@ export const PostItem = memo(function PostItem({
   onLike,
   onComment,
   onDm,
+  onAttach,
   onCommentText,
   onReply,
 }: PostItemProps) {
@@ -48,6 +50,7 @@ export const PostItem = memo(function PostItem({
         onLike={onLike ? () => onLike(post.id) : undefined}
         onComment={() => onComment(post.id)}
         onDm={onDm ? () => onDm(post.authorId) : undefined}
+        onAttach={onAttach ? () => onAttach(post) : undefined}
       />
       {lastTwo.map((comment) => (
         <View key={comment.id} style={styles.comment}>

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useAuth } from '../auth/AuthProvider';
+import { navigateSearchResult } from '../broker/search/navigateSearchResult';
 import { TabSearchHeader } from '../broker/search/TabSearchHeader';
+import { useCobro } from '../domain/CobroProvider';
+import { listingFixture } from '../domain/matching.fixtures';
+import { emptyCobroState, type Listing } from '../domain/records';
+import { showAlert } from '../platform/alerts';
 import { SocialHomeScreen } from './SocialHomeScreen';
 import { useSocial } from './SocialProvider';
 import { addComment, getOrCreateThread, loadSocialStore, toggleFollow, toggleLike } from './socialStore';
@@ -12,6 +17,9 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate:
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./SocialProvider', () => ({ useSocial: jest.fn() }));
 jest.mock('../broker/search/TabSearchHeader', () => ({ TabSearchHeader: jest.fn(() => null) }));
+jest.mock('../broker/search/navigateSearchResult', () => ({ navigateSearchResult: jest.fn() }));
+jest.mock('../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
+jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('./socialStore', () => ({
   addComment: jest.fn(),
   getOrCreateThread: jest.fn(),
@@ -64,8 +72,16 @@ let social: { ready: boolean; state: SocialState; myProfileId: string | null; lo
 
 type RenderOptions = { ready?: boolean; me?: string | null; orgType?: string; loadFailed?: boolean };
 
+let cobroListings: Listing[] = [];
+
 function renderScreen(state: Partial<SocialState> = {}, options: RenderOptions = {}) {
   const me = options.me === undefined ? ME : options.me;
+  jest.mocked(useCobro).mockImplementation(() => ({
+    ready: true,
+    state: { ...emptyCobroState(), listings: cobroListings },
+    refresh: () => {},
+    loadFailed: false,
+  }));
   social = {
     ready: options.ready ?? true,
     state: { ...STATE, ...state },
@@ -90,6 +106,7 @@ const pill = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  cobroListings = [];
   jest.mocked(toggleFollow).mockResolvedValue(true);
   jest.mocked(toggleLike).mockResolvedValue();
   jest.mocked(addComment).mockImplementation(async (input) => ({ id: 'c', createdAt: '', ...input }));
@@ -166,6 +183,47 @@ describe('feed', () => {
     fireEvent.press(screen.getByLabelText('Message Asha'));
     await act(async () => {});
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('attached listings', () => {
+  const attached = (id: string): Partial<SocialPost> => ({
+    attachment: { kind: 'listing', id, title: `Listing ${id}`, subtitle: 'Sale · Sector 61' },
+  });
+  const posts = [post('p_a', 'asha', 1, attached('l_shared')), post('p_b', 'asha', 2, attached('l_private')),
+    post('p_c', ME, 3, attached('l_mine')), post('p_d', ME, 4, attached('l_gone'))];
+
+  it.each([
+    ['another broker’s shared listing', 'Listing l_shared', 'l_shared'],
+    ['the user’s own private listing', 'Listing l_mine', 'l_mine'],
+    ['another broker’s private listing', 'Listing l_private', null],
+    ['a listing gone from the phone', 'Listing l_gone', null],
+  ])('%s: opens it in the Listings tab or says "Listing not found."', (_case, label, opened) => {
+    cobroListings = [
+      listingFixture({ id: 'l_shared', brokerId: 'asha', visibility: 'network' }),
+      listingFixture({ id: 'l_private', brokerId: 'asha', visibility: 'private' }),
+      listingFixture({ id: 'l_mine', brokerId: ME, visibility: 'private' }),
+    ];
+    renderScreen({ posts });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    if (opened) {
+      expect(navigateSearchResult).toHaveBeenCalledWith({ kind: 'listing', id: opened }, 'broker');
+      expect(showAlert).not.toHaveBeenCalled();
+    } else {
+      expect(showAlert).toHaveBeenCalledWith('Listing not found.');
+      expect(navigateSearchResult).not.toHaveBeenCalled();
+    }
+  });
+
+  it('leaves a project attachment, and a builder’s taps, without an action', () => {
+    const project = post('p_p', 'dlf', 1, { attachment: { kind: 'project', id: 'proj_x', title: 'Skyline', subtitle: '' } });
+    renderScreen({ posts: [project, ...posts] });
+    fireEvent.press(screen.getByRole('button', { name: 'Skyline' }));
+    screen.unmount();
+    renderScreen({ posts }, { orgType: 'builder' });
+    fireEvent.press(screen.getByRole('button', { name: 'Listing l_gone' }));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigateSearchResult).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthProvider';
+import { navigateSearchResult } from '../broker/search/navigateSearchResult';
 import { TabSearchHeader } from '../broker/search/TabSearchHeader';
+import { useCobro } from '../domain/CobroProvider';
+import { mayOpenListing } from '../domain/cobroQueries';
+import { showAlert } from '../platform/alerts';
 import { LoadFailedNotice } from '../ui/LoadFailedNotice';
 import { Screen } from '../ui/Screen';
 import { Subtitle } from '../ui/Text';
@@ -29,6 +33,8 @@ export function SocialHomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SocialHomeRoutes, 'SocialHome'>>();
   const { user } = useAuth();
   const { ready, state, myProfileId: me, loadFailed } = useSocial();
+  const { state: cobro } = useCobro();
+  const userId = user?.id;
   const [view, setView] = useState<SocialView>('Feed');
   const [openPostId, setOpenPostId] = useState<string | null>(null);
   const [commentText, setCommentText] = useState('');
@@ -95,6 +101,18 @@ export function SocialHomeScreen() {
     [me, changeComment],
   );
 
+  // A listing opens in the Listings tab, which only the broker workspace has. One that is gone
+  // from the phone, or another broker's private one, is not there to open.
+  const openAttachment = useCallback(
+    (post: SocialPost) => {
+      const attachment = post.attachment;
+      if (attachment?.kind !== 'listing') return;
+      if (mayOpenListing(cobro, attachment.id, userId)) navigateSearchResult({ kind: 'listing', id: attachment.id }, 'broker');
+      else showAlert('Listing not found.');
+    },
+    [cobro, userId],
+  );
+
   const isFollowing = useCallback((profileId: string) => me !== null && hasFollowEdge(state, me, profileId), [state, me]);
 
   const renderPost = useCallback(
@@ -112,12 +130,13 @@ export function SocialHomeScreen() {
           onLike={me !== null ? onLike : undefined}
           onComment={toggleBox}
           onDm={item.authorId !== me ? openDm : undefined}
+          onAttach={mode === 'broker' ? openAttachment : undefined}
           onCommentText={changeComment}
           onReply={submitComment}
         />
       );
     },
-    [data, me, openPostId, commentText, onLike, toggleBox, openDm, submitComment, changeComment],
+    [data, me, openPostId, commentText, onLike, toggleBox, openDm, openAttachment, mode, submitComment, changeComment],
   );
 
   if (!ready) {

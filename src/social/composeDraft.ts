@@ -1,5 +1,6 @@
 // The post composer's rules, apart from the screen: what a share fills in, "@" suggestions,
 // the photo limit, the listing attachment and what goes out as the post's body.
+import { shownProject } from '../domain/format';
 import type { Listing } from '../domain/records';
 import { sortSharedLink } from './composeLinks';
 import type { PostAttachment, SocialProfile } from './socialTypes';
@@ -74,7 +75,7 @@ export function attachableListings(listings: readonly Listing[], userId: string)
 }
 
 export function listingAttachment(listing: Listing): PostAttachment {
-  return { kind: 'listing', id: listing.id, title: listing.title, subtitle: listing.projectOrSociety };
+  return { kind: 'listing', id: listing.id, title: listing.title, subtitle: shownProject(listing) };
 }
 
 export function listingChipLabel(title: string): string {

@@ -3,8 +3,17 @@
 // handed back as stored. Records are loose objects: a field this version does not know is kept.
 import * as v from '@badrap/valita';
 
-import { fitted, oneOf, optional, parseJson, splitLeftOut, storedList, storedRecord } from '../domain/storedDocuments';
+import {
+  fitted,
+  optional,
+  parseJson,
+  splitLeftOut,
+  storedList,
+  storedRecord,
+  unknownMembers,
+} from '../domain/storedDocuments';
 import type {
+  AttachmentKind,
   DmMessage,
   DmThreadRecord,
   Follow,
@@ -31,7 +40,8 @@ const profileSchema = storedRecord({
 }) satisfies v.Type<SocialProfile>;
 
 const attachmentSchema = storedRecord({
-  kind: oneOf('project', 'listing'),
+  // The card shows any kind but "project" as a listing, so a newer version's kind is kept.
+  kind: v.string() as v.Type<AttachmentKind>,
   id: text,
   title: text,
   subtitle: text,
@@ -93,19 +103,20 @@ export const socialDocumentSchema = v
   })
   .rest(v.unknown());
 
-type SocialListName = Exclude<keyof SocialState, 'seeded'>;
-
 export type ReadSocialDocument = {
   readonly state: SocialState;
-  /** Per list, the stored records that did not fit, as stored. */
-  readonly leftOut: Readonly<Record<SocialListName, readonly unknown[]>>;
+  /** The members this version does not know (a newer version's), to be written back as they are. */
+  readonly unknownMembers: Readonly<Record<string, unknown>>;
+  /** Per list (or unknown member), the stored records that did not fit, as stored. */
+  readonly leftOut: Readonly<Record<string, readonly unknown[]>>;
 };
 
 /** The stored document with its records checked, or undefined when it is not acceptable. */
 export function readSocialDocument(stored: string): ReadSocialDocument | undefined {
   const read = socialDocumentSchema.try(parseJson(stored));
   if (!read.ok) return undefined;
-  const { posts, profiles, comments, follows, threads, messages, ...rest } = read.value;
+  const { posts, profiles, comments, follows, threads, messages } = read.value;
+  const members = unknownMembers(read.value, ['seeded', 'posts', 'profiles', 'comments', 'follows', 'threads', 'messages']);
   const lists = {
     profiles: splitLeftOut(profiles),
     posts: splitLeftOut(posts),
@@ -116,7 +127,7 @@ export function readSocialDocument(stored: string): ReadSocialDocument | undefin
   };
   return {
     state: {
-      ...rest,
+      seeded: true,
       profiles: lists.profiles.records,
       posts: lists.posts.records,
       comments: lists.comments.records,
@@ -124,7 +135,9 @@ export function readSocialDocument(stored: string): ReadSocialDocument | undefin
       threads: lists.threads.records,
       messages: lists.messages.records,
     },
+    unknownMembers: members.kept,
     leftOut: {
+      ...members.leftOut,
       profiles: lists.profiles.leftOut,
       posts: lists.posts.leftOut,
       comments: lists.comments.leftOut,

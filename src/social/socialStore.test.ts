@@ -1,4 +1,5 @@
-import { backupsOf, memoryKv, seededRandom, type MemoryKv } from '../domain/cobroStore.testkit';
+import { backupsOf, memoryKv, openFailed, saveFailed, seededRandom, type MemoryKv } from '../domain/cobroStore.testkit';
+import { OPEN_FAILED } from '../domain/storedDocuments';
 import { SOCIAL_PROFILES } from './socialSeed';
 import type { SocialState } from './socialTypes';
 
@@ -105,7 +106,7 @@ describe('loading', () => {
     const listener = jest.fn();
     store.subscribeSocial(listener);
     kv.failNext('get', new Error('disk busy'));
-    await expect(store.loadSocialStore()).rejects.toThrow('disk busy');
+    await expect(store.loadSocialStore()).rejects.toEqual(openFailed('disk busy'));
     // the user's profile may not be put over the unread document
     store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
     await kv.settled();
@@ -120,7 +121,7 @@ describe('loading', () => {
     const kv = memoryKv();
     const store = freshSocial(kv);
     kv.failNext('set', new Error('disk full'));
-    await expect(store.loadSocialStore()).rejects.toThrow('disk full');
+    await expect(store.loadSocialStore()).rejects.toEqual(saveFailed('disk full'));
     // nothing held: each read is a fresh seed again
     expect(store.getSocialState()).not.toBe(store.getSocialState());
     await store.toggleLike('spost_3', 'u1');
@@ -170,6 +171,9 @@ describe('records the tables allow', () => {
     ['a profile whose mobile is null', { profiles: [{ ...SOCIAL_PROFILES[0], mobile: null }], posts: [post] }, (st) => 'mobile' in st.profiles[0], false],
     ['a post without attachment or video', { posts: [post] }, (st) => [st.posts[0].attachment, st.posts[0].videoUrl ?? null], [null, null]],
     ['a post with null video fields', { posts: [{ ...post, attachment: null, videoUrl: null, videoThumbUrl: null }] }, (st) => st.posts[0].videoUrl ?? null, null],
+    // what a newer version wrote
+    ['an attachment of another kind', { posts: [{ ...post, attachment: { kind: 'project_launch', id: 'x', title: 'T', subtitle: '' } }] }, (st) => st.posts[0].attachment?.kind, 'project_launch'],
+    ['a post with a field it does not know', { posts: [{ ...post, pinned: true }] }, (st) => (st.posts[0] as unknown as { pinned: boolean }).pinned, true],
   ])('%s is read, survives a change and a restart', async (_, doc, pick, expected) => {
     const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, ...doc }) });
     const store = freshSocial(kv);
@@ -182,40 +186,61 @@ describe('records the tables allow', () => {
   });
 });
 
+describe('what a newer version wrote', () => {
+  const post = { id: 'p', authorId: B1, body: 'Hi', photoUris: [], mentionIds: [], likeIds: [], createdAt: '2025-01-01T00:00:00.000Z' };
+
+  it('writes the members it does not know back with every change, and holds none of them', async () => {
+    const stories = [{ id: 's1', views: 3 }];
+    const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, posts: [post], stories }) });
+    const store = freshSocial(kv);
+    expect(await store.loadSocialStore()).not.toHaveProperty('stories');
+    await store.toggleLike('p', 'u1');
+    const next = freshSocial(kv);
+    await next.loadSocialStore();
+    await next.addComment({ postId: 'p', authorId: 'u1', body: 'hi' });
+    expect(stored(kv)).toMatchObject({ stories, posts: [{ likeIds: ['u1'] }] });
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
+
+  it.each([
+    ['a post', { posts: [{ ...post, id: 'bad', reach: 'FIGURE' }, post] }],
+    ['a member it does not know', { posts: [post], stats: { views: 'FIGURE' } }],
+  ])('a figure too large for a number in %s is set aside, with the stored text as its backup', async (_, doc) => {
+    const text = JSON.stringify({ seeded: true, ...doc }).replace('"FIGURE"', '1e309');
+    const kv = memoryKv({ [KEY]: text });
+    const store = freshSocial(kv);
+    expect((await store.loadSocialStore()).posts.map((p) => p.id)).toEqual(['p']);
+    await store.toggleLike('p', 'u1');
+    expect(stored(kv)).not.toHaveProperty('stats');
+    expect((await freshSocial(kv).loadSocialStore()).posts.map((p) => p.id)).toEqual(['p']);
+    expect(backupsOf(kv, KEY)).toEqual([text]);
+  });
+});
+
 describe('a storage that refuses backups', () => {
   const refuseBackups = (kv: MemoryKv) => {
     kv.failWhen = (op, key) => op === 'set' && key.includes('_backup_');
   };
 
-  it('opens with the readable records, and changes only once the left-out ones are kept', async () => {
-    const text = JSON.stringify({ seeded: true, posts: [null], profiles: [SOCIAL_PROFILES[0]] });
+  it.each([
+    ['records that do not fit', JSON.stringify({ seeded: true, posts: [null], profiles: [SOCIAL_PROFILES[0]] }), [B1]],
+    ['an unreadable document', '{"seeded":tr', SOCIAL_PROFILES.map((p) => p.id)],
+  ])('fails to open %s while its backup cannot be kept, and opens once it can, with the own profile', async (_, text, ids) => {
     const kv = memoryKv({ [KEY]: text });
     refuseBackups(kv);
     const store = freshSocial(kv);
-    expect((await store.loadSocialStore()).profiles.map((p) => p.id)).toEqual([B1]);
-    await expect(store.toggleFollow(B1, B2)).rejects.toThrow('_backup_');
-    expect(store.getSocialState().follows).toEqual([]);
+    await expect(store.loadSocialStore()).rejects.toEqual(openFailed('_backup_'));
+    store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
+    await expect(store.toggleFollow(B1, B2)).rejects.toThrow(OPEN_FAILED);
+    await kv.settled();
     expect(kv.data.get(KEY)).toBe(text);
 
+    // "Try again" on the tab's notice
     kv.failWhen = undefined;
-    await store.toggleFollow(B1, B2);
-    expect(backupsOf(kv, KEY)).toEqual(['{"posts":[null]}']);
-    expect(stored(kv).follows).toHaveLength(1);
-  });
-
-  it('opens an unreadable document as the seed without writing it over the text', async () => {
-    const kv = memoryKv({ [KEY]: '{"seeded":tr' });
-    refuseBackups(kv);
-    const store = freshSocial(kv);
-    expect((await store.loadSocialStore()).posts).toHaveLength(7);
-    store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
-    await kv.settled();
-    expect(kv.data.get(KEY)).toBe('{"seeded":tr');
-    expect(store.getSocialState().profiles[0].id).toBe('u1');
-
-    kv.failWhen = undefined;
-    await store.toggleLike('spost_3', 'u1');
-    expect(backupsOf(kv, KEY)).toEqual(['{"seeded":tr']);
+    expect((await store.loadSocialStore()).profiles.map((p) => p.id)).toEqual(['u1', ...ids]);
+    expect(backupsOf(kv, KEY)).toHaveLength(1);
+    await store.toggleFollow('u1', B1);
+    expect(stored(kv).follows[0]).toMatchObject({ followerId: 'u1', followeeId: B1 });
     expect(stored(kv).profiles[0].id).toBe('u1');
   });
 });
@@ -313,7 +338,7 @@ describe('a failed write', () => {
     const { kv, store, listener } = await loaded();
     const before = store.getSocialState();
     kv.failNext('set', new Error('disk full'));
-    await expect(change(store)).rejects.toThrow('disk full');
+    await expect(change(store)).rejects.toEqual(saveFailed('disk full'));
     expect(store.getSocialState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
 
@@ -329,7 +354,7 @@ describe('a failed write', () => {
     kv.failNext('set', new Error('disk full'));
     const failing = store.createPost({ authorId: 'u1', body: 'Lost' });
     store.ensureSelfProfile({ id: 'u1', name: 'Me', firmName: '', orgKind: 'broker', mobile: '' });
-    await expect(failing).rejects.toThrow('disk full');
+    await expect(failing).rejects.toEqual(saveFailed('disk full'));
     await kv.settled();
     expect(store.getSocialState().profiles[0].id).toBe('u1');
     expect(store.getSocialState().posts.some((p) => p.body === 'Lost')).toBe(false);
@@ -457,6 +482,28 @@ describe('ensureSelfProfile', () => {
     );
     expect(store.getProfile(B1)?.name).toBe('Rohit Malhotra');
     expect(kv.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the next try', 1],
+    ['a later load', 2],
+  ])('made while the seed write of an empty storage fails, is held and stored by %s; nothing else is written', async (_, failures) => {
+    const kv = memoryKv();
+    let left = failures;
+    kv.failWhen = (op, key) => op === 'set' && key === KEY && left-- > 0;
+    const store = freshSocial(kv);
+    const loading = store.loadSocialStore();
+    while (!kv.calls.includes(`set ${KEY}`)) await new Promise((resolve) => setTimeout(resolve, 0));
+    store.ensureSelfProfile(me);
+    await expect(loading).rejects.toEqual(saveFailed(KEY));
+    await kv.settled();
+    if (failures > 1) await store.loadSocialStore();
+
+    expect(store.getSocialState().profiles[0]).toMatchObject(me);
+    expect(stored(kv).profiles[0]).toMatchObject(me);
+    expect(stored(kv).posts).toHaveLength(7);
+    expect([...kv.data.keys()]).toEqual([KEY]);
+    expect((await freshSocial(kv).loadSocialStore()).profiles[0]).toMatchObject(me);
   });
 
   it('gives a broker bio to every kind but builder, and ignores a failed write', async () => {

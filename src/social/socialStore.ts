@@ -4,7 +4,15 @@
 // A change whose write fails is undone in its turn, so a retry posts once and no later write
 // carries a change that was reported as failed.
 import { makeId } from '../domain/ids';
-import { leftOutText, owedBackup, type BackupStorage } from '../domain/storedDocuments';
+import {
+  leftOutText,
+  OPEN_FAILED,
+  owedBackup,
+  SAVE_FAILED,
+  storageFailure,
+  withUnknownMembers,
+  type BackupStorage,
+} from '../domain/storedDocuments';
 import { kvStore } from '../platform/kvStore';
 import { readSocialDocument } from './socialSchema';
 import {
@@ -40,6 +48,16 @@ let loadFailed = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 const backup = owedBackup(() => storage, SOCIAL_STORE_KEY);
+// Members a newer version wrote: every write carries them, as stored.
+let unknownMembers: Readonly<Record<string, unknown>> = {};
+// The user's own profiles made in this run: whatever document the store comes to hold has them,
+// also one read or seeded after the profile was made (a load that failed, then a retry).
+const ownProfiles = new Map<string, SocialProfile>();
+
+function withOwnProfiles(state: SocialState): SocialState {
+  const missing = [...ownProfiles.values()].filter((own) => !state.profiles.some((p) => p.id === own.id));
+  return missing.length > 0 ? { ...state, profiles: [...missing, ...state.profiles] } : state;
+}
 
 /** Swaps the key-value backend (tests run outside the app). */
 export function setSocialStorage(next: SocialStorage): void {
@@ -72,52 +90,46 @@ function notify(): void {
 
 /**
  * Holds `next` and writes it, after the backup the load still owes. A failed write puts back the
- * state the change started from; only the user's own profile can have been added meanwhile,
- * outside the queue, and it stays.
+ * state the change started from, with the user's own profile, which may have been added
+ * meanwhile outside the queue.
  */
 async function persist(next: SocialState): Promise<void> {
   const before = held;
   held = next;
   try {
     await backup.settle();
-    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(next));
+    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(withUnknownMembers(next, unknownMembers)));
   } catch (error) {
-    const added = (held ?? next).profiles.filter((p) => !next.profiles.includes(p));
-    held = before && added.length > 0 ? { ...before, profiles: [...added, ...before.profiles] } : before;
-    throw error;
+    held = before && withOwnProfiles(before);
+    throw storageFailure(error, SAVE_FAILED);
   }
   notify();
 }
 
 // A read error propagates: nothing is written over a document we could not read. What cannot
-// be read back is kept in a backup first; on a full storage the store opens all the same, with
-// the unreadable text left stored until the first change can keep it. A seed that could not be
-// written is not held, so every later operation tries the load again rather than work on a
-// document that is not stored.
+// be read back is kept in a backup first; when that backup cannot be written (a full storage)
+// the load fails, so the tab says so. A seed that could not be written is not held either, so
+// every later operation tries the load again rather than work on a document that is not stored.
 async function readOrSeed(): Promise<SocialState> {
   const text = await storage.getItem(SOCIAL_STORE_KEY);
   const read = text ? readSocialDocument(text) : undefined;
   if (read) {
-    const leftOut = leftOutText(read.leftOut);
-    if (leftOut) await backup.keepOrOwe(leftOut);
-    held = read.state;
-    if (loadFailed) notify();
-    return read.state;
-  }
-  if (text) await backup.keepOrOwe(text);
-  const seed = buildSeedSocialState();
-  held = seed;
-  // While the unreadable text has no backup the seed is only held: the first change keeps one.
-  if (!backup.owed) {
-    try {
-      await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed));
-    } catch (error) {
-      held = undefined;
-      throw error;
-    }
+    const leftOut = leftOutText(read.leftOut, text as string);
+    if (leftOut) await backup.keep(leftOut);
+    held = withOwnProfiles(read.state);
+    unknownMembers = read.unknownMembers;
+  } else {
+    if (text) await backup.keep(text);
+    unknownMembers = {};
+    const seed = withOwnProfiles(buildSeedSocialState());
+    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed)).catch((error: unknown) => {
+      throw storageFailure(error, SAVE_FAILED);
+    });
+    // A profile made during the write is held too; its own turn writes it next.
+    held = withOwnProfiles(seed);
   }
   if (loadFailed) notify();
-  return seed;
+  return held;
 }
 
 async function loadInTurn(): Promise<SocialState> {
@@ -126,7 +138,7 @@ async function loadInTurn(): Promise<SocialState> {
     return await readOrSeed();
   } catch (error) {
     loadFailed = true;
-    throw error;
+    throw storageFailure(error, OPEN_FAILED);
   }
 }
 
@@ -168,24 +180,21 @@ function selfProfile(input: SelfProfileInput): SocialProfile {
 }
 
 /**
- * The user's own profile, made once and never updated. Its write is not awaited and a failed
- * one is ignored: the profile stays held and goes out with the next change.
+ * The user's own profile, made once and never updated. It is held at once, or as soon as a
+ * document is; its write is not awaited and a failed one is ignored: the profile stays held and
+ * goes out with the next change.
  */
 export function ensureSelfProfile(input: SelfProfileInput): SocialProfile {
   const existing = getProfile(input.id);
   if (existing) return existing;
   const profile = selfProfile(input);
-  if (held) {
-    held = { ...held, profiles: [profile, ...held.profiles] };
-    inTurn(() => persist(held as SocialState)).catch(() => undefined);
-    return profile;
-  }
-  // Not loaded (or the read failed): add it once the stored document is known, never over it.
-  change((state) =>
-    state.profiles.some((p) => p.id === profile.id)
-      ? { skip: undefined }
-      : { next: { ...state, profiles: [profile, ...state.profiles] }, result: undefined },
-  ).catch(() => undefined);
+  ownProfiles.set(profile.id, profile);
+  if (held) held = withOwnProfiles(held);
+  // Written in its turn over whatever the load then holds, never over a document not yet read.
+  inTurn(async () => {
+    await loadInTurn();
+    await persist(held as SocialState);
+  }).catch(() => undefined);
   return profile;
 }
 

@@ -9,6 +9,8 @@ import type { PipelineScreenProps } from '../navigationTypes';
 let mockState: CobroState = emptyCobroState();
 let mockReady = true;
 const mockUpdateStage = jest.fn();
+const mockMe = ME;
+jest.mock('../../auth/AuthProvider', () => ({ useAuth: () => ({ user: mockMe }) }));
 jest.mock('../../domain/CobroProvider', () => ({ useCobro: () => ({ ready: mockReady, state: mockState }) }));
 jest.mock('../../domain/cobroStore', () => ({
   updateClientStage: (...args: unknown[]) => mockUpdateStage(...args),
@@ -65,11 +67,14 @@ describe('ClientDetailScreen', () => {
     expect(screen.getByText('+91 98100 12345 · Max ₹4.50 Cr')).toBeTruthy();
   });
 
-  it('leaves out a missing BHK and lists no zones for a client without any; an unknown stage shows its id', () => {
-    mockState = { ...mockState, clients: [{ ...MY_CLIENT, bhk: undefined, zoneIds: [], stage: 'lost' as never }] };
+  it('leaves out a missing BHK, zones the catalogue lacks and a stage it does not know, never showing an id', () => {
+    mockState = {
+      ...mockState,
+      clients: [{ ...MY_CLIENT, bhk: undefined, zoneIds: ['old_zone', 'sector_61'], stage: 'lost' as never }],
+    };
     openClient();
-    expect(screen.getByText('Apartment · ')).toBeTruthy();
-    expect(screen.getByText('lost')).toBeTruthy();
+    expect(screen.getByText('Apartment · Sector 61')).toBeTruthy();
+    expect(screen.queryByText(/lost|old_zone/)).toBeNull();
   });
 
   it('moves the client to any tapped stage, the marked one too, and ignores a failed write', () => {
@@ -148,7 +153,7 @@ describe('ClientDetailScreen', () => {
         ],
       };
       openClient();
-      const time = new Date('2025-01-10T05:30:00.000Z').toLocaleString();
+      const time = '10/1/2025, 11:00:00 am';
       expect(screen.getAllByText(time)).toHaveLength(2);
       expect(screen.getByText('28.41237, 77.09123 · Device GPS check-in')).toBeTruthy();
       expect(screen.getByText('28.41237, 77.09123')).toBeTruthy();
@@ -163,9 +168,14 @@ describe('ClientDetailScreen', () => {
     });
   });
 
-  it('says "Not found." for an unknown client once the state is loaded', () => {
-    openClient('cli_gone');
+  it.each([
+    ['an unknown client', 'cli_gone'],
+    ["another broker's client on this phone", 'cli_theirs'],
+  ])('says "Not found." for %s once the state is loaded', (_case, clientId) => {
+    mockState = { ...mockState, clients: [MY_CLIENT, { ...MY_CLIENT, id: 'cli_theirs', brokerId: 'broker_9999990001' }] };
+    openClient(clientId);
     expect(screen.getByRole('header', { name: 'Client' })).toBeTruthy();
     expect(screen.getByText('Not found.')).toBeTruthy();
+    expect(screen.queryByText(/9810000000/)).toBeNull();
   });
 });

@@ -2,11 +2,12 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
+import { useAuth } from '../../auth/AuthProvider';
+import { shownPropertyTypeLabel, shownZoneLabel, shownZoneLabels } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
 import { scoreListingsForClient } from '../../domain/cobroQueries';
 import { updateClientStage } from '../../domain/cobroStore';
-import { formatCr, formatListingPrice } from '../../domain/format';
+import { formatCr, formatDateTimeEnIn, formatListingPrice, joinShown } from '../../domain/format';
 import type { Client, ScoredListing, SiteVisitRecord } from '../../domain/records';
 import { Badge, cardSurface, Chip, colors, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
 import { clientPhoneText } from './clientForm';
@@ -17,8 +18,11 @@ import { visitPlaceLine } from './siteVisitForm';
 const SHOWN_MATCHES = 5;
 
 function requirementLine(client: Client): string {
-  const bhk = client.bhk ? ` · ${client.bhk} BHK` : '';
-  return `${propertyTypeLabel(client.propertyType)}${bhk} · ${client.zoneIds.map(zoneLabel).join(', ')}`;
+  return joinShown([
+    shownPropertyTypeLabel(client.propertyType),
+    !!client.bhk && `${client.bhk} BHK`,
+    shownZoneLabels(client.zoneIds),
+  ]);
 }
 
 // Only what any broker of the network may see: never the owner's block.
@@ -28,7 +32,7 @@ function NetworkMatchCard({ match, onOpen }: { match: ScoredListing; onOpen: () 
     <Pressable accessibilityRole="button" accessibilityLabel={listing.title} onPress={onOpen} style={styles.card}>
       <Text style={styles.cardTitle}>{listing.title}</Text>
       <Text style={styles.muted}>
-        {formatListingPrice(listing)} · {score}% fit · {zoneLabel(listing.zoneId)}
+        {joinShown([formatListingPrice(listing), `${score}% fit`, shownZoneLabel(listing.zoneId)])}
       </Text>
     </Pressable>
   );
@@ -37,7 +41,7 @@ function NetworkMatchCard({ match, onOpen }: { match: ScoredListing; onOpen: () 
 function VisitEntry({ visit }: { visit: SiteVisitRecord }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{new Date(visit.timestamp).toLocaleString()}</Text>
+      <Text style={styles.cardTitle}>{formatDateTimeEnIn(visit.timestamp)}</Text>
       <Text style={styles.muted}>{visitPlaceLine(visit)}</Text>
       {visit.note ? <Text style={styles.note}>{visit.note}</Text> : null}
     </View>
@@ -45,9 +49,11 @@ function VisitEntry({ visit }: { visit: SiteVisitRecord }) {
 }
 
 export function ClientDetailScreen({ route, navigation }: PipelineScreenProps<'ClientDetail'>) {
+  const { user } = useAuth();
   const { ready, state } = useCobro();
   const { clientId } = route.params;
-  const client = state.clients.find((c) => c.id === clientId);
+  // Another broker's client on this phone is not this broker's to see.
+  const client = state.clients.find((c) => c.id === clientId && !!user && c.brokerId === user.id);
   const matches = useMemo(() => (client ? scoreListingsForClient(state, client) : []), [state, client]);
   const visits = useMemo(() => state.siteVisits.filter((v) => v.clientId === clientId), [state, clientId]);
 
@@ -60,10 +66,11 @@ export function ClientDetailScreen({ route, navigation }: PipelineScreenProps<'C
     );
   }
 
+  const stageLabel = clientStageLabel(client.stage);
   return (
     <Screen edges={['bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Badge label={clientStageLabel(client.stage)} tone="primary" />
+        {stageLabel ? <Badge label={stageLabel} tone="primary" /> : null}
         <View style={styles.gap} />
         <Title>{client.name}</Title>
         <Text style={styles.muted}>

@@ -190,8 +190,12 @@ describe('SiteVisitScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('says "Client not found." for an unknown client', () => {
-    openVisit('cli_gone');
+  it.each([
+    ['an unknown client', 'cli_gone'],
+    ["another broker's client on this phone", 'cli_theirs'],
+  ])('says "Client not found." for %s', (_case, clientId) => {
+    mockState = { ...mockState, clients: [MY_CLIENT, { ...MY_CLIENT, id: 'cli_theirs', brokerId: 'broker_9999990001' }] };
+    openVisit(clientId);
     expect(screen.getByRole('header', { name: 'Site visit' })).toBeTruthy();
     expect(screen.getByText('Client not found.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Check in now' })).toBeNull();

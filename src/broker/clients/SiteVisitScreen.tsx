@@ -37,7 +37,8 @@ async function locateVisit(client: Client): Promise<VisitPoint> {
 export function SiteVisitScreen({ route, navigation }: PipelineScreenProps<'SiteVisit'>) {
   const { user } = useAuth();
   const { ready, state } = useCobro();
-  const client = state.clients.find((c) => c.id === route.params.clientId);
+  // Another broker's client on this phone is not this broker's to visit.
+  const client = state.clients.find((c) => c.id === route.params.clientId && (!user || c.brokerId === user.id));
 
   const [point, setPoint] = useState<VisitPoint>({ lat: '', lng: '', label: '', source: 'zone_centroid' });
   const [prefilledFor, setPrefilledFor] = useState<string | null>(null);

@@ -11,6 +11,7 @@ export const CLIENT_STAGES: readonly ClientStageInfo[] = [
 ];
 
 /** An id the table lacks (an older or hand-edited document) shows as itself. */
+/** The stage's label; empty for a stage this version does not know, whose id means nothing to a reader. */
 export function clientStageLabel(stage: string): string {
-  return CLIENT_STAGES.find((s) => s.id === stage)?.label ?? stage;
+  return CLIENT_STAGES.find((s) => s.id === stage)?.label ?? '';
 }

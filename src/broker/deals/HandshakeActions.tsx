@@ -1,6 +1,7 @@
 // The action area of the handshake screen: one case at a time, as the stored handshake stands.
 import { StyleSheet, Text } from 'react-native';
 
+import { formatDateTimeEnIn } from '../../domain/format';
 import { colors, PrimaryButton } from '../../ui/kit';
 import type { HandshakeCase } from './handshakeCase';
 
@@ -18,9 +19,7 @@ type HandshakeActionsProps = {
 };
 
 function acceptedLine(acceptedAt: string | undefined): string {
-  if (!acceptedAt) return 'Accepted ';
-  const time = new Date(acceptedAt);
-  return Number.isNaN(time.getTime()) ? 'Accepted ' : `Accepted ${time.toLocaleString()}`;
+  return `Accepted ${acceptedAt ? formatDateTimeEnIn(acceptedAt) : ''}`;
 }
 
 export function HandshakeActions({

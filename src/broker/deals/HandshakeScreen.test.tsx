@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 
 import { getCobroState, getHandshakeForMatch, resetCobroStore, setCobroStorage } from '../../domain/cobroStore';
 import { memoryKv, type MemoryKv } from '../../domain/cobroStore.testkit';
+import { formatDateTimeEnIn } from '../../domain/format';
 import * as handshakeService from '../../domain/handshake';
 import { acceptHandshake, HANDSHAKE_TERMS_TEXT, requestHandshake } from '../../domain/handshake';
 import type { Match } from '../../domain/records';
@@ -112,7 +113,7 @@ describe('the handshake between the two brokers', () => {
     expect(accepted?.status).toBe('accepted');
 
     // Both brokers now see the accepted state and the way to the listing, on top of this screen.
-    expect(screen.getByText(`Accepted ${new Date(accepted?.acceptedAt ?? '').toLocaleString()}`)).toBeTruthy();
+    expect(screen.getByText(`Accepted ${formatDateTimeEnIn(accepted?.acceptedAt ?? '')}`)).toBeTruthy();
     expect(shownActions()).toEqual(['View unlocked listing']);
     press('View unlocked listing');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ListingDetail', {

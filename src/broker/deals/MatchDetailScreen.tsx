@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
+import { shownPropertyTypeLabel, shownZoneLabel, shownZoneLabels } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
 import { findHandshakeForMatch, findListing, findMatch, findRequirement } from '../../domain/cobroQueries';
-import { formatListingPrice, formatRequirementBudget } from '../../domain/format';
+import { formatListingPrice, formatRequirementBudget, joinShown } from '../../domain/format';
 import { describeHandshakeStatus } from '../../domain/handshake';
 import type { Match } from '../../domain/records';
 import { Badge, cardSurface, colors, PrimaryButton, Screen, Title } from '../../ui/kit';
@@ -44,7 +44,7 @@ export function MatchDetailScreen() {
 
   const handshake = findHandshakeForMatch(state, match.id);
   const unlocked = match.status === 'unlocked';
-  const zones = requirement.zoneIds.map(zoneLabel).join(', ');
+  const zones = shownZoneLabels(requirement.zoneIds);
 
   return (
     <Screen edges={['bottom']}>
@@ -58,14 +58,14 @@ export function MatchDetailScreen() {
           {/* Never the sensitive block, also after an unlock: that lives on the listing detail. */}
           <Text style={styles.strong}>{listing.title}</Text>
           <Text style={styles.line}>
-            {`${propertyTypeLabel(listing.propertyType)} · ${zoneLabel(listing.zoneId)} · ${formatListingPrice(listing)}`}
+            {joinShown([shownPropertyTypeLabel(listing.propertyType), shownZoneLabel(listing.zoneId), formatListingPrice(listing)])}
           </Text>
           <Text style={styles.hint}>Unit / owner / exact address hidden from network view</Text>
         </Block>
 
         <Block title="Buyer requirement">
           <Text style={styles.strong}>{requirement.title}</Text>
-          <Text style={styles.line}>{`${formatRequirementBudget(requirement)} · ${zones}`}</Text>
+          <Text style={styles.line}>{joinShown([formatRequirementBudget(requirement), zones])}</Text>
         </Block>
 
         <Block title="Handshake status">

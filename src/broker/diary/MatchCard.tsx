@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
-import { formatListingPrice } from '../../domain/format';
+import { shownPropertyTypeLabel, shownZoneLabel } from '../../domain/catalogue';
+import { formatListingPrice, joinShown } from '../../domain/format';
 import { describeHandshakeStatus } from '../../domain/handshake';
 import type { HandshakeRecord, Listing, Match, Requirement } from '../../domain/records';
 import { Badge } from '../../ui/Badge';
@@ -30,7 +30,7 @@ export const MatchCard = memo(function MatchCard({
   const status = matchStatusBadge(match.status);
   const title = `${listing?.title ?? 'Listing'} ↔ ${requirement?.title ?? 'Requirement'}`;
   const facts = listing
-    ? `${propertyTypeLabel(listing.propertyType)} · ${zoneLabel(listing.zoneId)} · ${formatListingPrice(listing)}`
+    ? joinShown([shownPropertyTypeLabel(listing.propertyType), shownZoneLabel(listing.zoneId), formatListingPrice(listing)])
     : '—';
   return (
     <Pressable

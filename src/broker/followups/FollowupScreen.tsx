@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { dueAtFromDayOffset } from '../../domain/dueDates';
+import { customLabelsFor } from '../../domain/followupLabels';
 import { useFollowup } from '../../domain/FollowupProvider';
 import {
   completeTask,
@@ -65,7 +66,7 @@ export function FollowupScreen({ navigation }: PipelineScreenProps<'PipelineHome
     const tasks = tasksForView(mine, view, label, today);
     return { counts: viewCounts(mine, today), listed: tasks, overdue: hasOverdue(tasks, today) };
   }, [mine, view, label, today]);
-  const labels = useMemo(() => labelChoices(state.customLabels, mine), [state.customLabels, mine]);
+  const labels = useMemo(() => labelChoices(customLabelsFor(state, userId), mine), [state, userId, mine]);
   const clients = useMemo(
     () => (userId ? cobro.clients.filter((c) => c.brokerId === userId) : []),
     [cobro.clients, userId],

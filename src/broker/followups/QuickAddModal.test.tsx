@@ -4,8 +4,10 @@ import { Modal } from 'react-native';
 import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { clientFixture, listingFixture } from '../../domain/matching.fixtures';
+import { customLabelsFor } from '../../domain/followupLabels';
+import type { FollowupState } from '../../domain/followupStore';
 import { emptyCobroState, type CobroState } from '../../domain/records';
-import { followupStorageSettled, freezeDate, freshFollowupStore } from './followupScreens.testkit';
+import { followupStorageSettled, freezeDate, freshFollowupStore, taskFixture } from './followupScreens.testkit';
 import { QuickAddModal } from './QuickAddModal';
 
 jest.mock('../../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -20,8 +22,8 @@ const NOW = new Date('2026-06-10T15:00:00+05:30');
 beforeEach(() => freezeDate(NOW));
 afterEach(() => jest.useRealTimers());
 
-async function renderSheet(cobro: Partial<CobroState> = {}, customLabels: string[] = []) {
-  const followup = await freshFollowupStore({ customLabels });
+async function renderSheet(cobro: Partial<CobroState> = {}, doc: Partial<FollowupState> = {}) {
+  const followup = await freshFollowupStore(doc);
   jest.mocked(useAuth).mockReturnValue({ user: { id: ME } } as ReturnType<typeof useAuth>);
   jest.mocked(useCobro).mockReturnValue({
     ready: true,
@@ -98,18 +100,34 @@ it('keeps "Add task" off for a title of blanks', async () => {
   expect(button('Add task')).toBeDisabled();
 });
 
+it('offers the labels this broker added, not those another broker added on the same phone', async () => {
+  await renderSheet({}, {
+    tasks: [taskFixture({ brokerId: 'broker_other', labels: ['NRI'] })],
+    brokerLabels: [
+      { brokerId: 'broker_other', label: 'NRI' },
+      { brokerId: ME, label: 'Bank loan' },
+    ],
+  });
+  expect(button('Bank loan')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'NRI' })).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText('New label'), 'NRI');
+  await pressAndSettle('Add');
+  expect(button('NRI')).toBeSelected();
+});
+
 it('adds a new label as a custom one, marks it and clears the input; a built-in one still shows once', async () => {
   const { store } = await renderSheet();
   const input = screen.getByLabelText('New label');
   fireEvent.changeText(input, ' Bank loan ');
   await pressAndSettle('Add');
-  expect(store.getFollowupState().customLabels).toEqual(['Bank loan']);
+  expect(customLabelsFor(store.getFollowupState(), ME)).toEqual(['Bank loan']);
   expect(button('Bank loan')).toBeSelected();
   expect(input.props.value).toBe('');
 
   fireEvent.changeText(input, 'Call');
   await pressAndSettle('Add');
-  expect(store.getFollowupState().customLabels).toEqual(['Bank loan', 'Call']);
+  expect(customLabelsFor(store.getFollowupState(), ME)).toEqual(['Bank loan', 'Call']);
   expect(screen.getAllByRole('button', { name: 'Call' })).toHaveLength(1);
   expect(button('Call')).toBeSelected();
 });

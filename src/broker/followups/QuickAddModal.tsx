@@ -6,6 +6,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { dueAtFromDayOffset, type Recurrence } from '../../domain/dueDates';
 import { useFollowup } from '../../domain/FollowupProvider';
+import { customLabelsFor } from '../../domain/followupLabels';
 import { addCustomLabel, addTask, type TaskPriority } from '../../domain/followupStore';
 import { Chip, PrimaryButton } from '../../ui/Buttons';
 import { colors } from '../../ui/colors';
@@ -63,7 +64,7 @@ export function QuickAddModal({ visible, onClose }: QuickAddModalProps) {
   const userId = user?.id;
   const set = (patch: Partial<Draft>) => setDraft((d) => ({ ...d, ...patch }));
 
-  const labelChoices = useMemo(() => uniqueLabels(DEFAULT_LABELS, state.customLabels), [state.customLabels]);
+  const labelChoices = useMemo(() => uniqueLabels(DEFAULT_LABELS, customLabelsFor(state, userId)), [state, userId]);
   const clients = useMemo(
     () => (userId ? cobro.clients.filter((c) => c.brokerId === userId).slice(0, LINK_LIMIT) : []),
     [cobro.clients, userId],
@@ -81,9 +82,9 @@ export function QuickAddModal({ visible, onClose }: QuickAddModalProps) {
 
   const addLabel = async () => {
     const text = draft.newLabel.trim();
-    if (!text) return;
+    if (!text || !userId) return;
     try {
-      await addCustomLabel(text);
+      await addCustomLabel(userId, text);
     } catch {
       return; // the typed label stays for another try
     }

@@ -4,7 +4,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { dueAtFromDayOffset } from '../../domain/dueDates';
 import type { FollowupTask } from '../../domain/followupStore';
-import { clientFixture, listingFixture } from '../../domain/matching.fixtures';
+import { clientFixture, listingFixture, requirementFixture } from '../../domain/matching.fixtures';
 import { emptyCobroState } from '../../domain/records';
 import { confirmAction } from '../../platform/alerts';
 import { followupStorageSettled, freezeDate, freshFollowupStore, taskFixture } from './followupScreens.testkit';
@@ -36,6 +36,19 @@ async function renderTask(task: FollowupTask, others: FollowupTask[] = []) {
       ...emptyCobroState(),
       clients: [clientFixture({ id: 'c1', brokerId: ME, name: 'Meera' })],
       listings: [listingFixture({ id: 'l1', brokerId: ME, title: 'Sector 61 flat' })],
+      requirements: [requirementFixture({ id: 'r1', title: 'Wants 3 BHK' })],
+      matches: [
+        {
+          id: 'm_7',
+          listingId: 'l1',
+          requirementId: 'r1',
+          listingBrokerId: ME,
+          buyerBrokerId: 'broker_9999990002',
+          score: 80,
+          status: 'new',
+          createdAt: '2026-06-01T05:00:00.000Z',
+        },
+      ],
     },
   });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -126,7 +139,9 @@ it('refuses an empty title and shows a failed save', async () => {
   fireEvent.changeText(screen.getByLabelText('Title'), 'New title');
   kv.failNext('set', new Error('Disk full'));
   await pressAndSettle('Save changes');
-  expect(screen.getByText('Disk full')).toBeTruthy();
+  // the storage's own words never reach the broker
+  expect(screen.getByText('Could not save on this phone, so nothing was changed. Try again.')).toBeTruthy();
+  expect(screen.queryByText(/Disk full/)).toBeNull();
   expect(screen.queryByText('Title required')).toBeNull();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
@@ -169,7 +184,8 @@ it('marks an automatic task and opens its client and listing; a missing link sho
     taskFixture({ autoKind: 'match_new', matchId: 'm_7', clientId: 'c1', listingId: 'l1', dueAt: due(0) }),
   );
   expect(screen.getByText('Due Today · Auto-generated')).toBeTruthy();
-  expect(screen.getByText('Linked match ID: m_7')).toBeTruthy();
+  expect(screen.getByText('Linked match: Sector 61 flat ↔ Wants 3 BHK')).toBeTruthy();
+  expect(screen.queryByText(/m_7/)).toBeNull();
   fireEvent.press(button('Client: Meera'));
   expect(navigation.navigate).toHaveBeenCalledWith('ClientDetail', { clientId: 'c1' });
   fireEvent.press(button('Listing: Sector 61 flat'));

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
 import { dueAtFromDayOffset, formatDueLabel, type Recurrence } from '../../domain/dueDates';
+import { customLabelsFor } from '../../domain/followupLabels';
 import { useFollowup } from '../../domain/FollowupProvider';
 import {
   completeTask,
@@ -72,6 +73,11 @@ export function TaskDetailScreen({ route, navigation }: PipelineScreenProps<'Tas
   const dueLabel = formatDueLabel(task.dueAt);
   const client = task.clientId ? cobro.clients.find((c) => c.id === task.clientId) : undefined;
   const listing = task.listingId ? cobro.listings.find((l) => l.id === task.listingId) : undefined;
+  // Named by its two sides: a match's id means nothing to a broker.
+  const match = task.matchId ? cobro.matches.find((m) => m.id === task.matchId) : undefined;
+  const matchListing = match && cobro.listings.find((l) => l.id === match.listingId);
+  const matchRequirement = match && cobro.requirements.find((r) => r.id === match.requirementId);
+  const matchLine = matchListing && matchRequirement ? `${matchListing.title} ↔ ${matchRequirement.title}` : '';
   const edit = (patch: Partial<TaskForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
 
   // One write at a time from this screen's buttons; a second tap while one runs does nothing.
@@ -156,7 +162,7 @@ export function TaskDetailScreen({ route, navigation }: PipelineScreenProps<'Tas
         <PriorityChips value={form.priority} onChange={(priority) => edit({ priority })} />
         <RepeatChips value={form.recurrence} onChange={(recurrence) => edit({ recurrence })} />
         <LabelChips
-          choices={uniqueLabels(DEFAULT_LABELS, state.customLabels, form.labels)}
+          choices={uniqueLabels(DEFAULT_LABELS, customLabelsFor(state, user?.id), form.labels)}
           chosen={form.labels}
           onToggle={(label) => setForm((f) => (f ? { ...f, labels: toggleLabel(f.labels, label) } : f))}
         />
@@ -174,7 +180,7 @@ export function TaskDetailScreen({ route, navigation }: PipelineScreenProps<'Tas
             onPress={() => navigation.navigate('ListingDetail', { listingId: listing.id })}
           />
         ) : null}
-        {task.matchId ? <Text style={styles.matchLine}>{`Linked match ID: ${task.matchId}`}</Text> : null}
+        {matchLine ? <Text style={styles.matchLine}>{`Linked match: ${matchLine}`}</Text> : null}
         <ErrorText message={error} />
         <PrimaryButton label="Save changes" onPress={() => void save()} loading={busy} />
         {open ? (

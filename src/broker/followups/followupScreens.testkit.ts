@@ -22,7 +22,7 @@ export const followupStoreStandIn = {
   loadFollowupStore: () => store().loadFollowupStore(),
   subscribeFollowup: (listener: () => void) => store().subscribeFollowup(listener),
   addTask: (...args: Parameters<Store['addTask']>) => store().addTask(...args),
-  addCustomLabel: (label: string) => store().addCustomLabel(label),
+  addCustomLabel: (...args: Parameters<Store['addCustomLabel']>) => store().addCustomLabel(...args),
   updateTask: (...args: Parameters<Store['updateTask']>) => store().updateTask(...args),
   completeTask: (id: string) => store().completeTask(id),
   reopenTask: (id: string) => store().reopenTask(id),

@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
+import { shownPropertyTypeLabel, shownZoneLabel } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
 import { findListing, mayViewSensitive } from '../../domain/cobroQueries';
-import { formatListingPrice } from '../../domain/format';
+import { formatListingPrice, joinShown } from '../../domain/format';
 import { colors, ErrorText, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
 import { shownDescription } from './listingDetailText';
 import { shareBrochure } from './shareBrochure';
@@ -73,7 +73,7 @@ export function BrochureScreen() {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{listing.title}</Text>
           <Text style={styles.muted}>
-            {propertyTypeLabel(listing.propertyType)} · {zoneLabel(listing.zoneId)}
+            {joinShown([shownPropertyTypeLabel(listing.propertyType), shownZoneLabel(listing.zoneId)])}
           </Text>
           <Text style={styles.price}>{formatListingPrice(listing)}</Text>
           {photo ? (

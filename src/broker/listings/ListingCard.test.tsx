@@ -62,6 +62,8 @@ describe('ListingCard', () => {
     [{}, 'Apartment · Sector 61 · 4 BHK · Geo: Sector 61'],
     [{ bhk: undefined, geo: { lat: 28.4, lng: 77.1, label: '' } }, 'Apartment · Sector 61 · Geo: tagged'],
     [{ geo: undefined }, 'Apartment · Sector 61 · 4 BHK'],
+    // ids the catalogue lacks are left out, never shown
+    [{ geo: undefined, zoneId: 'sector_999', propertyType: 'castle' }, '4 BHK'],
   ])('facts line of %j', (overrides, line) => {
     expect(listingFactsLine(listingFixture(overrides as Partial<Listing>))).toBe(line);
   });

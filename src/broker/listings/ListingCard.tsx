@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
-import { expiryLabel, formatListingPrice, listingDealLabel, listingVisibilityLabel } from '../../domain/format';
+import { shownPropertyTypeLabel, shownZoneLabel } from '../../domain/catalogue';
+import { expiryLabel, formatListingPrice, joinShown, listingDealLabel, listingVisibilityLabel } from '../../domain/format';
 import type { Listing } from '../../domain/records';
 import { Badge, type BadgeTone } from '../../ui/Badge';
 import { PrimaryButton } from '../../ui/Buttons';
@@ -34,11 +34,13 @@ function visibilityTone(visibility: string): BadgeTone {
 
 /** "{type} · {zone}", then the BHK and the geo tag when the listing has them. */
 export function listingFactsLine(listing: Listing): string {
-  let line = `${propertyTypeLabel(listing.propertyType)} · ${zoneLabel(listing.zoneId)}`;
-  if (listing.bhk) line += ` · ${listing.bhk} BHK`;
-  // Older documents may lack the geo tag.
-  if (listing.geo) line += ` · Geo: ${listing.geo.label || 'tagged'}`;
-  return line;
+  return joinShown([
+    shownPropertyTypeLabel(listing.propertyType),
+    shownZoneLabel(listing.zoneId),
+    !!listing.bhk && `${listing.bhk} BHK`,
+    // Older documents may lack the geo tag.
+    !!listing.geo && `Geo: ${listing.geo.label || 'tagged'}`,
+  ]);
 }
 
 export const ListingCard = memo(function ListingCard({

@@ -200,7 +200,9 @@ describe('ListingDetailScreen', () => {
   it.each([
     ['a missing listing', { listingId: 'lst_gone' }, ME],
     ['no user', { listingId: 'lst_a' }, null],
+    ["another broker's private listing", { listingId: 'lst_private' }, ME],
   ])('shows Not found. for %s', (_name, params, user) => {
+    mockState = { ...mockState, listings: [...mockState.listings, { ...THEIRS, id: 'lst_private', visibility: 'private' }] };
     mockParams = params;
     mockUser = user;
     render(<ListingDetailScreen />);

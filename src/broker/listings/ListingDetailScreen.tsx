@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
 import { useCobro } from '../../domain/CobroProvider';
-import { findListing, mayViewSensitive } from '../../domain/cobroQueries';
-import { formatListingPrice, listingDealLabel, listingVisibilityLabel } from '../../domain/format';
+import { findListing, mayOpenListing, mayViewSensitive } from '../../domain/cobroQueries';
+import { formatListingPrice, listingDealLabel, listingVisibilityLabel, shownProject } from '../../domain/format';
 import type { Listing } from '../../domain/records';
 import { Badge, colors, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
 import { contactPoster } from './contactPoster';
@@ -39,7 +39,8 @@ export function ListingDetailScreen() {
   const listingId = route.params?.listingId ?? '';
   const matchId = route.params?.matchId;
 
-  const listing = findListing(state, listingId);
+  // Another broker's private listing is not found, also when its id is typed into an address.
+  const listing = mayOpenListing(state, listingId, user?.id) ? findListing(state, listingId) : undefined;
   // An empty user id owns nothing, as in the access rule, even against a record with an empty broker id.
   const owner = !!user?.id && !!listing && listing.brokerId === user.id;
   // Judged on the state this render shows, so the page and the rule never disagree.
@@ -75,6 +76,7 @@ export function ListingDetailScreen() {
     geoLine(listing),
   ].filter((line): line is string => !!line);
   const description = shownDescription(listing);
+  const project = shownProject(listing);
 
   return (
     <Screen edges={['bottom']}>
@@ -102,7 +104,7 @@ export function ListingDetailScreen() {
           />
         ))}
         {description ? <Text style={styles.body}>{description}</Text> : null}
-        {listing.projectOrSociety?.trim() ? <Text style={styles.muted}>{listing.projectOrSociety}</Text> : null}
+        {project ? <Text style={styles.muted}>{project}</Text> : null}
         {!owner && digits ? (
           <PosterBox listing={listing} digits={digits} onContact={(kind) => void contactPoster(listing, kind)} />
         ) : null}

@@ -5,7 +5,8 @@ import { emptyCobroState } from '../../domain/records';
 import type { CaptureDraft } from '../../search/captureDraft';
 import { parseInventoryText } from '../../search/inventoryParser';
 import { colors } from '../../ui/colors';
-import { formValuesFromDraft, NOT_INVENTORY_WARNING } from './PasteFromWhatsAppPanel';
+import { KEPT_CASES, LOCKED_CASES, shownDetails } from '../../search/lockedMessages.fixtures';
+import { draftFromMessage, formValuesFromDraft, NOT_INVENTORY_WARNING } from './PasteFromWhatsAppPanel';
 import { PostListingScreen } from './PostListingScreen';
 
 const mockUser = { id: 'user_me', name: 'Asha', firmName: 'Asha Homes', mobile: '9876543210' } as User;
@@ -58,9 +59,9 @@ describe('Paste from WhatsApp', () => {
     expect(screen.getByRole('button', { name: 'Apartment' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Locality: Sector 61' })).toBeTruthy();
     expect(field('Exact Unit No.')).toHaveProp('value', 'T12/1403');
-    // The bare figure goes in as it is, in the unit still chosen.
+    // Square yards stay in the yard unit the message wrote them in.
     expect(field('Carpet area')).toHaveProp('value', '2500');
-    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.ft.' });
+    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.yd.' });
     expect(screen.getByTestId('title-mark')).toHaveStyle({ borderLeftColor: colors.warning });
     press('Paste from WhatsApp');
     expect(screen.getByText('Detected')).toBeTruthy();
@@ -97,6 +98,16 @@ describe('Paste from WhatsApp', () => {
     expect(screen.getByTestId('title-mark')).not.toHaveStyle({ borderLeftWidth: 3 });
   });
 
+  it('puts a named super area into its own field, shown, and empties the carpet area of an earlier draft', () => {
+    render(<PostListingScreen />);
+    pasteAndDraft(MESSAGE);
+    pasteAndDraft('3bhk sector 54 super area 2,100 sqft 4.25 cr');
+    expect(field('Super built-up area')).toHaveProp('value', '2100');
+    expect(field('Carpet area')).toHaveProp('value', '');
+    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.ft.' });
+    expect(screen.queryByLabelText('Built-up area')).toBeNull();
+  });
+
   it('applies a pasteText parameter as the screen opens, without a warning', () => {
     mockParams = { pasteText: 'hello there' };
     render(<PostListingScreen />);
@@ -115,14 +126,47 @@ describe('formValuesFromDraft', () => {
     ['a BHK of 6 and no locality', { bhk: 6, zoneId: '' }, { bhk: '6', zoneId: '' }],
     ['a commercial type', { propertyType: 'sco' }, { category: 'commercial', propertyType: 'sco' }],
     ['a rent', { dealType: 'rent', priceCr: undefined, rentMonthlyInr: 45000 }, { dealType: 'rent', priceCr: '', rentMonthly: '45000' }],
+    ['a built-up area', { areaSqft: 1600, areaUnit: 'sqft', areaKind: 'built_up' }, { areaUnit: 'sqft', areaSqft: '', builtUpArea: '1600', showBuiltUp: true }],
+    ['an area in square metres', { areaSqft: 538, areaUnit: 'sqm', areaKind: undefined }, { areaUnit: 'sqm', areaSqft: '50' }],
+    ['no area', { areaSqft: undefined, areaUnit: undefined }, { areaSqft: '', builtUpArea: '', superBuiltUpArea: '' }],
   ])('maps %s', (_case, changes, expected) => {
     expect(formValuesFromDraft({ ...base, ...changes })).toMatchObject(expected);
   });
 
   it('never touches the values a draft does not carry', () => {
-    const keys = Object.keys(formValuesFromDraft(base));
-    for (const kept of ['city', 'bathrooms', 'balconies', 'areaUnit', 'builtUpArea', 'totalFloors', 'priceNegotiable', 'priceNotes']) {
+    const keys = Object.keys(formValuesFromDraft({ ...base, areaSqft: undefined }));
+    for (const kept of ['city', 'bathrooms', 'balconies', 'areaUnit', 'showBuiltUp', 'totalFloors', 'priceNegotiable', 'priceNotes']) {
       expect(keys).not.toContain(kept);
     }
+  });
+});
+
+describe('a pasted message', () => {
+  it.each(LOCKED_CASES.map((c) => [c.message, c] as const))('%j shows no owner detail in the open fields', (_message, c) => {
+    const form = formValuesFromDraft(draftFromMessage(c.message));
+    for (const open of [form.title, form.project, form.description]) expect(shownDetails(open ?? '', c.hidden)).toEqual([]);
+    expect(form).toMatchObject(c.locked ?? {});
+  });
+
+  it.each(KEPT_CASES)('%j keeps its figures as written', (message, figures) => {
+    const { description } = draftFromMessage(message);
+    for (const figure of figures) expect(description).toContain(figure);
+  });
+
+  it('names the tower the message gave, and keeps the project that holds nothing locked', () => {
+    expect(formValuesFromDraft(draftFromMessage('flat 1403 on 14th floor, tower T-12'))).toMatchObject({
+      unitNumber: '1403',
+      towerOrBlock: 'T-12',
+      project: '',
+    });
+    expect(formValuesFromDraft(draftFromMessage('Society: Park View City 2, 3bhk owner Ramesh 98100 12345'))).toMatchObject({
+      project: 'Park View City 2',
+    });
+    expect(formValuesFromDraft(draftFromMessage(MESSAGE))).not.toHaveProperty('towerOrBlock');
+  });
+
+  it('takes no owner phone out of figures written apart, and the real one beside them', () => {
+    expect(draftFromMessage('3bhk options in Sectors 65 66 67 68 69').ownerPhone).toBe('');
+    expect(draftFromMessage('3bhk sector 61 rent 65000 98100 12345').ownerPhone).toBe('9810012345');
   });
 });

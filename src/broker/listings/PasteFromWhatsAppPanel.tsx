@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findPropertyType } from '../../domain/catalogue';
-import type { CaptureDraft } from '../../search/captureDraft';
+import { lockDraftText } from '../../search/capturedDescription';
+import type { AreaKind, CaptureDraft } from '../../search/captureDraft';
 import { parseInventoryText } from '../../search/inventoryParser';
 import { colors, ErrorText, Field, PrimaryButton } from '../../ui/kit';
 import { AccordionHeader } from './PostListingScreenParts';
-import type { ListingForm, ListingFormSetters } from './PostListingScreenForm';
+import { sqftToUnitText, type ListingForm, type ListingFormSetters } from './PostListingScreenForm';
 
 export const EMPTY_PASTE_MESSAGE = 'Paste a WhatsApp message first';
 export const NOT_INVENTORY_WARNING =
@@ -16,8 +17,46 @@ function numberText(value: number | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A pasted message's draft: what a message names in its tower (only) as well. */
+export type PastedDraft = CaptureDraft & { readonly towerOrBlock?: string };
+
+/**
+ * The parser's draft of a message with its open fields (title, project, description) free of
+ * the owner's details and its locked fields holding them.
+ */
+export function draftFromMessage(message: string): PastedDraft {
+  const parsed = parseInventoryText(message);
+  const { towerOrBlock, ...text } = lockDraftText(parsed);
+  return { ...parsed, ...text, ...(towerOrBlock ? { towerOrBlock } : {}) };
+}
+
+const AREA_FIELD: Readonly<Record<AreaKind, 'areaSqft' | 'builtUpArea' | 'superBuiltUpArea'>> = {
+  carpet: 'areaSqft',
+  built_up: 'builtUpArea',
+  super_built_up: 'superBuiltUpArea',
+};
+
+/**
+ * The draft's area in the field of its kind and in the unit the message wrote it in ("250 sq yd"
+ * stays 250 in sq.yd.). The other area fields are emptied, so no figure of an earlier draft stays.
+ */
+function areaValues(draft: CaptureDraft): Partial<ListingForm> {
+  const empty = { areaSqft: '', builtUpArea: '', superBuiltUpArea: '' };
+  const unit = draft.areaUnit ?? 'sqft';
+  const text = sqftToUnitText(draft.areaSqft, unit);
+  if (text === '') return empty;
+  const field = (draft.areaKind && AREA_FIELD[draft.areaKind]) ?? 'areaSqft';
+  return {
+    ...empty,
+    areaUnit: unit,
+    [field]: text,
+    ...(field === 'builtUpArea' && { showBuiltUp: true }),
+    ...(field === 'superBuiltUpArea' && { showSuperBuiltUp: true }),
+  };
+}
+
 /** The form values that a parsed draft decides; every other value stays as it is. */
-export function formValuesFromDraft(draft: CaptureDraft): Partial<ListingForm> {
+export function formValuesFromDraft(draft: PastedDraft): Partial<ListingForm> {
   const hasAssociate = !!draft.associateName || !!draft.associateMobile;
   return {
     dealType: draft.dealType,
@@ -28,7 +67,7 @@ export function formValuesFromDraft(draft: CaptureDraft): Partial<ListingForm> {
     bhk: numberText(draft.bhk),
     priceCr: numberText(draft.priceCr),
     rentMonthly: numberText(draft.rentMonthlyInr),
-    areaSqft: numberText(draft.areaSqft),
+    ...areaValues(draft),
     project: draft.projectOrSociety ?? '',
     description: draft.description ?? '',
     unitNumber: draft.unitNumber ?? '',
@@ -39,10 +78,12 @@ export function formValuesFromDraft(draft: CaptureDraft): Partial<ListingForm> {
     source: hasAssociate ? 'associate' : 'direct',
     associateName: hasAssociate ? (draft.associateName ?? '') : '',
     associateMobile: hasAssociate ? (draft.associateMobile ?? '') : '',
+    // The form's own Tower/Block is kept unless the message named one.
+    ...(draft.towerOrBlock ? { towerOrBlock: draft.towerOrBlock } : {}),
   };
 }
 
-export function applyDraftToForm(draft: CaptureDraft, setters: ListingFormSetters): void {
+export function applyDraftToForm(draft: PastedDraft, setters: ListingFormSetters): void {
   const values = formValuesFromDraft(draft);
   for (const key of Object.keys(values) as (keyof ListingForm)[]) {
     const setter = setters[`set${key[0].toUpperCase()}${key.slice(1)}` as keyof ListingFormSetters];
@@ -51,9 +92,9 @@ export function applyDraftToForm(draft: CaptureDraft, setters: ListingFormSetter
 }
 
 /** A `pasteText` route parameter, parsed before the screen first shows. */
-export function draftFromPasteParam(pasteText: string | undefined): CaptureDraft | null {
+export function draftFromPasteParam(pasteText: string | undefined): PastedDraft | null {
   const text = pasteText?.trim() ?? '';
-  return text === '' ? null : parseInventoryText(text);
+  return text === '' ? null : draftFromMessage(text);
 }
 
 /** The panel's own state: the message, the held draft and the panel's error line. */
@@ -73,7 +114,7 @@ export function usePasteDraft(
       setError(EMPTY_PASTE_MESSAGE);
       return;
     }
-    const parsed = parseInventoryText(text);
+    const parsed = draftFromMessage(text);
     setDraft(parsed);
     applyDraftToForm(parsed, setters);
     openForm();

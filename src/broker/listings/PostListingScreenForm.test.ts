@@ -122,7 +122,7 @@ describe('saving the form', () => {
     expect(fields).toMatchObject({
       title: 'Untitled listing',
       zoneId: 'new_gurgaon',
-      projectOrSociety: 'new_gurgaon',
+      projectOrSociety: '',
       geo: { label: 'New Gurgaon' },
       priceCr: 0,
       description: 'Listing',

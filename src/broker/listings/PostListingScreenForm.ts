@@ -10,6 +10,7 @@ import {
 } from '../../domain/amounts';
 import { areaToSqft, findPropertyType, propertyTypesForCategory, zoneCentroid } from '../../domain/catalogue';
 import type { NewListing } from '../../domain/cobroStore';
+import { shownProject } from '../../domain/format';
 import { figureRefusal, tooLargeLine } from '../../domain/refusals';
 import type {
   AreaUnitId,
@@ -251,7 +252,7 @@ export function listingFieldsFromForm(form: ListingForm, stamp: Stamp): ListingF
     city: trimmedOrAbsent(form.city),
     zoneId,
     geo: zoneCentroid(zoneId),
-    projectOrSociety: form.project.trim() || zoneId,
+    projectOrSociety: form.project.trim(),
     bhk: wholeOrAbsent(form.bhk),
     bathrooms: parseOptionalInt(form.bathrooms),
     balconies: parseOptionalInt(form.balconies),
@@ -315,7 +316,7 @@ export function formFromListing(listing: Listing): ListingForm {
     propertyType: listing.propertyType,
     city: listing.city ?? 'Gurugram',
     zoneId: listing.zoneId ?? '',
-    project: listing.projectOrSociety ?? '',
+    project: shownProject(listing),
     bhk: capped(listing.bhk, 6),
     bathrooms: capped(listing.bathrooms, 5),
     balconies: capped(listing.balconies, 4),

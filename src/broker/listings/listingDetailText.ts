@@ -1,6 +1,7 @@
 // The texts of the listing detail page, worked out from the listing alone.
 import { WHATSAPP_CHAT_HOST } from '../../settings/settings';
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
+import { shownPropertyTypeLabel, shownZoneLabel } from '../../domain/catalogue';
+import { joinShown } from '../../domain/format';
 import type { Listing } from '../../domain/records';
 
 const isSet = (value: number | undefined | null): value is number =>
@@ -10,8 +11,11 @@ const capped = (value: number, cap: number) => (value > cap ? `${cap}+` : String
 
 /** "{property type} · {zone}", with " · {bhk} BHK" when there is a count. */
 export function listingHeadline(listing: Listing): string {
-  const base = `${propertyTypeLabel(listing.propertyType)} · ${zoneLabel(listing.zoneId)}`;
-  return isSet(listing.bhk) ? `${base} · ${listing.bhk} BHK` : base;
+  return joinShown([
+    shownPropertyTypeLabel(listing.propertyType),
+    shownZoneLabel(listing.zoneId),
+    isSet(listing.bhk) && `${listing.bhk} BHK`,
+  ]);
 }
 
 export const possessionText = (possession: string) => (possession ?? '').replace(/_/g, ' ');

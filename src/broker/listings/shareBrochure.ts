@@ -1,6 +1,6 @@
 // The brochure as a buyer sees it: the broker's own name and phone, nothing of the poster.
-import { zoneLabel } from '../../domain/catalogue';
-import { formatListingPrice } from '../../domain/format';
+import { shownZoneLabel } from '../../domain/catalogue';
+import { formatListingPrice, joinShown } from '../../domain/format';
 import type { Listing } from '../../domain/records';
 import { shareText } from '../../platform/share';
 
@@ -15,7 +15,7 @@ export type BrochureBroker = {
 /** Never carries the sensitive block, the poster or the photos, whoever asks. */
 export function brochureMessage(listing: Listing, broker: BrochureBroker): string {
   return [
-    `${listing.title} — ${formatListingPrice(listing)} · ${zoneLabel(listing.zoneId)}`,
+    `${listing.title} — ${joinShown([formatListingPrice(listing), shownZoneLabel(listing.zoneId)])}`,
     `Contact: ${broker.name} (+91 ${broker.mobile})`,
     broker.firmName,
   ].join('\n');

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, dialogBackdrop, dialogCard, ErrorText, Field, PrimaryButton } from '../../ui/kit';
 import { LocalityPicker } from '../shared/LocalityPicker';
 import { EDIT_TITLES, stampText, type ProfileEditKind } from './profileEdits';
-import { MOBILE_INPUT_MAX_LENGTH } from '../shared/SourceAssociateFields';
+import { MOBILE_INPUT_MAX_LENGTH } from '../../auth/mobileNumber';
 
 type ProfileEditModalProps = {
   kind: ProfileEditKind | null;

@@ -64,6 +64,7 @@ describe('the page', () => {
     ['a staff member', { role: 'USER_STAFF' }, ['User Staff', 'KYC pending', 'Solo · no staff'], false],
   ])('for %s', (_, overrides, badges, admin) => {
     renderProfile(brokerUser({ ...overrides, gstin: '06ABCDE1234F1Z5' }));
+    expect(screen.queryByText(/USER_/)).toBeNull();
     for (const badge of badges) expect(screen.getByText(badge)).toBeTruthy();
     expect(screen.queryByText('Solo · no staff') !== null).toBe(!overrides.hasStaff);
     expect(screen.queryByRole('button', { name: 'Update KYC' }) !== null).toBe(admin);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
-import { zoneLabel } from '../../domain/catalogue';
+import { shownZoneLabels } from '../../domain/catalogue';
 import { resetCobroStore } from '../../domain/cobroStore';
 import { confirmAction } from '../../platform/alerts';
 import { Badge, colors, ErrorText, fieldLabelText, Icon, PrimaryButton, Screen, Subtitle, Title } from '../../ui/kit';
@@ -127,8 +127,10 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
       });
   };
 
-  const zonesText = user.zones.length > 0 ? user.zones.map(zoneLabel).join(', ') : '—';
+  const zonesText = shownZoneLabels(user.zones) || '—';
   const typeLabel = user.orgType ? orgTypeLabel(user.orgType) : undefined;
+  // A role this version does not know has no badge: its id means nothing to a broker.
+  const role = roleLabel(user.role);
 
   return (
     <Screen edges={['top']}>
@@ -148,7 +150,7 @@ export function ProfileScreen({ navigation }: MineScreenProps<'MineHome'>) {
         </View>
 
         <View style={styles.badges}>
-          <Badge label={roleLabel(user.role) ?? user.role} tone="primary" />
+          {role ? <Badge label={role} tone="primary" /> : null}
           {typeLabel ? <Badge label={typeLabel} tone="neutral" /> : null}
           {user.kycComplete ? (
             <Badge label="KYC complete" tone="success" />

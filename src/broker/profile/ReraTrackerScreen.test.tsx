@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useCobro } from '../../domain/CobroProvider';
+import { formatDateEnIn } from '../../domain/format';
 import { emptyCobroState, type ReraProject } from '../../domain/records';
 import { SEED_RERA } from '../../domain/seed';
 import { ReraTrackerScreen } from './ReraTrackerScreen';
@@ -39,7 +40,7 @@ describe('the seeded tracker', () => {
     expect(screen.getByText('M3M · Sector 65')).toBeTruthy();
     expect(screen.getByText(`HRERA: ${delayed.hreraId}`)).toBeTruthy();
     expect(screen.getByText(delayed.delayNote!)).toBeTruthy();
-    expect(screen.getByText(`Updated ${new Date(delayed.lastUpdated).toLocaleDateString()}`)).toBeTruthy();
+    expect(screen.getByText(`Updated ${formatDateEnIn(delayed.lastUpdated)}`)).toBeTruthy();
   });
 });
 
@@ -53,15 +54,15 @@ const bare: ReraProject = {
   lastUpdated: '2025-01-10T05:30:00.000Z',
 };
 
-it('shows an unknown zone as its id and no delay line for an entry without a note', () => {
+it('leaves out a zone the catalogue lacks, never showing its id, and shows no delay line for an entry without a note', () => {
   renderWith([bare]);
   const texts = screen.getAllByText(/.+/).map((node) => [node.props.children].flat().join(''));
   expect(texts.slice(texts.indexOf('unknown') + 1)).toEqual([
     'registered',
     'Unlisted Heights',
-    'Acme · sector_999',
+    'Acme',
     'HRERA: GGM/1/2020',
-    `Updated ${new Date(bare.lastUpdated).toLocaleDateString()}`,
+    'Updated 10/1/2025',
   ]);
 });
 

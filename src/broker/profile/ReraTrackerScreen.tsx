@@ -2,8 +2,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { zoneLabel } from '../../domain/catalogue';
+import { shownZoneLabel } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
+import { formatDateEnIn, joinShown } from '../../domain/format';
 import type { ReraProject, ReraStatus } from '../../domain/records';
 import { Badge, type BadgeTone, cardSurface, Chip, colors, Screen, Subtitle, Title } from '../../ui/kit';
 
@@ -23,11 +24,11 @@ function ReraCard({ project }: { project: ReraProject }) {
       <Badge label={project.status} tone={statusTone(project.status)} />
       <Text style={styles.name}>{project.name}</Text>
       <Text style={styles.line}>
-        {project.developer} · {zoneLabel(project.zoneId)}
+        {joinShown([project.developer, shownZoneLabel(project.zoneId)])}
       </Text>
       <Text style={styles.line}>HRERA: {project.hreraId}</Text>
       {project.delayNote ? <Text style={styles.delay}>{project.delayNote}</Text> : null}
-      <Text style={styles.updated}>Updated {new Date(project.lastUpdated).toLocaleDateString()}</Text>
+      <Text style={styles.updated}>Updated {formatDateEnIn(project.lastUpdated)}</Text>
     </View>
   );
 }

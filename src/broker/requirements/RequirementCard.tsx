@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
-import { formatRequirementBudget, requirementDealLabel } from '../../domain/format';
+import { shownPropertyTypeLabel, shownZoneLabels } from '../../domain/catalogue';
+import { formatRequirementBudget, joinShown, requirementDealLabel } from '../../domain/format';
 import type { Requirement } from '../../domain/records';
 import { Badge } from '../../ui/Badge';
 import { cardSurface, colors } from '../../ui/colors';
@@ -15,9 +15,11 @@ type RequirementCardProps = {
 
 /** "{type}", the BHK when given, then the budget. */
 export function requirementFactsLine(requirement: Requirement): string {
-  let line = propertyTypeLabel(requirement.propertyType);
-  if (requirement.bhk) line += ` · ${requirement.bhk} BHK`;
-  return `${line} · ${formatRequirementBudget(requirement)}`;
+  return joinShown([
+    shownPropertyTypeLabel(requirement.propertyType),
+    !!requirement.bhk && `${requirement.bhk} BHK`,
+    formatRequirementBudget(requirement),
+  ]);
 }
 
 export const RequirementCard = memo(function RequirementCard({ requirement, onPress }: RequirementCardProps) {
@@ -35,7 +37,7 @@ export const RequirementCard = memo(function RequirementCard({ requirement, onPr
       </View>
       <Text style={styles.title}>{requirement.title}</Text>
       <Text style={styles.facts}>{requirementFactsLine(requirement)}</Text>
-      <Text style={styles.detail}>{`Zones: ${(requirement.zoneIds ?? []).map((zoneId) => zoneLabel(zoneId)).join(', ')}`}</Text>
+      <Text style={styles.detail}>{`Zones: ${shownZoneLabels(requirement.zoneIds)}`}</Text>
       <Text style={styles.detail}>{`Timeline: ${requirement.timelineDays} days`}</Text>
     </Pressable>
   );

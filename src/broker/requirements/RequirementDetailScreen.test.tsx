@@ -63,8 +63,8 @@ describe('RequirementDetailScreen', () => {
     render(<RequirementDetailScreen />);
     expect(screen.getByRole('header', { name: '4 BHK on Golf Course Ext' })).toBeTruthy();
     expect(screen.getByText('Apartment · 4 BHK · Max ₹4.50 Cr · Sale')).toBeTruthy();
-    // An id the catalogue lacks shows as itself.
-    expect(screen.getByText('Golf Course Ext / SPR, Sector 61, old_zone')).toBeTruthy();
+    // An id the catalogue lacks is left out, never shown as itself.
+    expect(screen.getByText('Golf Course Ext / SPR, Sector 61')).toBeTruthy();
     expect(screen.getByText('45 days')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('3 active matches in ORV')).toBeTruthy();

@@ -2,9 +2,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { propertyTypeLabel, zoneLabel } from '../../domain/catalogue';
+import { shownPropertyTypeLabel, shownZoneLabels } from '../../domain/catalogue';
 import { useCobro } from '../../domain/CobroProvider';
-import { formatRequirementBudget, requirementDealLabel } from '../../domain/format';
+import { formatRequirementBudget, joinShown, requirementDealLabel } from '../../domain/format';
 import type { Match, Requirement } from '../../domain/records';
 import { colors, Screen, Subtitle, Title } from '../../ui/kit';
 import { StoreLoading } from '../shared/StoreLoading';
@@ -12,11 +12,12 @@ import { StoreLoading } from '../shared/StoreLoading';
 type RequirementDetailRoute = RouteProp<{ RequirementDetail: { requirementId: string } }, 'RequirementDetail'>;
 
 export function requirementSummary(requirement: Requirement): string {
-  const bhk = requirement.bhk ? ` · ${requirement.bhk} BHK` : '';
-  return (
-    `${propertyTypeLabel(requirement.propertyType)}${bhk}` +
-    ` · ${formatRequirementBudget(requirement)} · ${requirementDealLabel(requirement.dealType)}`
-  );
+  return joinShown([
+    shownPropertyTypeLabel(requirement.propertyType),
+    !!requirement.bhk && `${requirement.bhk} BHK`,
+    formatRequirementBudget(requirement),
+    requirementDealLabel(requirement.dealType),
+  ]);
 }
 
 /** Every match of the requirement but the dismissed ones, whoever's they are. */
@@ -58,7 +59,7 @@ export function RequirementDetailScreen() {
         <Title>{requirement.title}</Title>
         <Subtitle>{requirementSummary(requirement)}</Subtitle>
         <View style={styles.box}>
-          <LabelledValue label="Zones" value={requirement.zoneIds.map(zoneLabel).join(', ')} />
+          <LabelledValue label="Zones" value={shownZoneLabels(requirement.zoneIds)} />
           <LabelledValue label="Timeline" value={`${requirement.timelineDays} days`} />
           <LabelledValue label="Notes" value={requirement.notes || '—'} />
         </View>

@@ -16,35 +16,45 @@ type IntelligentSearchBarProps = {
   sources: NlSearchSources;
   mode?: SearchMode;
   loadingExtra?: boolean;
+  /** Each time the sheet opens: a search is about to start, so what it reads can be brought up to date. */
+  onOpen?: () => void;
 };
 
 const RESULT_LIMIT = 40;
 
-export function IntelligentSearchBar({ sources, mode = 'broker', loadingExtra = false }: IntelligentSearchBarProps) {
+export function IntelligentSearchBar({ sources, mode = 'broker', loadingExtra = false, onOpen }: IntelligentSearchBarProps) {
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const { recent, remember } = useRecentPrompts();
+
+  const openSheet = useCallback(() => {
+    if (!open) onOpen?.();
+    setOpen(true);
+  }, [open, onOpen]);
 
   const groups = useMemo(
     () => (text.trim() ? groupResults(runNlSearch(text, sources, RESULT_LIMIT).results) : []),
     [text, sources],
   );
 
-  const type = useCallback((next: string) => {
-    setText(next);
-    setOpen(true);
-  }, []);
+  const type = useCallback(
+    (next: string) => {
+      setText(next);
+      openSheet();
+    },
+    [openSheet],
+  );
   const submit = useCallback(() => {
-    setOpen(true);
+    openSheet();
     remember(text);
-  }, [remember, text]);
+  }, [openSheet, remember, text]);
   const pickPrompt = useCallback(
     (prompt: string) => {
       setText(prompt);
-      setOpen(true);
+      openSheet();
       remember(prompt);
     },
-    [remember],
+    [openSheet, remember],
   );
   const pickRow = useCallback(
     (row: SearchResultRow) => {
@@ -59,7 +69,7 @@ export function IntelligentSearchBar({ sources, mode = 'broker', loadingExtra = 
   return (
     <View style={styles.bar}>
       <Icon name="search-outline" size={18} color={colors.textMuted} />
-      <SearchField value={text} onChangeText={type} onSubmit={submit} onFocus={() => setOpen(true)} testID="search-input" />
+      <SearchField value={text} onChangeText={type} onSubmit={submit} onFocus={openSheet} testID="search-input" />
       {text ? <ClearButton onPress={() => setText('')} /> : null}
       <VoiceButton onPress={voice.toggle} />
       <SearchSheet

@@ -63,3 +63,24 @@ it('in builder mode waits for the projects and land requests, a failed list coun
   expect(screen.getByText('Villa enclave')).toBeTruthy();
   expect(screen.getByText('My private villa')).toBeTruthy();
 });
+
+it('in builder mode reads the lists again each time the sheet opens', async () => {
+  const project = (id: string, name: string) => ({ id, name, projectType: 'villa', city: 'Gurugram', status: 'draft' });
+  jest.mocked(listLandRequests).mockResolvedValue([]);
+  jest.mocked(listProjects).mockResolvedValue([project('p1', 'Villa enclave')] as never);
+  render(<TabSearchHeader mode="builder" />);
+  await act(async () => {});
+  search('villa');
+  await act(async () => {});
+  expect(screen.getByText('Villa enclave')).toBeTruthy();
+  fireEvent.press(screen.getByText('Done'));
+
+  // Made since the header mounted: the next search finds it without a reload of the page.
+  jest.mocked(listProjects).mockClear();
+  jest.mocked(listProjects).mockResolvedValue([project('p2', 'Villa greens'), project('p1', 'Villa enclave')] as never);
+  fireEvent(screen.getByTestId('search-input'), 'focus');
+  expect(screen.getByTestId('search-loading')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByText('Villa greens')).toBeTruthy();
+  expect(listProjects).toHaveBeenCalledTimes(1);
+});

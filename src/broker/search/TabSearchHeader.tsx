@@ -1,5 +1,5 @@
 // The search bar as the tab homes place it: it gathers what the signed-in user may search.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAuth } from '../../auth/AuthProvider';
 import { listLandRequests, listProjects, type LandRequest, type Project } from '../../builder_api';
@@ -11,36 +11,47 @@ import { visibleCobroState } from './searchSources';
 
 type BuilderLists = { projects: Project[]; landRequests: LandRequest[] };
 
-const EMPTY_LISTS: BuilderLists = { projects: [], landRequests: [] };
+/** The lists as the service gave them for one ask in one mode. */
+type Answer = { readonly mode: SearchMode; readonly ask: number; readonly lists: BuilderLists };
 
 export function TabSearchHeader({ mode = 'broker' }: { mode?: SearchMode }) {
   const { state } = useCobro();
   const { user } = useAuth();
-  // null while the builder lists are on their way (or not asked for)
-  const [lists, setLists] = useState<BuilderLists | null>(null);
+  // Asked once when the header mounts and again each time the sheet opens, so a project or
+  // land request made since is found.
+  const [ask, setAsk] = useState(0);
+  const [answer, setAnswer] = useState<Answer | null>(null);
   const userId = user?.id;
 
-  // Loaded once per mount in builder mode; a late answer for a gone header or another mode is dropped.
+  // A late answer for a gone header, another mode or an earlier ask is dropped.
   useEffect(() => {
     if (mode !== 'builder') return;
     let current = true;
     void Promise.all([listProjects().catch(() => []), listLandRequests().catch(() => [])]).then(
       ([projects, landRequests]) => {
-        if (current) setLists({ projects, landRequests });
+        if (current) setAnswer({ mode, ask, lists: { projects, landRequests } });
       },
     );
     return () => {
       current = false;
-      setLists(null);
     };
-  }, [mode]);
+  }, [mode, ask]);
 
+  const lists = answer?.mode === mode ? answer.lists : null;
+  const loading = mode === 'builder' && (answer?.mode !== mode || answer.ask !== ask);
   const sources = useMemo<NlSearchSources>(() => {
     const cobro = visibleCobroState(state, userId);
     if (mode !== 'builder') return { cobro };
-    const { projects, landRequests } = lists ?? EMPTY_LISTS;
-    return { cobro, projects, landRequests };
+    return { cobro, projects: lists?.projects ?? [], landRequests: lists?.landRequests ?? [] };
   }, [state, userId, mode, lists]);
+  const askAgain = useCallback(() => setAsk((n) => n + 1), []);
 
-  return <IntelligentSearchBar sources={sources} mode={mode} loadingExtra={mode === 'builder' && lists === null} />;
+  return (
+    <IntelligentSearchBar
+      sources={sources}
+      mode={mode}
+      loadingExtra={loading}
+      onOpen={mode === 'builder' ? askAgain : undefined}
+    />
+  );
 }

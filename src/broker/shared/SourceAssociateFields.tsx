@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/AuthProvider';
+import { MOBILE_INPUT_MAX_LENGTH } from '../../auth/mobileNumber';
 import type { DealSource } from '../../domain/records';
 import { Badge, Chip, colors, Field } from '../../ui/kit';
 import type { PersonHit } from '../search/peopleSearch';
@@ -9,9 +10,6 @@ import { prefetchPhoneContacts, searchPeople } from '../search/peopleSearchServi
 
 export const PEOPLE_SEARCH_DEBOUNCE_MS = 220;
 const PEOPLE_LIMIT = 10;
-// Room for what people type ("+91 98100 12345", "0091-98100-12345"); the record
-// keeps the last ten digits.
-export const MOBILE_INPUT_MAX_LENGTH = 20;
 
 type SourceAssociateFieldsProps = {
   source: DealSource;

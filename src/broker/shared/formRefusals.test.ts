@@ -2,7 +2,7 @@
 // its unit, one field at a time, and a figure too long to store reads "is too large" everywhere,
 // also when a unit conversion makes it so.
 import { DETAILS_LABELS, EMPTY_PROJECT_FORM, readDetails, type ProjectForm } from '../../builder/projects/projectFolder';
-import { LAND_FIGURE_LABELS, readLandRequest, type LandRequestForm } from '../../builder/land/LandWantedEditScreen';
+import { landRefusalLine, readLandRequest, type LandRequestForm } from '../../builder/land/LandWantedEditScreen';
 import { fieldAmountRefusal } from '../../builder/shared/builderAmounts';
 import { CLIENT_REQUIRED_MESSAGE, INITIAL_CLIENT_FORM, newClientFromForm } from '../clients/clientForm';
 import { newSiteVisit, type VisitFields } from '../clients/siteVisitForm';
@@ -48,7 +48,7 @@ const land = (change: Partial<LandRequestForm>) => {
   const form = { title: 'Plot', location: '', mapLink: '', minSize: '', maxSize: '', budget: '', notes: '', ...change };
   const reading = readLandRequest(form);
   if (reading.ok) return null;
-  return reading.refused.map((field) => fieldAmountRefusal(LAND_FIGURE_LABELS[field], form[field])).join(' | ');
+  return reading.refused.map((refusal) => landRefusalLine(refusal, form)).join(' | ');
 };
 
 it.each<[string, () => string | null, string | null]>([
@@ -106,6 +106,7 @@ it.each<[string, () => string | null, string | null]>([
   ['land sizes and budget too long', () => land({ minSize: UNSAFE, maxSize: '800', budget: LONG }), 'Min size is too large | Max budget is too large'],
   ['land max size in words', () => land({ maxSize: '800 sqyd' }), 'Max size is not a number'],
   ['land budget negative', () => land({ budget: '-5' }), 'Max budget cannot be negative'],
+  ['land sizes the wrong way round', () => land({ minSize: '800', maxSize: '500' }), 'Max size cannot be less than Min size'],
 ])('%s', (_case, refusal, line) => {
   expect(refusal()).toBe(line);
 });

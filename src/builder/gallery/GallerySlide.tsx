@@ -1,20 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DOC_VIEWER_HOST, SERVICE_WEB_ORIGIN } from '../../settings/settings';
+import { SERVICE_WEB_ORIGIN } from '../../settings/settings';
 import { WebView, type WebViewHandle } from '../../platform/WebView';
 import { stayOnPage } from '../../platform/webViewNavigation';
 import { webOrigin } from '../../platform/webUrl';
 import { colors } from '../../ui/colors';
-import { pdfViewerUrl, slideKindOf, type GalleryItem } from './galleryItem';
+import { slideKindOf, type GalleryItem } from './galleryItem';
+import { PdfViewer } from './PdfViewer';
 import { videoPageHtml } from './videoPage';
 
 type Size = { width: number; height: number };
 
-// Each slide's web view stays on its own page: the video page under the service's origin,
-// a PDF on the document viewer.
+// The video's web view stays on its page under the service's origin.
 const VIDEO_PAGE = stayOnPage({ origins: [webOrigin(SERVICE_WEB_ORIGIN)] });
-const PDF_PAGE = stayOnPage({ origins: [webOrigin(DOC_VIEWER_HOST)] });
 
 const PAUSE_SCRIPT = "(function(){var v=document.querySelector('video');if(v)v.pause();})();true;";
 
@@ -43,28 +42,6 @@ export function VideoPlayer({ url, active, size }: { url: string; active: boolea
       allowsFullscreenVideo
       scrollEnabled={false}
     />
-  );
-}
-
-/** A PDF through the online document viewer, with a spinner until its page has loaded. */
-export function PdfViewer({ url, size }: { url: string; size: Size }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <View style={size}>
-      <WebView
-        testID="gallery-pdf"
-        {...PDF_PAGE}
-        source={{ uri: pdfViewerUrl(DOC_VIEWER_HOST, url) }}
-        style={[styles.web, size]}
-        onLoad={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
-      {loading ? (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={colors.gold} testID="gallery-pdf-loading" />
-        </View>
-      ) : null}
-    </View>
   );
 }
 
@@ -101,7 +78,6 @@ const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
   picture: { backgroundColor: '#000' },
   web: { backgroundColor: '#000' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   notice: { color: colors.textMuted, fontSize: 14, textAlign: 'center', padding: 24 },
   captionBand: {
     position: 'absolute',

@@ -1,4 +1,5 @@
-import { pdfViewerUrl, slideKindOf, type GalleryItem } from './galleryItem';
+import { slideKindOf, type GalleryItem } from './galleryItem';
+import { pdfViewerUrl } from './PdfViewer';
 import { videoPageHtml } from './videoPage';
 
 describe('slideKindOf', () => {

@@ -34,8 +34,3 @@ export function slideKindOf(item: GalleryItem): SlideKind {
   const kind = item.kind && item.kind !== 'file' ? item.kind : kindFromUrl(item.url);
   return kind === 'video' || kind === 'pdf' ? kind : 'image';
 }
-
-/** The online document viewer's embedded page for a PDF. */
-export function pdfViewerUrl(viewerHost: string, fileUrl: string): string {
-  return `${viewerHost}/gview?embedded=1&url=${encodeURIComponent(fileUrl)}`;
-}

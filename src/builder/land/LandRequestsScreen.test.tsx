@@ -199,6 +199,47 @@ describe('the request form', () => {
   });
 
   it.each([
+    ['800', '500', true],
+    ['1,000', '800', true],
+    ['500', '800', false],
+    ['800', '800', false],
+    ['800', '', false],
+    ['', '500', false],
+  ])('min %j with max %j is refused beside the max size: %s', async (min, max, refused) => {
+    mockCreate.mockResolvedValue(landRequest({ id: 'l9' }));
+    await openForm();
+    type('Title', 'Plot near SPR');
+    type('Min size (sqyd)', min);
+    type('Max size (sqyd)', max);
+    post();
+    const line = 'Max size cannot be less than Min size';
+    if (refused) {
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(mockCreate).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(mockCreate).toHaveBeenCalledTimes(1));
+      expect(screen.queryByText(line)).toBeNull();
+    }
+  });
+
+  it('takes the size-order line away when either size is edited, then posts the corrected sizes', async () => {
+    mockCreate.mockResolvedValue(landRequest({ id: 'l9' }));
+    await openForm();
+    type('Title', 'Plot near SPR');
+    type('Min size (sqyd)', '800');
+    type('Max size (sqyd)', '500');
+    post();
+    const line = 'Max size cannot be less than Min size';
+    expect(await screen.findByText(line)).toBeTruthy();
+    type('Min size (sqyd)', '500');
+    expect(screen.queryByText(line)).toBeNull();
+    type('Max size (sqyd)', '800');
+    post();
+    await waitFor(() => expect(mockCreate).toHaveBeenCalledTimes(1));
+    expect(mockCreate.mock.calls[0][0]).toMatchObject({ minSizeSqyd: 500, maxSizeSqyd: 800 });
+  });
+
+  it.each([
     ['the service’s message', new ApiError('title too long', 400), 'title too long'],
     ['the fixed text for a failure without one', new Error(''), 'Could not save'],
   ])('a failed post shows %s and keeps the form', async (_case, failure, message) => {

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { createLandRequest, type NewLandRequestBody } from '../../builder_api';
+import { fieldName } from '../../domain/refusals';
 import { colors, ErrorText, Field, PrimaryButton, Screen, Title } from '../../ui/kit';
 import { AmountField } from '../shared/AmountField';
 import { fieldAmountRefusal, readFieldAmounts } from '../shared/builderAmounts';
@@ -40,15 +41,38 @@ export const LAND_FIGURE_LABELS: Readonly<Record<LandAmountField, string>> = {
   budget: 'Max budget (₹)',
 };
 
+/** What a refusal is about: a figure that does not read, or two sizes the wrong way round. */
+export type LandRefusal = LandAmountField | 'sizeOrder';
+
+/** The fields whose edit takes a refusal away. */
+const REFUSAL_FIELDS: Readonly<Record<LandRefusal, readonly (keyof LandRequestForm)[]>> = {
+  minSize: ['minSize'],
+  maxSize: ['maxSize'],
+  budget: ['budget'],
+  sizeOrder: ['minSize', 'maxSize'],
+};
+
+/** The line under the field that a refusal is about. */
+export function landRefusalLine(refusal: LandRefusal, form: LandRequestForm): string | null {
+  if (refusal === 'sizeOrder') {
+    return `${fieldName(LAND_FIGURE_LABELS.maxSize)} cannot be less than ${fieldName(LAND_FIGURE_LABELS.minSize)}`;
+  }
+  return fieldAmountRefusal(LAND_FIGURE_LABELS[refusal], form[refusal]);
+}
+
 export type LandRequestReading =
   | { readonly ok: true; readonly body: NewLandRequestBody }
-  | { readonly ok: false; readonly refused: readonly LandAmountField[] };
+  | { readonly ok: false; readonly refused: readonly LandRefusal[] };
 
-/** The request to post, or the figures that do not read as amounts (nothing is posted then). */
+/**
+ * The request to post, or what is refused (nothing is posted then): figures that do not read as
+ * amounts, and a min size above the max size, which no plot could meet.
+ */
 export function readLandRequest(form: LandRequestForm): LandRequestReading {
   const amounts = readFieldAmounts({ minSize: form.minSize, maxSize: form.maxSize, budget: form.budget });
   if (!amounts.ok) return { ok: false, refused: amounts.refused };
   const { minSize, maxSize, budget } = amounts.values;
+  if (minSize !== null && maxSize !== null && minSize > maxSize) return { ok: false, refused: ['sizeOrder'] };
   return {
     ok: true,
     body: {
@@ -66,17 +90,22 @@ export function readLandRequest(form: LandRequestForm): LandRequestReading {
 export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>) {
   const [form, setForm] = useState<LandRequestForm>(EMPTY_FORM);
   const [error, setError] = useState<string | null>(null);
-  const [refused, setRefused] = useState<readonly LandAmountField[]>([]);
+  const [refused, setRefused] = useState<readonly LandRefusal[]>([]);
   const [loading, setLoading] = useState(false);
   // Set before the call starts, so a second tap in the same frame posts nothing more.
   const saving = useRef(false);
 
   const set = (key: keyof LandRequestForm) => (value: string) => {
     setForm((current) => ({ ...current, [key]: value }));
-    setRefused((current) => (current.includes(key as LandAmountField) ? current.filter((field) => field !== key) : current));
+    setRefused((current) => {
+      const kept = current.filter((refusal) => !REFUSAL_FIELDS[refusal].includes(key));
+      return kept.length === current.length ? current : kept;
+    });
   };
-  const refusal = (field: LandAmountField) =>
-    refused.includes(field) ? fieldAmountRefusal(LAND_FIGURE_LABELS[field], form[field]) : null;
+  const refusal = (...shown: LandRefusal[]) => {
+    const first = shown.find((refusal) => refused.includes(refusal));
+    return first ? landRefusalLine(first, form) : null;
+  };
 
   const onSave = async () => {
     if (saving.current) return;
@@ -131,7 +160,7 @@ export function LandWantedEditScreen({ navigation }: LandScreenProps<'LandEdit'>
           label={LAND_FIGURE_LABELS.maxSize}
           value={form.maxSize}
           onChangeText={set('maxSize')}
-          refusal={refusal('maxSize')}
+          refusal={refusal('maxSize', 'sizeOrder')}
         />
         <AmountField
           label={LAND_FIGURE_LABELS.budget}

@@ -1,7 +1,8 @@
 // The project folder: one project as the service holds it, in four sections, with publish and delete.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { projectTypeLabel, type Project } from '../../builder_api';
+import { shownProjectTypeLabel, type Project } from '../../builder_api';
+import { joinShown } from '../../domain/format';
 import { colors, ErrorText, Icon, Screen, Title } from '../../ui/kit';
 import { MediaGalleryModal } from '../gallery/MediaGallery';
 import type { ProjectsScreenProps } from '../navigationTypes';
@@ -19,7 +20,7 @@ function TitleRow({ folder, project }: { folder: ProjectFolderState; project: Pr
       <View style={styles.titleText}>
         <Title>{project.name}</Title>
         <Text style={styles.subtitle}>
-          {`${projectTypeLabel(project.projectType)} · ${project.city} · ${project.status}`}
+          {joinShown([shownProjectTypeLabel(project.projectType), project.city, project.status])}
         </Text>
       </View>
       {project.status === 'draft' ? (

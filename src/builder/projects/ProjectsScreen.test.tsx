@@ -34,11 +34,12 @@ it('shows each project as name, type and city, and its layouts, media and status
   ]);
   openHome();
   await screen.findByText('Lake View');
-  const lines = screen.getAllByText(/ · /).map((node) => node.props.children);
+  const lines = screen.getAllByText(/ · |City TBD/).map((node) => node.props.children);
   expect(lines).toEqual([
     'Villa · Gurugram',
     '1 layout · 0 media · draft',
-    'tower · City TBD',
+    // a type this version does not know is left out, never shown as its id
+    'City TBD',
     '0 layouts · 3 media · published',
     'Flat / Apartment · Gurugram',
     '0 layouts · 0 media · draft',

@@ -1,7 +1,8 @@
 // The Projects tab home: the builder's project folders as the service holds them.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { listProjects, projectTypeLabel, type Project } from '../../builder_api';
+import { listProjects, shownProjectTypeLabel, type Project } from '../../builder_api';
+import { joinShown } from '../../domain/format';
 import type { ProjectsScreenProps } from '../navigationTypes';
 import { cardStyles, ServiceListHome } from '../shared/ServiceListHome';
 import { useServiceList } from '../shared/useServiceList';
@@ -17,7 +18,7 @@ export function projectContentsLine(project: Project): string {
 }
 
 export function projectTypeCityLine(project: Project): string {
-  return `${projectTypeLabel(project.projectType)} · ${project.city || 'City TBD'}`;
+  return joinShown([shownProjectTypeLabel(project.projectType), project.city || 'City TBD']);
 }
 
 function ProjectCard({ project, onOpen }: { project: Project; onOpen: (projectId: string) => void }) {

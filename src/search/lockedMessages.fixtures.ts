@@ -1,0 +1,93 @@
+// Messages in the forms brokers write them, for the paste and the capture paths alike: what
+// each must keep out of a listing's open fields, and what must stay there as written.
+import { foldText, wordsOf } from './foldedText';
+
+export type LockedCase = {
+  readonly message: string;
+  /** Phones (10 digits), words of names, units and towers that no open field may show. */
+  readonly hidden: readonly string[];
+  /** What the locked fields hold afterwards. */
+  readonly locked?: { readonly ownerName?: string; readonly ownerPhone?: string; readonly unitNumber?: string };
+  /** Fields the capture service sent beside the parser's, for the capture path. */
+  readonly service?: Record<string, string>;
+};
+
+export const LOCKED_CASES: readonly LockedCase[] = [
+  // the project field
+  { message: '3bhk sector 65 ready 2.5cr contact at Ramesh Kumar 98100 12345', hidden: ['Ramesh', 'Kumar', '9810012345'], locked: { ownerPhone: '9810012345' } },
+  { message: '4bhk for sale at DLF Phase 5 call Mr Sharma 98100 12345', hidden: ['Sharma', '9810012345'] },
+  { message: '3bhk tower Ramesh 9810012345 sale 3cr', hidden: ['Ramesh', '9810012345'], locked: { ownerPhone: '9810012345' } },
+  { message: 'Tower: T12 / 1403, 4bhk sector 61 4.2cr', hidden: ['T12', '1403'], locked: { unitNumber: 'T12/1403' } },
+  // phones in every form
+  { message: '3bhk sector 61 owner 98100  12345', hidden: ['9810012345'], locked: { ownerPhone: '9810012345' } },
+  { message: '3bhk sector 61 owner 98100\t12345', hidden: ['9810012345'] },
+  { message: '3bhk sector 61 owner 98100\n12345', hidden: ['9810012345'] },
+  { message: '3bhk sector 61 call 98100–12345 or 98100 — 54321', hidden: ['9810012345', '9810054321'] },
+  { message: '3bhk sector 61 call 98100\u200b12345', hidden: ['9810012345'] },
+  { message: '3bhk sector 61 call ९८१००१२३४५', hidden: ['9810012345'], locked: { ownerPhone: '9810012345' } },
+  { message: '3bhk sector 61 call ９８１００ １２３４５', hidden: ['9810012345'] },
+  { message: '3bhk sector 61 landline (0124) 4123456', hidden: ['1244123456'], locked: { ownerPhone: '01244123456' } },
+  { message: '3bhk sector 61 rent 65000 98100 12345', hidden: ['9810012345'], locked: { ownerPhone: '9810012345' } },
+  { message: '2bhk sohna road, +91-98100-12345 / 0091 98100 54321', hidden: ['9810012345', '9810054321'] },
+  { message: '3bhk sector 61 call 9 8 1 0 0 1 2 3 4 5 or 98100.54321', hidden: ['9810012345', '9810054321'] },
+  { message: 'OWNER: HARPREET SINGH\nMOB: 98 1234 5678\n3BHK SEC 49 1.9 CR', hidden: ['Harpreet', 'Singh', '9812345678'], locked: { ownerPhone: '9812345678' } },
+  // owners the parser does not read, and later mentions of them
+  { message: 'Owner: Ramesh Kumar (98100 12345) 3bhk sector 65', hidden: ['Ramesh', 'Kumar', '9810012345'], locked: { ownerName: 'Ramesh Kumar', ownerPhone: '9810012345' } },
+  { message: '3bhk sector 65, Ramesh Kumar (owner) 2cr', hidden: ['Ramesh', 'Kumar'], locked: { ownerName: 'Ramesh Kumar' } },
+  { message: 'Owned by Ramesh Kumar, 3bhk sector 65 2cr', hidden: ['Ramesh', 'Kumar'], locked: { ownerName: 'Ramesh Kumar' } },
+  { message: 'owner- ramesh kumar- 3bhk sector 65', hidden: ['ramesh', 'kumar'] },
+  { message: 'Owner Ramesh Kumar sector 65 3bhk 2cr', hidden: ['Ramesh', 'Kumar'], locked: { ownerName: 'Ramesh Kumar' } },
+  { message: 'Owner Ramesh Kumar, 3bhk sector 65\nRamesh ji after 6pm', hidden: ['Ramesh', 'Kumar'] },
+  { message: "Owner Anita Sharma, 3bhk sector 65, ask for Anita ma'am", hidden: ['Anita', 'Sharma'] },
+  { message: 'OWNER RAMESH KUMAR 9810012345 3BHK SECTOR 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'Landlord: Mrs. Sunita Verma, 9810012345, 2bhk rent 40k', hidden: ['Sunita', 'Verma', '9810012345'] },
+  { message: 'Seller Mr. R.K. Sharma, 4bhk sector 61', hidden: ['Sharma'] },
+  { message: 'Seller: Col. R S Yadav (retd), 4bhk villa sector 50, ph +91 98100-54321', hidden: ['Yadav', '9810054321'] },
+  { message: 'Owner: रमेश कुमार, 3bhk sector 65', hidden: ['रमेश', 'कुमार'], locked: { ownerName: 'रमेश कुमार' } },
+  { message: '3bhk सेक्टर 65, मकान मालिक सुरेश शर्मा ९८१०० १२३४५, शर्मा जी से बात करें', hidden: ['सुरेश', 'शर्मा', '9810012345'] },
+  { message: 'Owner Ramesh\u00a0Kumar, 3bhk; call ramesh\tkumar', hidden: ['Ramesh', 'Kumar'] },
+  { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },
+  { message: '3bhk sector 65 mail ramesh.kumar@gmail.com', hidden: ['ramesh', 'gmail'] },
+  { message: 'Owner (Ramesh Kumar) 98100 12345, 3bhk sec 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'owner contact: suresh sharma 98100 12345, 3bhk, ask for sharmaji', hidden: ['suresh', 'sharma', 'sharmaji'] },
+  { message: '3bhk sec 65 2cr\nramesh kumar 98100 12345', hidden: ['ramesh', 'kumar', '9810012345'] },
+  // the unit's number and tower on their own
+  { message: 'flat 1403 on 14th floor, tower T-12, 3bhk sector 61', hidden: ['1403', 'T12'], service: { unitNumber: 'T12/1403' }, locked: { unitNumber: '1403' } },
+  { message: 'Flat No. 1403, Tower B-4, 3bhk sector 61', hidden: ['1403', 'B4'], locked: { unitNumber: '1403' } },
+  { message: '3bhk sector 61 unit B-4/402, lift next to B-4', hidden: ['B4', '402'], locked: { unitNumber: 'B-4/402' } },
+];
+
+/** Messages whose figures (each listed) stay as written in the description, and the project as found. */
+export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
+  ['3bhk options in Sectors 65 66 67 68 69', ['65 66 67 68 69']],
+  ['Sector 56 57 58 59 60, 3bhk 2cr', ['56 57 58 59 60']],
+  ['site visit 7.1.2026 10.30am sector 61', ['7.1.2026 10.30am']],
+  ['visit on 07/01/2026 or 2026-01-08 10:30', ['07/01/2026', '2026-01-08 10:30']],
+  ['sizes 650 - 950 - 1250 sqft sector 70', ['650 - 950 - 1250 sqft']],
+  ['prices 7.25 8.50 9.75 6.5 cr sector 70', ['7.25 8.50 9.75 6.5 cr']],
+  ['flat 25000 rent sector 45', ['flat 25000 rent']],
+  ['flat 1850 sqft sector 45 2cr', ['flat 1850 sqft']],
+  ['2 3 4 BHK at 6500-7500 per sqft', ['2 3 4 BHK', '6500-7500 per sqft']],
+  ['rs 1,25,00,000 or 4,500,000 sector 61', ['1,25,00,000', '4,500,000']],
+  ['Sector 69, 70, 71, 72 and 73, towers 1 2 3 4 5', ['69, 70, 71, 72 and 73', '1 2 3 4 5']],
+  ['3 BHK flat for rent in Sector 65, 35k/month', ['3 BHK flat for rent in Sector 65, 35k/month']],
+  ['3bhk vastu compliant, call 9810012345', ['3bhk vastu compliant, call']],
+  ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
+  ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],
+];
+
+const compact = (text: string) => foldText(text).text.replace(/[^\p{L}\p{N}]/gu, '');
+
+/** Which of the hidden details an open text still shows. */
+export function shownDetails(open: string, hidden: readonly string[]): string[] {
+  const folded = foldText(open).text;
+  const runs = wordsOf(folded);
+  const words = new Set(Array.from({ length: runs.count }, (_, k) => runs.word(k)));
+  // Digits with every separator a phone may carry taken out, so no form of it hides.
+  const digits = folded.replace(/[\s().-]/g, '');
+  return hidden.filter((detail) => {
+    if (/^\d{10}$/.test(detail)) return digits.includes(detail);
+    const word = compact(detail);
+    return /\p{L}/u.test(word) && /\d/.test(word) ? compact(open).includes(word) : words.has(word);
+  });
+}

@@ -1,0 +1,193 @@
+// Where a message names its owner or its unit, read word by word from a folded text (see
+// foldedText.ts). Names and units are compared as words, never turned into patterns.
+import { wordsOf, type Words } from './foldedText';
+import type { PhoneSpan, Span } from './phoneSpans';
+
+const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक', 'मालकिन', 'मालक', 'ਮਾਲਕ', 'مالک']);
+const PREFIX_TITLES = new Set([
+  'mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr', 'prof',
+  'col', 'capt', 'maj', 'gen', 'brig', 'lt', 'cdr', 'er', 'adv', 'श्री', 'श्रीमती', 'सुश्री',
+]);
+const SUFFIX_TITLES = new Set([
+  'ji', 'sir', 'maam', "ma'am", 'madam', 'mam', 'sahab', 'saab', 'sahib', 'bhai', 'bhaiya', 'didi', 'aunty', 'uncle',
+  'जी',
+]);
+// Words that put the name after them on an associate, whose name stays open.
+const ASSOCIATE_WORDS = new Set(['via', 'thru', 'through', 'associate', 'from', 'broker', 'agent', 'dealer']);
+const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail', 'contact', 'person']);
+
+// Words of listings and chat that never stand for a person's name.
+const NOT_NAMES = new Set(
+  (
+    'a an the and or of to for in at on by with from near opp opposite is are was be will can may this that ' +
+    'it its me my we our you your he she his her they them their who all any some no not yes only also very ' +
+    'call calls contact contacts phone phones ph mob mobile mobiles cell number numbers num nos whatsapp wa ' +
+    'msg message text sms ping reach ring landline tel telephone office enquiry enquiries booking helpline ' +
+    'ask speak talk meet visit after before till until between today tomorrow tonight now soon later morning ' +
+    'evening night noon weekend weekday sunday monday tuesday wednesday thursday friday saturday pm am hrs time ' +
+    'name owner owners landlord landlady seller buyer tenant tenants client clients party direct directly ' +
+    'broker brokers agent agents dealer associate via thru through deal deals dealing ' +
+    'flat flats apartment apartments apt unit units tower towers twr block blocks wing floor floors storey ' +
+    'sector sectors sec sect phase pocket plot plots villa kothi house home floors builder society project ' +
+    'bhk rk studio penthouse duplex simplex shop office sco bareshell bare shell land farmhouse farm ' +
+    'sale sell selling sold buy purchase resale rent rental rented lease leased pg rent-out available ' +
+    'ready move rtm possession construction uc launch new old fresh booking booked ' +
+    'price cost budget rate rates deposit security maintenance brokerage commission negotiable fixed final ' +
+    'cr crore crores lakh lakhs lac lacs k rs inr rupees sqft sq ft sft yards yard gaj acre acres carpet super ' +
+    'area built up size sizes ' +
+    'furnished semi fully unfurnished semifurnished modular kitchen wardrobes ac acs lift parking park ' +
+    'facing corner east west north south road main gate view green club pool gym school metro market mall ' +
+    'golf course expressway extension ext highway nh sohna dwarka ' +
+    'hi hello dear thanks thank ok okay please pls plz kindly regards good nice great urgent hot best genuine ' +
+    'interested interest share send details detail info more less nri family trust company pvt ltd ' +
+    'want wants wanted need needs needed asking expects expecting demand demands keen ' +
+    'key keys inspection docs documents registry clear dues paid ' +
+    'jan feb mar apr jun jul aug sep sept oct nov dec january february march april june july august ' +
+    'september october november december retd retired'
+  ).split(' '),
+);
+
+const LATIN_WORD = /^[a-z][a-z']*$/;
+const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
+
+function nameLike(words: Words, k: number): boolean {
+  const w = words.word(k);
+  if (!LETTER_WORD.test(w) || (w.length < 2 && LATIN_WORD.test(w))) return false;
+  return ![NOT_NAMES, OWNER_WORDS, PREFIX_TITLES, SUFFIX_TITLES, ASSOCIATE_WORDS].some((set) => set.has(w));
+}
+
+/** The words of an owner's name given in a draft, as the masking compares them. */
+export function nameWordsOf(text: string, fold: (text: string) => string): string[] {
+  const words = wordsOf(fold(text));
+  const names: string[] = [];
+  for (let k = 0; k < words.count; k += 1) if (nameLike(words, k)) names.push(words.word(k));
+  return names;
+}
+
+const inlineGap = (gap: string) => /^[ ]+$/.test(gap);
+
+type Chain = { readonly first: number; readonly last: number };
+
+export type NameFinding = {
+  /** The name words found, as folded. */
+  readonly words: ReadonlySet<string>;
+  /** Where each name found stands, initials included. */
+  readonly spans: readonly Span[];
+  /** The first name an owner word introduces, as the message writes it; "" when none. */
+  readonly ownerName: string;
+};
+
+/**
+ * Name words of people in the text: what an owner word introduces ("Owner: …", "owned by …",
+ * "… (owner)"), names with a title ("Mr …", "… ji", "… ma'am") and a capitalised name written
+ * right before a phone. An associate's name ("via …") is not one of them.
+ */
+export function findNames(
+  text: string,
+  words: Words,
+  message: string,
+  at: ArrayLike<number>,
+  phones: readonly PhoneSpan[],
+  associateDigits: ReadonlySet<string>,
+): NameFinding {
+  const gapBefore = (k: number) => words.gapBefore(k);
+  const is = (k: number, set: ReadonlySet<string>) => k >= 0 && k < words.count && set.has(words.word(k));
+  const chains: Chain[] = [];
+  let ownerChain: Chain | null = null;
+
+  // Initials belong to the name they stand before ("R.K. Sharma").
+  const initial = (k: number) =>
+    k >= 0 && words.length(k) === 1 && /[a-z]/.test(words.at(k)) && words.text[words.end(k)] === '.';
+  const partOfName = (k: number) => nameLike(words, k) || initial(k);
+  const linked = (k: number) => inlineGap(gapBefore(k)) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
+
+  const forward = (from: number, max: number): Chain | null => {
+    let k = from;
+    while (k < words.count && k < from + 3 && (is(k, SKIPPED_AFTER_OWNER) || is(k, PREFIX_TITLES))) {
+      if (!/^[ :.\-=]*$/.test(gapBefore(k))) return null;
+      k += 1;
+    }
+    if (k >= words.count || !/^[ :.\-='"(]*$/.test(gapBefore(k))) return null;
+    const first = k;
+    while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k))) k += 1;
+    let last = k - 1;
+    while (last >= first && !nameLike(words, last)) last -= 1;
+    return last >= first ? { first, last } : null;
+  };
+  const writtenCapitalised = (k: number) => {
+    const first = message[at[words.start(k)]] ?? '';
+    return first !== first.toLowerCase() || first === first.toUpperCase();
+  };
+  const backward = (from: number, max: number, capitalised = false): Chain | null => {
+    if (!nameLike(words, from)) return null;
+    let k = from;
+    while (k >= 0 && from - k < max + 2 && partOfName(k) && (k === from || linked(k + 1))) {
+      if (capitalised && !writtenCapitalised(k)) break;
+      k -= 1;
+    }
+    if (k === from) return null;
+    // "via Ravi 98…": the associate's name stays open.
+    if (is(k, ASSOCIATE_WORDS) && inlineGap(gapBefore(k + 1))) return null;
+    return { first: k + 1, last: from };
+  };
+
+  for (let k = 0; k < words.count; k += 1) {
+    let found: Chain | null = null;
+    const w = words.word(k);
+    const owned = w === 'owned' && k + 1 < words.count && words.word(k + 1) === 'by';
+    if (OWNER_WORDS.has(w) || owned) {
+      found = forward(owned ? k + 2 : k + 1, 4);
+      // "Ramesh Kumar (owner)", "Ramesh Kumar - owner, 98…": the owner word as a label after the name.
+      const before = gapBefore(k).replace(/ /g, '');
+      const after = (k + 1 < words.count ? gapBefore(k + 1) : words.text.slice(words.end(k))).replace(/ /g, '');
+      const label = after === '' ? k + 1 >= words.count || words.hasDigit(k + 1) : /^[),;:\n-]/.test(after);
+      if (!found && k > 0 && label && (before.endsWith('(') || before.endsWith('-') || before.endsWith(','))) {
+        found = backward(k - 1, 4);
+      }
+      if (found && !ownerChain) ownerChain = found;
+    } else if (PREFIX_TITLES.has(w) && !is(k - 1, ASSOCIATE_WORDS)) {
+      found = forward(k + 1, 3);
+    } else if (SUFFIX_TITLES.has(w) && k > 0 && inlineGap(gapBefore(k))) {
+      found = backward(k - 1, 2);
+    }
+    if (found) chains.push(found);
+  }
+
+  // Phones come in order, so one pass finds the word before each.
+  let before = -1;
+  for (const phone of phones) {
+    while (before + 1 < words.count && words.end(before + 1) <= phone.start) before += 1;
+    if (associateDigits.has(phone.digits) || before < 0) continue;
+    if (!/^[ :\-()]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
+    // A name in small letters counts when it opens its line ("ramesh kumar 98100 12345").
+    const lineStart = (chain: Chain | null) =>
+      chain !== null && (chain.first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(chain.first));
+    const loose = backward(before, 3);
+    const found = backward(before, 3, true) ?? (lineStart(loose) ? loose : null);
+    if (found) chains.push(found);
+  }
+
+  const names = new Set<string>();
+  const spans: Span[] = [];
+  for (const { first, last } of chains) {
+    spans.push({ start: words.start(first), end: words.end(last) });
+    for (let k = first; k <= last; k += 1) if (nameLike(words, k)) names.add(words.word(k));
+  }
+  const ownerName = ownerChain
+    ? message.slice(at[words.start(ownerChain.first)], at[words.end(ownerChain.last)]).replace(/\s+/g, ' ')
+    : '';
+  return { words: names, spans, ownerName };
+}
+
+/** Every word of the text that is one of the name words. */
+export function nameSpans(words: Words, names: ReadonlySet<string>): Span[] {
+  const spans: Span[] = [];
+  if (names.size === 0) return spans;
+  for (let k = 0; k < words.count; k += 1) {
+    const w = words.word(k);
+    // "Sharmaji" is Sharma too.
+    const named = names.has(w) || (w.endsWith('ji') && names.has(w.slice(0, -2)));
+    if (named && !words.hasDigit(k)) spans.push({ start: words.start(k), end: words.end(k) });
+  }
+  return spans;
+}

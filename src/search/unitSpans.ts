@@ -1,0 +1,126 @@
+// Where a folded text (see foldedText.ts) writes a unit: the draft's unit in any spacing
+// ("T12/1403", "t-12 / 1403"), its tower ("T-12") and its number standing alone ("flat 1403"),
+// any tower named after its word ("tower 12", "block B"), and any unit in the tower/number
+// form ("B-4/402") or after "flat no.".
+import { charRuns, type Runs } from './foldedText';
+import type { Span } from './phoneSpans';
+
+const isAlnum = (c: string | undefined) => c !== undefined && /[a-z0-9]/.test(c);
+const isDigits = (text: string) => /^\d+$/.test(text);
+
+const TOWER_WORDS = new Set(['tower', 'twr', 'block', 'blk', 'wing']);
+const NUMBER_WORDS = new Set(['no', 'number', 'num']);
+const UNIT_WORDS = new Set(['flat', 'unit', 'apt', 'apartment']);
+// A figure next to these is an amount or a size, not a unit number ("flat 25000 rent").
+const AMOUNT_BEFORE = new Set(['rent', 'rs', 'inr', 'price', 'budget', 'deposit', 'maintenance']);
+const AMOUNT_AFTER = new Set([
+  'k', 'l', 'lakh', 'lakhs', 'lac', 'lacs', 'cr', 'crore', 'crores', 'rent', 'sqft', 'sq', 'sft', 'sqyd', 'yd',
+  'yards', 'gaj', 'ft', 'acre', 'acres', 'pm', 'per', 'psf', 'rs', 'inr',
+]);
+
+function amountAt(pieces: Runs, k: number): boolean {
+  const { text } = pieces;
+  if (text[pieces.start(k) - 1] === '₹') return true;
+  if (k > 0 && AMOUNT_BEFORE.has(pieces.at(k - 1)) && /^[ :.]*$/.test(pieces.gapBefore(k))) return true;
+  return k + 1 < pieces.count && AMOUNT_AFTER.has(pieces.at(k + 1)) && /^[ /]*$/.test(pieces.gapBefore(k + 1));
+}
+
+// A number standing as one: not inside a longer word, a decimal or a grouped figure.
+function standsAlone(text: string, start: number, end: number): boolean {
+  const prev = text[start - 1];
+  const next = text[end];
+  if (isAlnum(prev) || isAlnum(next)) return false;
+  if ((prev === '.' || prev === ',') && /\d/.test(text[start - 2] ?? '')) return false;
+  return !((next === '.' || next === ',') && /\d/.test(text[end + 1] ?? ''));
+}
+
+/** Pieces k.. that spell `wanted` with only blanks, "-", "/", "#" or "." between them. */
+function spells(pieces: Runs, k: number, wanted: readonly string[]): Span | null {
+  if (wanted.length === 0 || k + wanted.length > pieces.count) return null;
+  for (let n = 0; n < wanted.length; n += 1) {
+    if (pieces.length(k + n) !== wanted[n].length || pieces.at(k + n) !== wanted[n]) return null;
+    if (n > 0 && !/^[ \-/#.]{0,3}$/.test(pieces.gapBefore(k + n))) return null;
+  }
+  const span = { start: pieces.start(k), end: pieces.end(k + wanted.length - 1) };
+  return standsAlone(pieces.text, span.start, span.end) ? span : null;
+}
+
+/** The piece after one of `words` (and an optional "no."), or -1. */
+function afterWord(pieces: Runs, k: number, words: ReadonlySet<string>): number {
+  if (pieces.length(k) > 9 || isDigits(pieces.text[pieces.start(k)]) || !words.has(pieces.at(k))) return -1;
+  let next = k + 1;
+  if (next < pieces.count && NUMBER_WORDS.has(pieces.at(next))) next += 1;
+  if (next >= pieces.count || !/^[ .:#-]{0,4}$/.test(pieces.gapBefore(next))) return -1;
+  return next;
+}
+
+/** A tower's code at piece k: "T-12", "t12", "12" or "B"; its span, or null. */
+function towerCodeAt(pieces: Runs, k: number): Span | null {
+  const piece = pieces.at(k);
+  let end = -1;
+  if (isDigits(piece)) end = piece.length <= 3 ? pieces.end(k) : -1;
+  else if (k + 1 < pieces.count && piece.length <= 2 && /^-?$/.test(pieces.gapBefore(k + 1))) {
+    const next = pieces.at(k + 1);
+    if (isDigits(next) && next.length <= 3) end = pieces.end(k + 1);
+  }
+  if (end < 0 && piece.length === 1) end = pieces.end(k);
+  return end >= 0 && standsAlone(pieces.text, pieces.start(k), end) ? { start: pieces.start(k), end } : null;
+}
+
+export type UnitFinding = {
+  readonly spans: Span[];
+  /** The first unit found in the text itself, "" when none. */
+  readonly unit: string;
+  /** The first tower or block named after its word ("tower T-12"), "" when none. */
+  readonly tower: string;
+};
+
+const UNIT_FORM = /(^|[^a-z0-9])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4})(?![a-z0-9])/g;
+
+/** The spans of the draft's unit (as folded) and of the units and towers the text itself names. */
+export function unitSpans(text: string, draftUnit: string): UnitFinding {
+  const pieces = charRuns(text, true);
+  const spans: Span[] = [];
+  let unit = '';
+  let tower = '';
+  for (const match of text.matchAll(UNIT_FORM)) {
+    const start = match.index + match[1].length;
+    spans.push({ start, end: start + match[2].length });
+    unit ||= match[2].replace(/ /g, '');
+  }
+  for (let k = 0; k < pieces.count; k += 1) {
+    // "flat no. 1403", but not "flat 25000 rent"
+    const number = afterWord(pieces, k, UNIT_WORDS);
+    if (number >= 0 && isDigits(pieces.at(number)) && pieces.length(number) >= 3 && !amountAt(pieces, number)) {
+      if (standsAlone(text, pieces.start(number), pieces.end(number))) {
+        spans.push({ start: pieces.start(number), end: pieces.end(number) });
+        unit ||= pieces.at(number);
+      }
+    }
+    // "tower 12", "tower no. T-12", "block B"
+    const code = afterWord(pieces, k, TOWER_WORDS);
+    const span = code >= 0 ? towerCodeAt(pieces, code) : null;
+    if (span) {
+      spans.push(span);
+      tower ||= text.slice(span.start, span.end).toUpperCase();
+    }
+  }
+
+  const ownRuns = charRuns(draftUnit, true);
+  const own = Array.from({ length: ownRuns.count }, (_, k) => ownRuns.at(k));
+  if (!own.some(isDigits)) return { spans, unit, tower };
+  const number = isDigits(own[own.length - 1]) ? own[own.length - 1] : '';
+  const ownTower = number ? own.slice(0, -1) : [];
+  const towerCode = ownTower.some(isDigits) && ownTower.some((p) => !isDigits(p));
+  // A bare number of five digits or more is a figure the loose unit pattern took, not a unit.
+  const numberAlone = number.length >= 3 && (own.length > 1 || number.length <= 4);
+  for (let k = 0; k < pieces.count; k += 1) {
+    const whole = spells(pieces, k, own) ?? (towerCode ? spells(pieces, k, ownTower) : null);
+    if (whole && !(own.length === 1 && amountAt(pieces, k))) {
+      spans.push(whole);
+    } else if (numberAlone && pieces.length(k) === number.length && pieces.at(k) === number && !amountAt(pieces, k)) {
+      if (standsAlone(text, pieces.start(k), pieces.end(k))) spans.push({ start: pieces.start(k), end: pieces.end(k) });
+    }
+  }
+  return { spans, unit, tower };
+}
