@@ -251,6 +251,21 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ['1.5 cr + 5 lakh parking, 3bhk sector 50', { deal: 'sale', type: 'apartment', zone: 'sector_50', bhk: 3, cr: 1.5 }],
   ['4bhk KMP expressway farm house 3 cr', { deal: 'sale', type: 'farmhouse', bhk: 4, cr: 3 }],
   ['2bhk new palam vihar rent 15k', { deal: 'rent', type: 'apartment', bhk: 2, rent: 15000 }],
+  ['3️⃣BHK 🏠 Sector 5️⃣7️⃣ Rent 4️⃣0️⃣k', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 3, rent: 40000 }],
+  ['Floor for rent, 3bhk, sector 57, 1st floor, 32k', { deal: 'rent', type: 'builder_floor', zone: 'sector_57', bhk: 3, rent: 32000 }],
+  ['Sectors 65 66 67 68 69 options available, 3bhk rent 45k', { deal: 'rent', type: 'apartment', bhk: 3, rent: 45000 }],
+  [
+    'Commercial space 5000 sqft for lease Udyog Vihar phase 5, Rs 80/sqft',
+    { deal: 'rent', type: 'bare_shell', zone: 'udyog_vihar', area: [5000, 'sqft'] },
+  ],
+  [
+    'Available for rent\n4 bhk + servant\nDLF the Magnolias\nGolf course road\n5825 sqft\nFully furnished\nRent 5.5 lakh',
+    { deal: 'rent', type: 'apartment', zone: 'golf_course_road', bhk: 4, rent: 550000, area: [5825, 'sqft'] },
+  ],
+  [
+    'Pre leased property for sale\nSector 67\nSCO\nRent: 4.5 lacs pm\nAsking: 7.5 cr\nROI 7%',
+    { deal: 'sale', type: 'sco', zone: 'sector_67', cr: 7.5 },
+  ],
   // The poster's sign-off: its office is neither the listing's type nor its locality.
   [
     'Plot 250 sq yd sushant lok 2 for sale 5.5 cr\n\nRegards\nRohit Sharma\nABC Realtors, SCO 12, Sector 29\n9810012345',
