@@ -139,7 +139,8 @@ const NOT_A_SENDER = new Set(
     'nov november dec december monday tuesday wednesday thursday friday saturday sunday today tomorrow now next ' +
     'immediate onwards date day metro station airport market mall malls highway road school schools hospital the ' +
     'main gate nh expressway sector sec builder developer possession here there my our his her us a an any all both ' +
-    'direct client buyer rs inr this that ground first top start end day'
+    'direct client buyer rs inr this that ground first top start end day email mail call phone message dm sms ' +
+    'text proper channel proper website app group link'
   ).split(' '),
 );
 
