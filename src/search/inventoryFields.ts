@@ -55,7 +55,7 @@ const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm|to\s
 const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale|re-sale|outright|bikau|bechna)\b/;
 // Rent words that describe the tenant already in a property for sale.
 const TENANT_IN_PLACE =
-  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?|lock[-\s]?in)\b/;
+  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?)\b/;
 const RENT_OFFER = /\b((?:for|on)\s*(?:rent|lease)|to\s*let|rent\s*out|available\s*for\s*rent)\b/;
 
 /** What the figures alone suggest when no word names the deal. */

@@ -243,7 +243,18 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
     'RTM 3BHK in Emaar Palm Heights sec 77 via Rahul Kapoor 98765 12345 asking 1.6cr',
     { deal: 'sale', type: 'apartment', zone: 'sector_77', bhk: 3, cr: 1.6, project: 'Emaar', associate: ['Rahul Kapoor', '9876512345'] },
   ],
+  [
+    '4 BHK independent house in Sector 43 (500 sq yd) available for sale, demand 14 Cr, Owner - Col. Sharma (Retd.)',
+    { deal: 'sale', type: 'independent_house', zone: 'sector_43', bhk: 4, cr: 14, area: [4500, 'sqyd'], owner: 'Col. Sharma' },
+  ],
+  [
+    'DLF Phase 2 Builder floor for rent\n3 bhk, 1st floor, 300 gaj plot\nRent 75k\nBrokers welcome, 50/50 sharing',
+    { deal: 'rent', type: 'builder_floor', zone: 'dlf_phase_2', bhk: 3, rent: 75000, area: [2700, 'sqyd'] },
+  ],
+  ['Ready 3bhk in Vatika Gurgaon 21 sector 83, 1.2cr', { deal: 'sale', type: 'apartment', zone: 'sector_83', bhk: 3, cr: 1.2, project: 'Vatika' }],
   // Money that is not the price or the rent.
+  ['Rent 80k negotiable, lock in 1 year, 3bhk sector 54', { deal: 'rent', type: 'apartment', zone: 'sector_54', bhk: 3, rent: 80000 }],
+  ['Rent 22,000 + 3,000 maintenance 2bhk sector 37d', { deal: 'rent', type: 'apartment', zone: 'sector_37d', bhk: 2, rent: 22000 }],
   ['Security deposit 1 lakh, rent 50k, 2bhk sector 46', { deal: 'rent', type: 'apartment', zone: 'sector_46', bhk: 2, rent: 50000 }],
   ['EMI 45k only! 2bhk sector 92 for sale 55 lakh', { deal: 'sale', type: 'apartment', zone: 'sector_92', bhk: 2, cr: 0.55 }],
   ['Plot 200 sq yd sector 45 @ 2.3 lac, total 4.6 cr', { deal: 'sale', type: 'plot', zone: 'sector_45', cr: 4.6, area: [1800, 'sqyd'] }],
