@@ -1,9 +1,5 @@
-// Extractors that read the normalised message: deal, property type, BHK,
-// possession, sale price, rent and area.
-//
-// A run of digits and dots is capped at 32 characters in the patterns that
-// allow one: inside a long run such as ".1.1.1…" every digit starts a fresh
-// attempt, and an open-ended run made that quadratic on pasted chat.
+// Extractors that read the normalised message: deal, property type, BHK and
+// possession; sale price, rent and area from its figures (inventoryFigures.ts).
 import type { PropertyTypeId } from '../domain/catalogue';
 import type { ListingDealType, Possession } from '../domain/records';
 import type { Picked } from './captureDraft';
@@ -125,7 +121,7 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
 ];
 // Rows that a home's BHK overrules: "3bhk, near shop", "pre-rented 3bhk", "3bhk on a 250 yd plot".
 const COMMERCIAL_OR_LAND = new Set<PropertyTypeId>(['bare_shell', 'sco', 'assured_return', 'plot']);
-const BHK_ANY = /\b\d(?:\.\d)?\s*-?\s*bhk\b/;
+const BHK_ANY = /\b\d(?:\.\d)?\s*-?\s*bhks?\b/;
 
 export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
   const hasBhk = BHK_ANY.test(norm);
