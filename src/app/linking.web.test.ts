@@ -69,6 +69,17 @@ describe('addresses of the broker workspace', () => {
     expect(write('broker', handoff)).toBe('/social/compose');
     expect(write('builder', handoff)).toBe('/social/compose');
   });
+
+  it('writes a search result opened in a tab not shown yet by its listing id', () => {
+    const result = {
+      index: 1,
+      routes: [
+        { name: 'Matches' },
+        { name: 'Network', params: { screen: 'ListingDetail', params: { listingId: 'lst_gcr_ph' }, initial: false } },
+      ],
+    };
+    expect(write('broker', { routes: [{ name: 'App', state: result }] })).toBe('/listings/listing/lst_gcr_ph');
+  });
 });
 
 describe('addresses that open nothing of their own', () => {

@@ -104,8 +104,12 @@ function phoneDigits(digits: string, plus: boolean, known: ReadonlySet<string>):
   return /^[6-9]/.test(rest) || (landline && /^[1-5]/.test(rest)) ? rest : '';
 }
 
+// A list rises in steps of like size ("65 66 67", "650 950 1250"); a phone's groups may rise
+// too, but by length ("98 1234 5678").
 function rising(runs: Runs, i: number, j: number): boolean {
-  for (let k = i + 1; k <= j; k += 1) if (Number(runs.at(k)) <= Number(runs.at(k - 1))) return false;
+  for (let k = i + 1; k <= j; k += 1) {
+    if (Number(runs.at(k)) <= Number(runs.at(k - 1)) || runs.length(k) > runs.length(k - 1) + 1) return false;
+  }
   return true;
 }
 

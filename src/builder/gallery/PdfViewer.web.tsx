@@ -16,6 +16,7 @@ export function PdfViewer({ url, size }: { url: string; size: Size }) {
   }
   return (
     <View style={size} testID="gallery-pdf">
+      {/* No sandbox: Chromium shows no PDF in a sandboxed frame. The file's own origin keeps it apart. */}
       {createElement('iframe', {
         src: address,
         title: 'PDF',
@@ -36,10 +37,11 @@ export function PdfViewer({ url, size }: { url: string; size: Size }) {
 
 const styles = StyleSheet.create({
   notice: { color: colors.textMuted, fontSize: 14, textAlign: 'center', padding: 24 },
+  // Clear of the browser viewer's own toolbar at the top and of the caption at the bottom.
   open: {
     position: 'absolute',
-    top: 12,
-    right: 12,
+    bottom: 72,
+    alignSelf: 'center',
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 14,
