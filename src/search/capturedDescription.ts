@@ -27,7 +27,10 @@ const foldedOf = (text: string) => foldText(text).text;
 // A landline keeps its trunk "0" in front of the area code.
 const dialled = (digits: string) => (/^[1-5]/.test(digits) ? `0${digits}` : digits);
 
+/** What one read of a text found, in folded offsets. */
 type Reading = {
+  readonly folded: string;
+  readonly at: ArrayLike<number>;
   readonly spans: readonly (Span & { readonly name: boolean })[];
   readonly names: ReadonlySet<string>;
   readonly ownerName: string;
@@ -38,7 +41,7 @@ type Reading = {
   readonly tower: string;
 };
 
-function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string> = new Set()): Reading & { at: ArrayLike<number>; folded: string } {
+function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string> = new Set()): Reading {
   const { text: folded, at } = foldText(text);
   const ownerDigits = digitsOf(found.ownerPhone);
   const associate = digitsOf(found.associateMobile).slice(-10);
@@ -68,7 +71,7 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
   };
 }
 
-function masked(text: string, reading: ReturnType<typeof read>): string {
+function masked(text: string, reading: Reading): string {
   const { folded, at } = reading;
   const spans = [...reading.spans].sort((a, b) => a.start - b.start || b.end - a.end);
   let out = '';
@@ -108,7 +111,7 @@ export function capturedDescription(message: string, found: LockedDetails, alsoN
 const compact = (text: string) => text.replace(/[^\p{L}\p{N}]/gu, '');
 
 // "T-12" alone reads as nothing locked, but the message named it as the tower.
-function namesLocked(project: string, found: ReturnType<typeof read>): boolean {
+function namesLocked(project: string, found: Reading): boolean {
   const own = compact(foldedOf(project));
   return found.spans.some((span) => {
     const locked = compact(found.folded.slice(span.start, span.end));

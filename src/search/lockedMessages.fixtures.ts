@@ -30,6 +30,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: '3bhk sector 61 rent 65000 98100 12345', hidden: ['9810012345'], locked: { ownerPhone: '9810012345' } },
   { message: '2bhk sohna road, +91-98100-12345 / 0091 98100 54321', hidden: ['9810012345', '9810054321'] },
   { message: '3bhk sector 61 call 9 8 1 0 0 1 2 3 4 5 or 98100.54321', hidden: ['9810012345', '9810054321'] },
+  { message: 'OWNER: HARPREET SINGH\nMOB: 98 1234 5678\n3BHK SEC 49 1.9 CR', hidden: ['Harpreet', 'Singh', '9812345678'], locked: { ownerPhone: '9812345678' } },
   // owners the parser does not read, and later mentions of them
   { message: 'Owner: Ramesh Kumar (98100 12345) 3bhk sector 65', hidden: ['Ramesh', 'Kumar', '9810012345'], locked: { ownerName: 'Ramesh Kumar', ownerPhone: '9810012345' } },
   { message: '3bhk sector 65, Ramesh Kumar (owner) 2cr', hidden: ['Ramesh', 'Kumar'], locked: { ownerName: 'Ramesh Kumar' } },
@@ -41,10 +42,15 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'OWNER RAMESH KUMAR 9810012345 3BHK SECTOR 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
   { message: 'Landlord: Mrs. Sunita Verma, 9810012345, 2bhk rent 40k', hidden: ['Sunita', 'Verma', '9810012345'] },
   { message: 'Seller Mr. R.K. Sharma, 4bhk sector 61', hidden: ['Sharma'] },
+  { message: 'Seller: Col. R S Yadav (retd), 4bhk villa sector 50, ph +91 98100-54321', hidden: ['Yadav', '9810054321'] },
   { message: 'Owner: रमेश कुमार, 3bhk sector 65', hidden: ['रमेश', 'कुमार'], locked: { ownerName: 'रमेश कुमार' } },
+  { message: '3bhk सेक्टर 65, मकान मालिक सुरेश शर्मा ९८१०० १२३४५, शर्मा जी से बात करें', hidden: ['सुरेश', 'शर्मा', '9810012345'] },
   { message: 'Owner Ramesh\u00a0Kumar, 3bhk; call ramesh\tkumar', hidden: ['Ramesh', 'Kumar'] },
   { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },
   { message: '3bhk sector 65 mail ramesh.kumar@gmail.com', hidden: ['ramesh', 'gmail'] },
+  { message: 'Owner (Ramesh Kumar) 98100 12345, 3bhk sec 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'owner contact: suresh sharma 98100 12345, 3bhk, ask for sharmaji', hidden: ['suresh', 'sharma', 'sharmaji'] },
+  { message: '3bhk sec 65 2cr\nramesh kumar 98100 12345', hidden: ['ramesh', 'kumar', '9810012345'] },
   // the unit's number and tower on their own
   { message: 'flat 1403 on 14th floor, tower T-12, 3bhk sector 61', hidden: ['1403', 'T12'], service: { unitNumber: 'T12/1403' }, locked: { unitNumber: '1403' } },
   { message: 'Flat No. 1403, Tower B-4, 3bhk sector 61', hidden: ['1403', 'B4'], locked: { unitNumber: '1403' } },
@@ -65,6 +71,9 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['rs 1,25,00,000 or 4,500,000 sector 61', ['1,25,00,000', '4,500,000']],
   ['Sector 69, 70, 71, 72 and 73, towers 1 2 3 4 5', ['69, 70, 71, 72 and 73', '1 2 3 4 5']],
   ['3 BHK flat for rent in Sector 65, 35k/month', ['3 BHK flat for rent in Sector 65, 35k/month']],
+  ['3bhk vastu compliant, call 9810012345', ['3bhk vastu compliant, call']],
+  ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
+  ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],
 ];
 
 const compact = (text: string) => foldText(text).text.replace(/[^\p{L}\p{N}]/gu, '');

@@ -3,21 +3,26 @@
 import { wordsOf, type Words } from './foldedText';
 import type { PhoneSpan, Span } from './phoneSpans';
 
-const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक']);
-const PREFIX_TITLES = new Set(['mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr']);
+const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक', 'मालकिन', 'मालक', 'ਮਾਲਕ', 'مالک']);
+const PREFIX_TITLES = new Set([
+  'mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr', 'prof',
+  'col', 'capt', 'maj', 'gen', 'brig', 'lt', 'cdr', 'er', 'adv', 'श्री', 'श्रीमती', 'सुश्री',
+]);
 const SUFFIX_TITLES = new Set([
   'ji', 'sir', 'maam', "ma'am", 'madam', 'mam', 'sahab', 'saab', 'sahib', 'bhai', 'bhaiya', 'didi', 'aunty', 'uncle',
+  'जी',
 ]);
 // Words that put the name after them on an associate, whose name stays open.
 const ASSOCIATE_WORDS = new Set(['via', 'thru', 'through', 'associate', 'from', 'broker', 'agent', 'dealer']);
-const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail']);
+const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail', 'contact', 'person']);
 
 // Words of listings and chat that never stand for a person's name.
 const NOT_NAMES = new Set(
   (
     'a an the and or of to for in at on by with from near opp opposite is are was be will can may this that ' +
     'it its me my we our you your he she his her they them their who all any some no not yes only also very ' +
-    'call calls contact contacts phone ph mob mobile cell number num whatsapp wa msg message text ping reach ' +
+    'call calls contact contacts phone phones ph mob mobile mobiles cell number numbers num nos whatsapp wa ' +
+    'msg message text sms ping reach ring landline tel telephone office enquiry enquiries booking helpline ' +
     'ask speak talk meet visit after before till until between today tomorrow tonight now soon later morning ' +
     'evening night noon weekend weekday sunday monday tuesday wednesday thursday friday saturday pm am hrs time ' +
     'name owner owners landlord landlady seller buyer tenant tenants client clients party direct directly ' +
@@ -36,7 +41,9 @@ const NOT_NAMES = new Set(
     'hi hello dear thanks thank ok okay please pls plz kindly regards good nice great urgent hot best genuine ' +
     'interested interest share send details detail info more less nri family trust company pvt ltd ' +
     'want wants wanted need needs needed asking expects expecting demand demands keen ' +
-    'key keys inspection docs documents registry clear dues paid'
+    'key keys inspection docs documents registry clear dues paid ' +
+    'jan feb mar apr jun jul aug sep sept oct nov dec january february march april june july august ' +
+    'september october november december retd retired'
   ).split(' '),
 );
 
@@ -46,7 +53,7 @@ const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
 function nameLike(words: Words, k: number): boolean {
   const w = words.word(k);
   if (!LETTER_WORD.test(w) || (w.length < 2 && LATIN_WORD.test(w))) return false;
-  return !NOT_NAMES.has(w) && !OWNER_WORDS.has(w) && !PREFIX_TITLES.has(w) && !SUFFIX_TITLES.has(w) && !ASSOCIATE_WORDS.has(w);
+  return ![NOT_NAMES, OWNER_WORDS, PREFIX_TITLES, SUFFIX_TITLES, ASSOCIATE_WORDS].some((set) => set.has(w));
 }
 
 /** The words of an owner's name given in a draft, as the masking compares them. */
@@ -100,7 +107,7 @@ export function findNames(
       if (!/^[ :.\-=]*$/.test(gapBefore(k))) return null;
       k += 1;
     }
-    if (k >= words.count || !/^[ :.\-='"]*$/.test(gapBefore(k))) return null;
+    if (k >= words.count || !/^[ :.\-='"(]*$/.test(gapBefore(k))) return null;
     const first = k;
     while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k))) k += 1;
     let last = k - 1;
@@ -118,6 +125,7 @@ export function findNames(
       if (capitalised && !writtenCapitalised(k)) break;
       k -= 1;
     }
+    if (k === from) return null;
     // "via Ravi 98…": the associate's name stays open.
     if (is(k, ASSOCIATE_WORDS) && inlineGap(gapBefore(k + 1))) return null;
     return { first: k + 1, last: from };
@@ -129,8 +137,11 @@ export function findNames(
     const owned = w === 'owned' && k + 1 < words.count && words.word(k + 1) === 'by';
     if (OWNER_WORDS.has(w) || owned) {
       found = forward(owned ? k + 2 : k + 1, 4);
+      // "Ramesh Kumar (owner)", "Ramesh Kumar - owner, 98…": the owner word as a label after the name.
       const before = gapBefore(k).replace(/ /g, '');
-      if (!found && k > 0 && (before.endsWith('(') || before.endsWith('-') || before.endsWith(','))) {
+      const after = (k + 1 < words.count ? gapBefore(k + 1) : words.text.slice(words.end(k))).replace(/ /g, '');
+      const label = after === '' ? k + 1 >= words.count || words.hasDigit(k + 1) : /^[),;:\n-]/.test(after);
+      if (!found && k > 0 && label && (before.endsWith('(') || before.endsWith('-') || before.endsWith(','))) {
         found = backward(k - 1, 4);
       }
       if (found && !ownerChain) ownerChain = found;
@@ -147,8 +158,12 @@ export function findNames(
   for (const phone of phones) {
     while (before + 1 < words.count && words.end(before + 1) <= phone.start) before += 1;
     if (associateDigits.has(phone.digits) || before < 0) continue;
-    if (!/^[ :\-(]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
-    const found = backward(before, 3, true);
+    if (!/^[ :\-()]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
+    // A name in small letters counts when it opens its line ("ramesh kumar 98100 12345").
+    const lineStart = (chain: Chain | null) =>
+      chain !== null && (chain.first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(chain.first));
+    const loose = backward(before, 3);
+    const found = backward(before, 3, true) ?? (lineStart(loose) ? loose : null);
     if (found) chains.push(found);
   }
 
@@ -169,7 +184,10 @@ export function nameSpans(words: Words, names: ReadonlySet<string>): Span[] {
   const spans: Span[] = [];
   if (names.size === 0) return spans;
   for (let k = 0; k < words.count; k += 1) {
-    if (names.has(words.word(k)) && !words.hasDigit(k)) spans.push({ start: words.start(k), end: words.end(k) });
+    const w = words.word(k);
+    // "Sharmaji" is Sharma too.
+    const named = names.has(w) || (w.endsWith('ji') && names.has(w.slice(0, -2)));
+    if (named && !words.hasDigit(k)) spans.push({ start: words.start(k), end: words.end(k) });
   }
   return spans;
 }
