@@ -41,6 +41,7 @@ import {
   owedBackup,
   SAVE_FAILED,
   storageFailure,
+  withUnknownMembers,
   type BackupStorage,
 } from './storedDocuments';
 
@@ -112,7 +113,7 @@ async function persist(next: CobroState, before: CobroState | undefined = held):
   held = next;
   try {
     await backup.settle();
-    await storage.setItem(COBRO_STORE_KEY, JSON.stringify({ ...unknownMembers, ...next }));
+    await storage.setItem(COBRO_STORE_KEY, JSON.stringify(withUnknownMembers(next, unknownMembers)));
   } catch (error) {
     held = before;
     throw storageFailure(error, SAVE_FAILED);

@@ -211,7 +211,8 @@ describe('what a newer version or another reader wrote', () => {
 
   it('writes the members it does not know back with every change', async () => {
     const archive = [{ id: 'task_old', title: 'Done long ago' }];
-    const kv = memoryKv({ [KEY]: JSON.stringify({ tasks: [], customLabels: [], archive, version: 2 }) });
+    const text = JSON.stringify({ tasks: [], customLabels: [], archive, version: 2 }).replace('{', '{"__proto__":{"x":1},');
+    const kv = memoryKv({ [KEY]: text });
     const store = freshStore(kv);
     await store.loadFollowupStore();
     await store.addCustomLabel('b', 'Legal');
@@ -223,6 +224,7 @@ describe('what a newer version or another reader wrote', () => {
       archive,
       version: 2,
     });
+    expect(kv.data.get(KEY)).toContain('"__proto__":{"x":1}');
   });
 
   it.each([

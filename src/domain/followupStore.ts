@@ -16,6 +16,7 @@ import {
   owedBackup,
   SAVE_FAILED,
   storageFailure,
+  withUnknownMembers,
   type BackupStorage,
 } from './storedDocuments';
 
@@ -138,7 +139,7 @@ async function persist(next: FollowupState): Promise<void> {
   held = next;
   try {
     await backup.settle();
-    await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify({ ...unknownMembers, ...next }));
+    await storage.setItem(FOLLOWUP_STORE_KEY, JSON.stringify(withUnknownMembers(next, unknownMembers)));
   } catch (error) {
     held = before;
     throw storageFailure(error, SAVE_FAILED);

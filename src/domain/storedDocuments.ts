@@ -215,14 +215,20 @@ export function unknownMembers(
   doc: Readonly<Record<string, unknown>>,
   known: readonly string[],
 ): { kept: Record<string, unknown>; leftOut: Record<string, unknown[]> } {
-  const kept: Record<string, unknown> = {};
-  const leftOut: Record<string, unknown[]> = {};
-  for (const [key, value] of Object.entries(doc)) {
-    if (known.includes(key)) continue;
-    if (isFiniteJson(value)) kept[key] = value;
-    else leftOut[key] = [value];
-  }
-  return { kept, leftOut };
+  const unknown = Object.entries(doc).filter(([key]) => !known.includes(key));
+  // Built as entries, so a member named "__proto__" stays a member of its own.
+  return {
+    kept: Object.fromEntries(unknown.filter(([, value]) => isFiniteJson(value))),
+    leftOut: Object.fromEntries(unknown.filter(([, value]) => !isFiniteJson(value)).map(([key, value]) => [key, [value]])),
+  };
+}
+
+/**
+ * The document to write: the held state with the members it was read with. Built as entries,
+ * as spreading would turn a member named "__proto__" into a prototype and lose it.
+ */
+export function withUnknownMembers(state: object, members: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries([...Object.entries(members), ...Object.entries(state)]);
 }
 
 /** A storage failure told as a line for people; the storage's own error is its cause. */

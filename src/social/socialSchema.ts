@@ -104,8 +104,9 @@ export const socialDocumentSchema = v
   .rest(v.unknown());
 
 export type ReadSocialDocument = {
-  /** With the members this version does not know, kept as stored. */
   readonly state: SocialState;
+  /** The members this version does not know (a newer version's), to be written back as they are. */
+  readonly unknownMembers: Readonly<Record<string, unknown>>;
   /** Per list (or unknown member), the stored records that did not fit, as stored. */
   readonly leftOut: Readonly<Record<string, readonly unknown[]>>;
 };
@@ -114,8 +115,8 @@ export type ReadSocialDocument = {
 export function readSocialDocument(stored: string): ReadSocialDocument | undefined {
   const read = socialDocumentSchema.try(parseJson(stored));
   if (!read.ok) return undefined;
-  const { posts, profiles, comments, follows, threads, messages, ...rest } = read.value;
-  const members = unknownMembers(rest, ['seeded']);
+  const { posts, profiles, comments, follows, threads, messages } = read.value;
+  const members = unknownMembers(read.value, ['seeded', 'posts', 'profiles', 'comments', 'follows', 'threads', 'messages']);
   const lists = {
     profiles: splitLeftOut(profiles),
     posts: splitLeftOut(posts),
@@ -126,8 +127,7 @@ export function readSocialDocument(stored: string): ReadSocialDocument | undefin
   };
   return {
     state: {
-      ...members.kept,
-      seeded: rest.seeded,
+      seeded: true,
       profiles: lists.profiles.records,
       posts: lists.posts.records,
       comments: lists.comments.records,
@@ -135,6 +135,7 @@ export function readSocialDocument(stored: string): ReadSocialDocument | undefin
       threads: lists.threads.records,
       messages: lists.messages.records,
     },
+    unknownMembers: members.kept,
     leftOut: {
       ...members.leftOut,
       profiles: lists.profiles.leftOut,

@@ -174,7 +174,6 @@ describe('records the tables allow', () => {
     // what a newer version wrote
     ['an attachment of another kind', { posts: [{ ...post, attachment: { kind: 'project_launch', id: 'x', title: 'T', subtitle: '' } }] }, (st) => st.posts[0].attachment?.kind, 'project_launch'],
     ['a post with a field it does not know', { posts: [{ ...post, pinned: true }] }, (st) => (st.posts[0] as unknown as { pinned: boolean }).pinned, true],
-    ['a member it does not know', { posts: [post], stories: [{ id: 's1' }] }, (st) => (st as unknown as { stories: unknown }).stories, [{ id: 's1' }]],
   ])('%s is read, survives a change and a restart', async (_, doc, pick, expected) => {
     const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, ...doc }) });
     const store = freshSocial(kv);
@@ -187,8 +186,21 @@ describe('records the tables allow', () => {
   });
 });
 
-describe('figures JSON cannot write back', () => {
+describe('what a newer version wrote', () => {
   const post = { id: 'p', authorId: B1, body: 'Hi', photoUris: [], mentionIds: [], likeIds: [], createdAt: '2025-01-01T00:00:00.000Z' };
+
+  it('writes the members it does not know back with every change, and holds none of them', async () => {
+    const stories = [{ id: 's1', views: 3 }];
+    const kv = memoryKv({ [KEY]: JSON.stringify({ seeded: true, posts: [post], stories }) });
+    const store = freshSocial(kv);
+    expect(await store.loadSocialStore()).not.toHaveProperty('stories');
+    await store.toggleLike('p', 'u1');
+    const next = freshSocial(kv);
+    await next.loadSocialStore();
+    await next.addComment({ postId: 'p', authorId: 'u1', body: 'hi' });
+    expect(stored(kv)).toMatchObject({ stories, posts: [{ likeIds: ['u1'] }] });
+    expect(backupsOf(kv, KEY)).toEqual([]);
+  });
 
   it.each([
     ['a post', { posts: [{ ...post, id: 'bad', reach: 'FIGURE' }, post] }],

@@ -10,6 +10,7 @@ import {
   owedBackup,
   SAVE_FAILED,
   storageFailure,
+  withUnknownMembers,
   type BackupStorage,
 } from '../domain/storedDocuments';
 import { kvStore } from '../platform/kvStore';
@@ -47,6 +48,8 @@ let loadFailed = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 const backup = owedBackup(() => storage, SOCIAL_STORE_KEY);
+// Members a newer version wrote: every write carries them, as stored.
+let unknownMembers: Readonly<Record<string, unknown>> = {};
 // The user's own profiles made in this run: whatever document the store comes to hold has them,
 // also one read or seeded after the profile was made (a load that failed, then a retry).
 const ownProfiles = new Map<string, SocialProfile>();
@@ -95,7 +98,7 @@ async function persist(next: SocialState): Promise<void> {
   held = next;
   try {
     await backup.settle();
-    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(next));
+    await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(withUnknownMembers(next, unknownMembers)));
   } catch (error) {
     held = before && withOwnProfiles(before);
     throw storageFailure(error, SAVE_FAILED);
@@ -114,8 +117,10 @@ async function readOrSeed(): Promise<SocialState> {
     const leftOut = leftOutText(read.leftOut, text as string);
     if (leftOut) await backup.keep(leftOut);
     held = withOwnProfiles(read.state);
+    unknownMembers = read.unknownMembers;
   } else {
     if (text) await backup.keep(text);
+    unknownMembers = {};
     const seed = withOwnProfiles(buildSeedSocialState());
     await storage.setItem(SOCIAL_STORE_KEY, JSON.stringify(seed)).catch((error: unknown) => {
       throw storageFailure(error, SAVE_FAILED);
