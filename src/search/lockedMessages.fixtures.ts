@@ -44,10 +44,12 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'Seller Mr. R.K. Sharma, 4bhk sector 61', hidden: ['Sharma'] },
   { message: 'Seller: Col. R S Yadav (retd), 4bhk villa sector 50, ph +91 98100-54321', hidden: ['Yadav', '9810054321'] },
   { message: 'Owner: रमेश कुमार, 3bhk sector 65', hidden: ['रमेश', 'कुमार'], locked: { ownerName: 'रमेश कुमार' } },
+  { message: '3bhk सेक्टर 65, मकान मालिक सुरेश शर्मा ९८१०० १२३४५, शर्मा जी से बात करें', hidden: ['सुरेश', 'शर्मा', '9810012345'] },
   { message: 'Owner Ramesh\u00a0Kumar, 3bhk; call ramesh\tkumar', hidden: ['Ramesh', 'Kumar'] },
   { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },
   { message: '3bhk sector 65 mail ramesh.kumar@gmail.com', hidden: ['ramesh', 'gmail'] },
   { message: 'Owner (Ramesh Kumar) 98100 12345, 3bhk sec 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'owner contact: suresh sharma 98100 12345, 3bhk, ask for sharmaji', hidden: ['suresh', 'sharma', 'sharmaji'] },
   { message: '3bhk sec 65 2cr\nramesh kumar 98100 12345', hidden: ['ramesh', 'kumar', '9810012345'] },
   // the unit's number and tower on their own
   { message: 'flat 1403 on 14th floor, tower T-12, 3bhk sector 61', hidden: ['1403', 'T12'], service: { unitNumber: 'T12/1403' }, locked: { unitNumber: '1403' } },

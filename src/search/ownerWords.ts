@@ -3,17 +3,18 @@
 import { wordsOf, type Words } from './foldedText';
 import type { PhoneSpan, Span } from './phoneSpans';
 
-const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक']);
+const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक', 'मालकिन', 'मालक', 'ਮਾਲਕ', 'مالک']);
 const PREFIX_TITLES = new Set([
   'mr', 'mrs', 'ms', 'miss', 'shri', 'sh', 'smt', 'sri', 'shrimati', 'dr', 'prof',
-  'col', 'capt', 'maj', 'gen', 'brig', 'lt', 'cdr', 'er', 'adv',
+  'col', 'capt', 'maj', 'gen', 'brig', 'lt', 'cdr', 'er', 'adv', 'श्री', 'श्रीमती', 'सुश्री',
 ]);
 const SUFFIX_TITLES = new Set([
   'ji', 'sir', 'maam', "ma'am", 'madam', 'mam', 'sahab', 'saab', 'sahib', 'bhai', 'bhaiya', 'didi', 'aunty', 'uncle',
+  'जी',
 ]);
 // Words that put the name after them on an associate, whose name stays open.
 const ASSOCIATE_WORDS = new Set(['via', 'thru', 'through', 'associate', 'from', 'broker', 'agent', 'dealer']);
-const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail']);
+const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail', 'contact', 'person']);
 
 // Words of listings and chat that never stand for a person's name.
 const NOT_NAMES = new Set(
@@ -183,7 +184,10 @@ export function nameSpans(words: Words, names: ReadonlySet<string>): Span[] {
   const spans: Span[] = [];
   if (names.size === 0) return spans;
   for (let k = 0; k < words.count; k += 1) {
-    if (names.has(words.word(k)) && !words.hasDigit(k)) spans.push({ start: words.start(k), end: words.end(k) });
+    const w = words.word(k);
+    // "Sharmaji" is Sharma too.
+    const named = names.has(w) || (w.endsWith('ji') && names.has(w.slice(0, -2)));
+    if (named && !words.hasDigit(k)) spans.push({ start: words.start(k), end: words.end(k) });
   }
   return spans;
 }

@@ -113,8 +113,8 @@ function rising(runs: Runs, i: number, j: number): boolean {
   return true;
 }
 
-/** The phone that groups i..j make, or "". No group is a figure. */
-function phoneAt(text: string, runs: Runs, i: number, j: number, known: ReadonlySet<string>): string {
+/** The phone that groups i..j (their digits joined) make, or "". No group is a figure. */
+function phoneAt(text: string, runs: Runs, i: number, j: number, digits: string, known: ReadonlySet<string>): string {
   const count = j - i + 1;
   const plus = plusBefore(text, runs.start(i));
   // "+91 124 412 3456" rises too: only a run without a country or trunk prefix reads as a list.
@@ -126,8 +126,6 @@ function phoneAt(text: string, runs: Runs, i: number, j: number, known: Readonly
     for (let k = i; k <= j && short; k += 1) short = runs.length(k) <= 2;
     if (short) return '';
   }
-  let digits = '';
-  for (let k = i; k <= j; k += 1) digits += runs.at(k);
   return phoneDigits(digits, plus, known);
 }
 
@@ -149,9 +147,12 @@ function spanOf(text: string, runs: Runs, first: number, last: number): Span {
 export function phoneSpans(text: string, known: ReadonlySet<string> = new Set()): PhoneSpan[] {
   const { runs, figure } = digitGroups(text);
   // The longest phone that starts at group i: its last group and its national digits.
+  // A number the draft names may be shorter than a mobile.
+  let shortest = 10;
+  for (const number of known) shortest = Math.min(shortest, number.length);
   const longestFrom = (i: number): { last: number; digits: string } | null => {
     let found: { last: number; digits: string } | null = null;
-    let length = 0;
+    let digits = '';
     // "9 8 1 0 0 1 2 3 4 5" is a phone spelt out; otherwise a lone digit goes only in front, as
     // the trunk "0" ("2 3 4 BHK" stays).
     const spelt = runs.length(i) === 1 && text[runs.start(i)] !== '0';
@@ -159,10 +160,11 @@ export function phoneSpans(text: string, known: ReadonlySet<string> = new Set())
       if (j > i && !joined(runs, j)) break;
       const lone = runs.length(j) === 1;
       if (figure[j] || (spelt ? !lone : lone && j > i)) break;
-      length += runs.length(j);
-      if (length > MAX_PHONE_DIGITS) break;
-      const digits = phoneAt(text, runs, i, j, known);
-      if (digits) found = { last: j, digits };
+      digits += runs.at(j);
+      if (digits.length > MAX_PHONE_DIGITS) break;
+      if (digits.length < shortest) continue;
+      const phone = phoneAt(text, runs, i, j, digits, known);
+      if (phone) found = { last: j, digits: phone };
     }
     return found;
   };
