@@ -264,6 +264,7 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ['2bhk new palam vihar rent 15k', { deal: 'rent', type: 'apartment', bhk: 2, rent: 15000 }],
   ['Noida sector 62 office space 1.5k sqft rent 80k', { deal: 'rent', type: 'bare_shell', rent: 80000, area: [1500, 'sqft'] }],
   ['Faridabad sector 21 kothi 300 yd 2 cr', { deal: 'sale', type: 'independent_house', zone: 'faridabad', cr: 2, area: [2700, 'sqyd'] }],
+  ['DLF 2 BHK builder floor rent 40k', { deal: 'rent', type: 'builder_floor', bhk: 2, rent: 40000 }],
   ['2+1 BHK sector 57 rent 40k', { deal: 'rent', type: 'apartment', zone: 'sector_57', rent: 40000 }],
   ['3bhk sohna gurgaon road 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sohna_road', bhk: 3, cr: 1.2 }],
   ['3️⃣BHK 🏠 Sector 5️⃣7️⃣ Rent 4️⃣0️⃣k', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 3, rent: 40000 }],

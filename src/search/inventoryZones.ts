@@ -54,6 +54,8 @@ const NOT_AFTER: ReadonlyMap<string, ReadonlySet<string>> = new Map([
   ['expressway', new Set(['kmp', 'noida', 'yamuna', 'jaipur', 'mumbai', 'delhi', 'nh', 'eastern', 'western', 'peripheral', 'agra'])],
   ['palam vihar', new Set(['new'])],
 ]);
+// "DLF 2 BHK": the number counts rooms, so the place is DLF alone, no phase.
+const ROOM_WORDS = new Set(['bhk', 'bhks', 'bed', 'beds', 'bedroom', 'bedrooms', 'br', 'rk']);
 // A sector number after another city's name is that city's sector ("Noida sector 62").
 const OTHER_CITIES = new Set(['noida', 'delhi', 'ghaziabad', 'faridabad', 'fbd', 'rohini', 'greater', 'extension']);
 const NOT_BEFORE: ReadonlyMap<string, ReadonlySet<string>> = new Map([['sl', new Set(['no', 'number'])]]);
@@ -271,6 +273,7 @@ function zoneHits(words: Words): Hit[] {
         (alias.words[0] === 'phase' && /^[a-z]+$/.test(previous) && !BEFORE_BARE_PHASE.has(previous)) ||
         NOT_AFTER.get(text)?.has(previous) === true ||
         (alias.sector && OTHER_CITIES.has(previous)) ||
+        (!alias.sector && isDigitCode(text.charCodeAt(text.length - 1)) && ROOM_WORDS.has(texts[end] ?? '')) ||
         NOT_BEFORE.get(text)?.has(texts[end] ?? '') === true;
       if (otherPlace) {
         i = end;
