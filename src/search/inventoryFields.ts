@@ -113,8 +113,9 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   [/\b(bare[- ]?shell|office\s*space|commercial\s*space)\b/, 'bare_shell'],
   [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
   [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],
-  [/\b((?<!\b(?:site|sales?|back|head|post|my|our|home)\s*)office(?!\s*(?:no|number|hours?|time|timings?)\b))\b/, 'bare_shell'],
   [/\b(plot|plots|killa|land\s*parcel|land|acres?)\b/, 'plot'],
+  // An office alone, after the plot row: "plot near office complex" is a plot.
+  [/\b((?<!\b(?:site|sales?|back|head|post|my|our|home|near|nearby)\s*)office(?!\s*(?:no|number|hours?|time|timings?|complex|complexes)\b))\b/, 'bare_shell'],
   [/\b(apartment|apartments|flat|flats|apt|condo|high[- ]?rise)\b/, 'apartment'],
   // "Floor for rent" offers a builder floor; "flat on 2nd floor for sale" was an apartment above.
   [/\b(floors?\s*(?:for|on)\s*(?:rent|sale|lease))\b/, 'builder_floor'],
