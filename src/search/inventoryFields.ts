@@ -90,10 +90,10 @@ export function pickDeal(norm: string, figures: readonly Figure[], propertyType:
 // Words of a message that asks for a property rather than offering one; "looking for a tenant"
 // and "family tenants required" still offer one.
 const WHO_IS_SOUGHT = String.raw`(?:a\s*|an\s*|good\s*|genuine\s*|suitable\s*)?(?:tenants?|buyers?|clients?|customers?|investors?|family|families|party|parties|bachelors?)\b`;
-// "Anyone looking for a 3bhk?" advertises one.
+// "Anyone looking for a 3bhk?" and "Looking for your dream home?" advertise one.
 const ASKED_OF_ANYONE = String.raw`(?<!\b(?:anyone|any\s*one|anybody|someone|somebody|if\s*you\s*are|who\s*is|are\s*you|you)\s*)`;
 const ASKS_FOR_PROPERTY = new RegExp(
-  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
+  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */

@@ -303,6 +303,11 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ],
   ['Need to sell urgently 3bhk sector 49, 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.2 }],
   ['Anyone looking for 3bhk in sector 57? Available for sale 1.6 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.6 }],
+  ['Looking for your dream home? 3bhk in sector 79, 1.5 Cr onwards', { deal: 'sale', type: 'apartment', zone: 'sector_79', bhk: 3, cr: 1.5 }],
+  [
+    'Luxury 3 & 4 BHK apartments starting 1.5 Cr* onwards, Sector 79, New Launch, RERA Registered',
+    { deal: 'sale', type: 'apartment', zone: 'sector_79', cr: 1.5 },
+  ],
   ['Need tenant for 2bhk in sector 45, rent 25k', { deal: 'rent', type: 'apartment', zone: 'sector_45', bhk: 2, rent: 25000 }],
   [
     '4bhk builder floor DLF Phase 1 for sale 3.8 cr. More options in sector 21, 22',
