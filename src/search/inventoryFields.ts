@@ -32,6 +32,23 @@ export function withoutSignOff(message: string): string {
   return signOff && signOff.index > 0 ? message.slice(0, signOff.index) : message;
 }
 
+// Numbered items of a post that offers several properties: "1) …", "2. …", "#2", "Option 2".
+const ITEM = (n: number) => String.raw`(?:\(?${n}(?:[):]|\.\s)|${n}\s*[-–]\s|#\s*${n}\b|option\s*${n}\b)`;
+const FIRST_ITEM = new RegExp(String.raw`(?:^|\n)[^\S\n]*${ITEM(1)}`, 'i');
+const SECOND_ITEM = new RegExp(String.raw`\n[^\S\n]*(?:[^\p{L}\p{N}\s]\s*)?${ITEM(2)}`, 'iu');
+
+/**
+ * The part of the message about its first property: a post that numbers several ("1) 3bhk …
+ * 2) 4bhk …") is read up to its second item, so no field mixes two listings.
+ */
+export function firstListing(message: string): string {
+  const first = FIRST_ITEM.exec(message);
+  if (!first) return message;
+  const rest = message.slice(first.index + first[0].length);
+  const second = SECOND_ITEM.exec(rest);
+  return second ? message.slice(0, first.index + first[0].length + second.index) : message;
+}
+
 /**
  * Lower case, "₹" as "rs ", grouped figures as one ("1,850" is 1850), only ASCII letters, digits
  * and _ . / + - @ & % kept, blanks collapsed. A comma followed by a blank still separates.
