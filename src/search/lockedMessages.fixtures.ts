@@ -72,6 +72,7 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['Sector 69, 70, 71, 72 and 73, towers 1 2 3 4 5', ['69, 70, 71, 72 and 73', '1 2 3 4 5']],
   ['3 BHK flat for rent in Sector 65, 35k/month', ['3 BHK flat for rent in Sector 65, 35k/month']],
   ['3bhk vastu compliant, call 9810012345', ['3bhk vastu compliant, call']],
+  ['3bhk Sohna Road Gurgaon 9810012345, tower 2 km from metro', ['Sohna Road Gurgaon', 'tower 2 km']],
   ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
   ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],
 ];

@@ -54,6 +54,9 @@ function afterWord(pieces: Runs, k: number, words: ReadonlySet<string>): number 
   return next;
 }
 
+// "a 30 storey tower 2 km away": a measure after the figure makes it no tower code.
+const MEASURES = new Set(['km', 'kms', 'min', 'mins', 'minute', 'minutes', 'm', 'mtr', 'mtrs', 'storey', 'floors', 'acre', 'acres']);
+
 /** A tower's code at piece k: "T-12", "t12", "12" or "B"; its span, or null. */
 function towerCodeAt(pieces: Runs, k: number): Span | null {
   const piece = pieces.at(k);
@@ -64,7 +67,10 @@ function towerCodeAt(pieces: Runs, k: number): Span | null {
     if (isDigits(next) && next.length <= 3) end = pieces.end(k + 1);
   }
   if (end < 0 && piece.length === 1) end = pieces.end(k);
-  return end >= 0 && standsAlone(pieces.text, pieces.start(k), end) ? { start: pieces.start(k), end } : null;
+  if (end < 0 || !standsAlone(pieces.text, pieces.start(k), end)) return null;
+  const next = k + (end === pieces.end(k) ? 1 : 2);
+  if (next < pieces.count && MEASURES.has(pieces.at(next)) && /^ *$/.test(pieces.gapBefore(next))) return null;
+  return { start: pieces.start(k), end };
 }
 
 export type UnitFinding = {
