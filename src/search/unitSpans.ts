@@ -75,24 +75,25 @@ function towerCodeAt(pieces: Runs, k: number): Span | null {
 
 export type UnitFinding = {
   readonly spans: Span[];
-  /** The first unit found in the text itself, "" when none. */
-  readonly unit: string;
-  /** The first tower or block named after its word ("tower T-12"), "" when none. */
-  readonly tower: string;
+  /** Where the first unit found in the text itself stands, if any. */
+  readonly unit: Span | null;
+  /** Where the first tower or block named after its word ("tower T-12") stands, if any. */
+  readonly tower: Span | null;
 };
 
-const UNIT_FORM = /(^|[^a-z0-9])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4})(?![a-z0-9])/g;
+// "T-12/1403", "B4/402", and a house or flat number such as "B-142" or "A-1402".
+const UNIT_FORM = /(^|[^a-z0-9.])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4}|[a-z]-\d{2,4})(?![a-z0-9]|[.,]\d)/g;
 
 /** The spans of the draft's unit (as folded) and of the units and towers the text itself names. */
 export function unitSpans(text: string, draftUnit: string): UnitFinding {
   const pieces = charRuns(text, true);
   const spans: Span[] = [];
-  let unit = '';
-  let tower = '';
+  let unit: Span | null = null;
+  let tower: Span | null = null;
   for (const match of text.matchAll(UNIT_FORM)) {
     const start = match.index + match[1].length;
     spans.push({ start, end: start + match[2].length });
-    unit ||= match[2].replace(/ /g, '');
+    unit ??= spans[spans.length - 1];
   }
   for (let k = 0; k < pieces.count; k += 1) {
     // "flat no. 1403", but not "flat 25000 rent"
@@ -100,7 +101,7 @@ export function unitSpans(text: string, draftUnit: string): UnitFinding {
     if (number >= 0 && isDigits(pieces.at(number)) && pieces.length(number) >= 3 && !amountAt(pieces, number)) {
       if (standsAlone(text, pieces.start(number), pieces.end(number))) {
         spans.push({ start: pieces.start(number), end: pieces.end(number) });
-        unit ||= pieces.at(number);
+        unit ??= spans[spans.length - 1];
       }
     }
     // "tower 12", "tower no. T-12", "block B"
@@ -108,7 +109,7 @@ export function unitSpans(text: string, draftUnit: string): UnitFinding {
     const span = code >= 0 ? towerCodeAt(pieces, code) : null;
     if (span) {
       spans.push(span);
-      tower ||= text.slice(span.start, span.end).toUpperCase();
+      tower ??= span;
     }
   }
 
