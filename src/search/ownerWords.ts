@@ -122,7 +122,9 @@ export function findNames(
     }
     if (k >= words.count || !/^[ :.\-='"(]*$/.test(gapBefore(k))) return null;
     const first = k;
-    while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k))) k += 1;
+    // A surname may go on to the next line ("Owner: Ramesh" / "Kumar").
+    const wrapped = (at: number) => at === first + 1 && nameLike(words, first) && /^ *\n *$/.test(gapBefore(at));
+    while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k) || wrapped(k))) k += 1;
     let last = k - 1;
     while (last >= first && !nameLike(words, last)) last -= 1;
     return last >= first ? { first, last } : null;
