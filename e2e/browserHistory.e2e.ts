@@ -109,7 +109,13 @@ it('sends a builder opening a broker address to the project list, and a signed-o
     await atPath(page, '/projects');
   }
 
-  // Back after signing in stays in the app rather than leaving it for a blank page.
+  // A project id the service does not know shows the folder's own line, over the project list.
+  await page.goto(`${state.webUrl}/projects/no-such-project`);
+  await page.getByText(/not found/i).waitFor({ timeout: 20000 });
+  await page.getByLabel('Projects, back').click();
+  await atPath(page, '/projects');
+
+  // Back from another tab returns to the first, inside the app.
   await page.getByRole('tab', { name: 'Land', exact: true }).click();
   await atPath(page, '/land');
   await page.goBack();

@@ -99,20 +99,26 @@ function nameWords(run: string, maxLength = 40): string {
 
 const OWNER = /\b(?:owner|seller|landlord|landlady)(?:'s)?(?:\s*name)?\b\s*(?:[:\-=]\s*)?([A-Za-z][A-Za-z .']{0,40})/gi;
 
+// Where a name typed in lower case ends for sure: at a phone, a comma or the line's end.
+const NAME_CLOSED = /^\s*(?:[:\-]\s*)?(?:$|[,;\n(]|(?:\+\s?91[\s-]*|0)?[6-9]\d)/;
+
 /**
- * A person's name as brokers write one: capitalised, unless the whole message is typed in lower
- * case; and neither a keyword nor a place ("owner Gurgaon based").
+ * A person's name as brokers write one: capitalised, or in lower case when the whole message is,
+ * or when a phone, a comma or the line end closes it ("owner ramesh 98100…"); and neither a
+ * keyword nor a place ("owner Gurgaon based").
  */
-function acceptedName(name: string, lowerCaseMessage: boolean): string {
+function acceptedName(name: string, lowerCaseMessage: boolean, after: string): string {
   if (name.length < 2 || /^\d+$/.test(name) || KEYWORD_ONLY.has(name.toLowerCase())) return '';
-  if (!lowerCaseMessage && !/^[A-Z]/.test(name)) return '';
+  if (!lowerCaseMessage && !/^[A-Z]/.test(name) && !NAME_CLOSED.test(after)) return '';
   return pickZone(name).value === '' ? name : '';
 }
 
 export function extractOwnerName(message: string): Picked<string> {
   const lowerCaseMessage = !/[A-Z]/.test(message);
   for (const match of message.matchAll(OWNER)) {
-    const name = acceptedName(nameWords(match[1]), lowerCaseMessage);
+    const words = nameWords(match[1]);
+    const nameEnd = match.index + match[0].length - match[1].length + words.length;
+    const name = acceptedName(words, lowerCaseMessage, message.slice(nameEnd, nameEnd + 16));
     if (name) return { value: name, confidence: 'high' };
   }
   return { value: '', confidence: 'missing' };
@@ -133,7 +139,8 @@ const NOT_A_SENDER = new Set(
     'nov november dec december monday tuesday wednesday thursday friday saturday sunday today tomorrow now next ' +
     'immediate onwards date day metro station airport market mall malls highway road school schools hospital the ' +
     'main gate nh expressway sector sec builder developer possession here there my our his her us a an any all both ' +
-    'direct client buyer rs inr this that ground first top start end day'
+    'direct client buyer rs inr this that ground first top start end day email mail call phone message dm sms ' +
+    'text proper channel proper website app group link'
   ).split(' '),
 );
 
@@ -147,8 +154,9 @@ export function extractAssociate(message: string, mobiles: readonly Mobile[] = m
     if (keyword === 'from' && DISTANCE_BEFORE.test(message.slice(Math.max(0, match.index - 16), match.index))) continue;
     if (NOT_A_SENDER.has(first) || pickZone(run).value !== '') continue;
     const name = nameWords(run, 31).replace(/ +$/, '');
-    if (name === '' || (!lowerCaseMessage && !/^[A-Z]/.test(name))) continue;
     const nameEnd = match.index + match[0].length - run.length + name.length;
+    const closed = NAME_CLOSED.test(message.slice(nameEnd, nameEnd + 16));
+    if (name === '' || (!lowerCaseMessage && !/^[A-Z]/.test(name) && !closed)) continue;
     const next = mobiles.find((m) => m.start >= nameEnd);
     const behind = next !== undefined && next.start - nameEnd <= 6 && NAME_TO_MOBILE.test(message.slice(nameEnd, next.start));
     return behind ? { name, mobile: next.digits } : { name };

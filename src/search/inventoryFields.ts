@@ -1,9 +1,5 @@
-// Extractors that read the normalised message: deal, property type, BHK,
-// possession, sale price, rent and area.
-//
-// A run of digits and dots is capped at 32 characters in the patterns that
-// allow one: inside a long run such as ".1.1.1…" every digit starts a fresh
-// attempt, and an open-ended run made that quadratic on pasted chat.
+// Extractors that read the normalised message: deal, property type, BHK and
+// possession; sale price, rent and area from its figures (inventoryFigures.ts).
 import type { PropertyTypeId } from '../domain/catalogue';
 import type { ListingDealType, Possession } from '../domain/records';
 import type { Picked } from './captureDraft';
@@ -14,12 +10,16 @@ import { areaFromFigures, type Area, type Figure } from './inventoryFigures';
 // only a run's first digit can follow it, so each run is scanned once.
 const GROUPED_FIGURE = /(^|[^\d,.]|\D\.)(\d{1,2}(?:,\d{2})*,\d{3}|\d{1,3}(?:,\d{3})+)(?!\d|,\d)/g;
 
-/** Styled letters and digits (mathematical bold, full width) as plain ones. */
+// Keycap and emoji variation marks ("5️⃣7️⃣" is 57) and zero-width characters.
+const INVISIBLE_MARKS = /[\u200b-\u200d\u2060\ufeff\ufe0e\ufe0f\u20e3]/g;
+
+/** Styled letters and digits (mathematical bold, full width, keycaps) as plain ones. */
 export function plainLetters(text: string): string {
+  const marksGone = text.replace(INVISIBLE_MARKS, '');
   try {
-    return text.normalize('NFKC');
+    return marksGone.normalize('NFKC');
   } catch {
-    return text;
+    return marksGone;
   }
 }
 
@@ -51,7 +51,7 @@ const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm|to\s
 const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale|re-sale|outright|bikau|bechna)\b/;
 // Rent words that describe the tenant already in a property for sale.
 const TENANT_IN_PLACE =
-  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?|lock[-\s]?in)\b/;
+  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?)\b/;
 const RENT_OFFER = /\b((?:for|on)\s*(?:rent|lease)|to\s*let|rent\s*out|available\s*for\s*rent)\b/;
 
 /** What the figures alone suggest when no word names the deal. */
@@ -110,16 +110,18 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   // "ph" is a phase when a number follows ("dlf ph 1"), and a phone when "no" or a figure does.
   [/\b(penthouse|ph(?!\s*[-.:]?\s*(?:\d|no\b|num|number|\+|i{1,3}\b|iv\b|v\b)))\b/, 'penthouse'],
   [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?)\b/, 'builder_floor'],
-  [/\b(bare[- ]?shell|office\s*space)\b/, 'bare_shell'],
+  [/\b(bare[- ]?shell|office\s*space|commercial\s*space)\b/, 'bare_shell'],
   [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
   [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],
   [/\b((?<!\b(?:site|sales?|back|head|post|my|our|home)\s*)office(?!\s*(?:no|number|hours?|time|timings?)\b))\b/, 'bare_shell'],
   [/\b(plot|plots|killa|land\s*parcel|land|acres?)\b/, 'plot'],
   [/\b(apartment|apartments|flat|flats|apt|condo|high[- ]?rise)\b/, 'apartment'],
+  // "Floor for rent" offers a builder floor; "flat on 2nd floor for sale" was an apartment above.
+  [/\b(floors?\s*(?:for|on)\s*(?:rent|sale|lease))\b/, 'builder_floor'],
 ];
 // Rows that a home's BHK overrules: "3bhk, near shop", "pre-rented 3bhk", "3bhk on a 250 yd plot".
 const COMMERCIAL_OR_LAND = new Set<PropertyTypeId>(['bare_shell', 'sco', 'assured_return', 'plot']);
-const BHK_ANY = /\b\d(?:\.\d)?\s*-?\s*bhk\b/;
+const BHK_ANY = /\b\d(?:\.\d)?\s*-?\s*bhks?\b/;
 
 export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
   const hasBhk = BHK_ANY.test(norm);

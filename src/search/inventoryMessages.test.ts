@@ -243,7 +243,18 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
     'RTM 3BHK in Emaar Palm Heights sec 77 via Rahul Kapoor 98765 12345 asking 1.6cr',
     { deal: 'sale', type: 'apartment', zone: 'sector_77', bhk: 3, cr: 1.6, project: 'Emaar', associate: ['Rahul Kapoor', '9876512345'] },
   ],
+  [
+    '4 BHK independent house in Sector 43 (500 sq yd) available for sale, demand 14 Cr, Owner - Col. Sharma (Retd.)',
+    { deal: 'sale', type: 'independent_house', zone: 'sector_43', bhk: 4, cr: 14, area: [4500, 'sqyd'], owner: 'Col. Sharma' },
+  ],
+  [
+    'DLF Phase 2 Builder floor for rent\n3 bhk, 1st floor, 300 gaj plot\nRent 75k\nBrokers welcome, 50/50 sharing',
+    { deal: 'rent', type: 'builder_floor', zone: 'dlf_phase_2', bhk: 3, rent: 75000, area: [2700, 'sqyd'] },
+  ],
+  ['Ready 3bhk in Vatika Gurgaon 21 sector 83, 1.2cr', { deal: 'sale', type: 'apartment', zone: 'sector_83', bhk: 3, cr: 1.2, project: 'Vatika' }],
   // Money that is not the price or the rent.
+  ['Rent 80k negotiable, lock in 1 year, 3bhk sector 54', { deal: 'rent', type: 'apartment', zone: 'sector_54', bhk: 3, rent: 80000 }],
+  ['Rent 22,000 + 3,000 maintenance 2bhk sector 37d', { deal: 'rent', type: 'apartment', zone: 'sector_37d', bhk: 2, rent: 22000 }],
   ['Security deposit 1 lakh, rent 50k, 2bhk sector 46', { deal: 'rent', type: 'apartment', zone: 'sector_46', bhk: 2, rent: 50000 }],
   ['EMI 45k only! 2bhk sector 92 for sale 55 lakh', { deal: 'sale', type: 'apartment', zone: 'sector_92', bhk: 2, cr: 0.55 }],
   ['Plot 200 sq yd sector 45 @ 2.3 lac, total 4.6 cr', { deal: 'sale', type: 'plot', zone: 'sector_45', cr: 4.6, area: [1800, 'sqyd'] }],
@@ -251,6 +262,21 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ['1.5 cr + 5 lakh parking, 3bhk sector 50', { deal: 'sale', type: 'apartment', zone: 'sector_50', bhk: 3, cr: 1.5 }],
   ['4bhk KMP expressway farm house 3 cr', { deal: 'sale', type: 'farmhouse', bhk: 4, cr: 3 }],
   ['2bhk new palam vihar rent 15k', { deal: 'rent', type: 'apartment', bhk: 2, rent: 15000 }],
+  ['3️⃣BHK 🏠 Sector 5️⃣7️⃣ Rent 4️⃣0️⃣k', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 3, rent: 40000 }],
+  ['Floor for rent, 3bhk, sector 57, 1st floor, 32k', { deal: 'rent', type: 'builder_floor', zone: 'sector_57', bhk: 3, rent: 32000 }],
+  ['Sectors 65 66 67 68 69 options available, 3bhk rent 45k', { deal: 'rent', type: 'apartment', bhk: 3, rent: 45000 }],
+  [
+    'Commercial space 5000 sqft for lease Udyog Vihar phase 5, Rs 80/sqft',
+    { deal: 'rent', type: 'bare_shell', zone: 'udyog_vihar', area: [5000, 'sqft'] },
+  ],
+  [
+    'Available for rent\n4 bhk + servant\nDLF the Magnolias\nGolf course road\n5825 sqft\nFully furnished\nRent 5.5 lakh',
+    { deal: 'rent', type: 'apartment', zone: 'golf_course_road', bhk: 4, rent: 550000, area: [5825, 'sqft'] },
+  ],
+  [
+    'Pre leased property for sale\nSector 67\nSCO\nRent: 4.5 lacs pm\nAsking: 7.5 cr\nROI 7%',
+    { deal: 'sale', type: 'sco', zone: 'sector_67', cr: 7.5 },
+  ],
   // The poster's sign-off: its office is neither the listing's type nor its locality.
   [
     'Plot 250 sq yd sushant lok 2 for sale 5.5 cr\n\nRegards\nRohit Sharma\nABC Realtors, SCO 12, Sector 29\n9810012345',

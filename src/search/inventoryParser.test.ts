@@ -193,6 +193,9 @@ describe('parseInventoryText fields', () => {
     ['Alt owner no. 9810012345', ''],
     ['Owner name: Mrs. Sunita Verma unit 402', 'Mrs. Sunita Verma'],
     ['ownership papers clear', ''],
+    ['3BHK sector 57 owner ramesh 9810012345', 'ramesh'],
+    ['3BHK sector 57 owner flexible on price', ''],
+    ['3BHK sector 57, Owner Gurgaon based', ''],
   ])('owner name of %j is %j', (text, name) => {
     expect(parseInventoryText(text).ownerName).toBe(name);
   });

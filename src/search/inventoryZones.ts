@@ -77,6 +77,8 @@ type Words = { readonly texts: string[]; readonly breaks: number[] };
 const LINE = 1;
 const HARD = 2;
 const SOFT = 4;
+// Set on "sectors": the numbers after it list several places, none of them the listing's.
+const LIST = 8;
 
 const isDigitCode = (code: number) => code >= 48 && code <= 57;
 
@@ -179,7 +181,7 @@ function messageWords(message: string): Words {
         end += 1;
       }
       previous = text.slice(i, end);
-      pushWord(raw, previous, pending);
+      pushWord(raw, previous, previous === 'sectors' ? pending | LIST : pending);
       pending = 0;
       i = end;
       continue;
@@ -222,7 +224,7 @@ const CONNECTORS = new Set(['and', 'or', 'n']);
 const NEAR_REACH = 2;
 const DISTANCE_REACH = 1;
 
-type Context = 'listing' | 'near' | 'distance' | 'offer';
+type Context = 'listing' | 'near' | 'distance' | 'offer' | 'list';
 type Hit = { readonly alias: Alias; readonly start: number; readonly end: number; readonly context: Context };
 
 function matchAt({ texts, breaks }: Words, i: number): Alias | undefined {
@@ -255,6 +257,7 @@ function zoneHits(words: Words): Hit[] {
     const hard = (breaks[i] & HARD) !== 0;
     const soft = (breaks[i] & SOFT) !== 0;
     if (breaks[i] & LINE || (hard && scope !== 'offer')) scope = 'listing';
+    if (breaks[i] & LIST && scope !== 'offer') scope = 'list';
     const alias = matchAt(words, i);
     if (alias) {
       const end = i + alias.words.length;
