@@ -1,9 +1,11 @@
 // The yardstick for the app's start: a blank Expo app with the same platform modules, kept in
-// `../shared/perf/blank-expo` beside the repository. Its web export is built once per clone
-// (npm ci and an export, about a minute) under node_modules/.cache and reused after that.
+// `../shared/perf/blank-expo` beside the repository. Its web export is built once (npm ci and an
+// export, about a minute) in the system's temporary folder, outside the repository so that the
+// app's own bundler never crawls its node_modules, and reused while it is there.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { chmodSync, cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -38,17 +40,17 @@ function makeWritable(path: string): void {
   if (statSync(path).isDirectory()) for (const name of readdirSync(path)) makeWritable(join(path, name));
 }
 
-/** The folder of the blank app's web export, built first when this clone has none for its lock file. */
+/** The folder of the blank app's web export, built first when there is none for its sources. */
 export function blankExpoWebDir(): string {
   if (!existsSync(join(SOURCE, 'package-lock.json'))) {
     throw new Error(`No blank Expo app at ${SOURCE}: set BLANK_EXPO_SRC to a copy of shared/perf/blank-expo`);
   }
   const hash = createHash('sha256');
   for (const file of sourceFiles(SOURCE)) hash.update(relative(SOURCE, file)).update(readFileSync(file));
-  const home = join(ROOT, 'node_modules', '.cache', `blank-expo-${hash.digest('hex').slice(0, 12)}`);
+  const home = join(tmpdir(), `orv-blank-expo-${hash.digest('hex').slice(0, 12)}`);
   const dist = join(home, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
-  console.log(`Building the blank Expo app in ${home} (once per clone, about a minute)`);
+  console.log(`Building the blank Expo app in ${home} (once, about a minute)`);
   rmSync(home, { recursive: true, force: true });
   cpSync(SOURCE, home, {
     recursive: true,

@@ -23,9 +23,13 @@ const FIRST_TEXT = 'No matches yet';
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Milliseconds from a reload's navigation start until the text shows. */
+/**
+ * Milliseconds from a reload's navigation start until the text shows. The watch starts once the
+ * new page is committed, as in ../shared/perf/first-paint.mjs: a page whose load event comes
+ * after its text would otherwise be timed by the round trips that follow that event.
+ */
 async function reloadUntil(page: Page, text: string): Promise<number> {
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(`document.body && document.body.innerText.includes(${JSON.stringify(text)})`, null, {
     polling: 'raf',
     timeout: 60000,

@@ -25,7 +25,8 @@ function hold(kind: WorkspaceKind, load: WorkspaceLoad): void {
 }
 
 function start(kind: WorkspaceKind, attempt: number): void {
-  hold(kind, { status: 'loading', attempt });
+  // Set quietly: a first load starts while a screen renders, and a retry is announced by its caller.
+  loads.set(kind, { status: 'loading', attempt });
   workspaceImporters[kind]().then(
     (Workspace) => {
       // A late answer to an earlier attempt is as good as the current one.
@@ -57,6 +58,7 @@ export function retryWorkspace(kind: WorkspaceKind): void {
   if (held?.status === 'loaded') return;
   askAfreshForCodeChunks();
   start(kind, (held?.attempt ?? 0) + 1);
+  for (const listener of listeners) listener();
 }
 
 function subscribe(listener: () => void): () => void {

@@ -134,8 +134,8 @@ export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
 }
 
 // "2.5 BHK" is two whole rooms and a study: the half is dropped, never read as "5 BHK".
-// "2 & 3 BHK" names two layouts and so neither.
-const BHK = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
+// "2 & 3 BHK" names two layouts and so neither; "2+1 BHK" could be read either way.
+const BHK = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-|\+)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
 const BHK_AFTER = /\bbhk\s*[-:]?\s*([1-6])(?![\d.])/;
 const BEDROOMS = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*(?:bed(?:room)?s?|br)\b/;
 

@@ -4,7 +4,14 @@ import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { groupIndian } from '../domain/format';
 import type { CaptureDraft, DraftConfidence } from './captureDraft';
 import { capturedDescription } from './capturedDescription';
-import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit, mobilesOf } from './inventoryContacts';
+import {
+  extractAssociate,
+  extractOwnerName,
+  extractPhones,
+  extractProject,
+  extractUnit,
+  ownerMobile,
+} from './inventoryContacts';
 import {
   asksForProperty,
   extractArea,
@@ -85,11 +92,10 @@ export function parseInventoryText(text: string): CaptureDraft {
   const possession = pickPossession(norm);
   const unit = extractUnit(listing);
   const area = extractArea(figures);
-  const mobiles = mobilesOf(message);
-  const phones = extractPhones(message, mobiles);
+  const mobiles = extractPhones(message);
   const ownerName = extractOwnerName(listing);
   const associate = extractAssociate(listing, mobiles);
-  const ownerPhone = phones.find((phone) => phone !== associate?.mobile) ?? '';
+  const ownerPhone = ownerMobile(message, mobiles, associate?.mobile);
   const isSale = deal.value === 'sale';
   const price = isSale ? extractSalePriceCr(figures) : extractRentMonthly(figures);
   const project = extractProject(norm, listing);
