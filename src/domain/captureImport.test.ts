@@ -175,6 +175,18 @@ describe('syncWhatsAppCaptures', () => {
     expect(found('3bhk sector 65')).toBeGreaterThan(0);
   });
 
+  it('keeps a project and a title that hold nothing locked as the service sent them', async () => {
+    const s = await signedIn();
+    const rawText = '4bhk DLF Crest sector 54, owner Ramesh Kumar 98100 12345';
+    await addCapture(s.user, { draft: { title: '4BHK DLF Crest', projectOrSociety: 'DLF Crest', rawText } });
+    await addCapture(s.user, { draft: { title: 'Ramesh Kumar flat', projectOrSociety: 'Kumar Residency', rawText } });
+    await s.capture.syncWhatsAppCaptures(s.user);
+    expect(mine(s).map((l) => [l.title, l.projectOrSociety])).toEqual([
+      ['••• flat', ''],
+      ['4BHK DLF Crest', 'DLF Crest'],
+    ]);
+  });
+
   it('imports a capture whose owner name and unit are very long', async () => {
     const s = await signedIn();
     const long = 'Ramesh '.repeat(20_000) + '(';

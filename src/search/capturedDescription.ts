@@ -52,6 +52,8 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
   const names = new Set([...alsoNamed, ...people.words, ...nameWordsOf(given(found.ownerName), foldedOf)]);
   const unitText = given(found.unitNumber);
   const units = unitSpans(folded, /\d/.test(unitText) ? foldedOf(unitText) : '');
+  // A unit or tower as the message writes it, blanks left out.
+  const written = (span: Span | null) => (span ? text.slice(at[span.start], at[span.end]).replace(/\s+/g, '') : '');
   const spans = [
     ...phones.map((s) => ({ start: s.start, end: s.end, name: false })),
     ...emailSpans(folded).map((s) => ({ ...s, name: false })),
@@ -66,8 +68,8 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
     ownerName: people.ownerName,
     ownerPhone: dialled(phones.find((p) => p.digits !== associate)?.digits ?? ''),
     phones: new Set(phones.map((p) => p.digits)),
-    unit: units.unit,
-    tower: units.tower,
+    unit: written(units.unit),
+    tower: written(units.tower),
   };
 }
 

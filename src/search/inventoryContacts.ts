@@ -45,7 +45,7 @@ export type Mobile = { readonly start: number; readonly end: number; readonly di
  * phones: groups written apart ("98100 12345", "+91-98100-12345") join, figures given as an
  * amount, a size or a list ("rent 65000", "Sectors 65 66 67 68 69") do not.
  */
-export function mobilesOf(message: string): Mobile[] {
+export function extractPhones(message: string): Mobile[] {
   const folded = foldText(message);
   const mobiles: Mobile[] = [];
   for (const span of phoneSpans(folded.text)) {
@@ -55,9 +55,20 @@ export function mobilesOf(message: string): Mobile[] {
   return mobiles;
 }
 
-/** Every mobile in the text, as its 10 digits, first occurrence kept. */
-export function extractPhones(message: string, mobiles: readonly Mobile[] = mobilesOf(message)): string[] {
-  return [...new Set(mobiles.map((mobile) => mobile.digits))];
+const OWNER_LABEL = /\b(?:owner|owners|landlord|landlady|seller)\b/i;
+
+/**
+ * The owner's phone: the mobile the message gives as the owner's ("owner Ramesh 98100…"), else
+ * the first one that is not the associate's.
+ */
+export function ownerMobile(message: string, mobiles: readonly Mobile[], associateMobile?: string): string {
+  let previousEnd = 0;
+  for (const mobile of mobiles) {
+    const before = message.slice(Math.max(previousEnd, mobile.start - 40), mobile.start);
+    if (mobile.digits !== associateMobile && OWNER_LABEL.test(before)) return mobile.digits;
+    previousEnd = mobile.end;
+  }
+  return mobiles.find((mobile) => mobile.digits !== associateMobile)?.digits ?? '';
 }
 
 // Words that end a person's name, or show that what follows "owner" is no name at all
@@ -144,7 +155,7 @@ const NOT_A_SENDER = new Set(
   ).split(' '),
 );
 
-export function extractAssociate(message: string, mobiles: readonly Mobile[] = mobilesOf(message)): Associate | undefined {
+export function extractAssociate(message: string, mobiles: readonly Mobile[] = extractPhones(message)): Associate | undefined {
   const lowerCaseMessage = !/[A-Z]/.test(message);
   for (const match of message.matchAll(ASSOCIATE)) {
     const keyword = match[1].toLowerCase();

@@ -10,7 +10,7 @@ import { phoneSpans } from './phoneSpans';
 export type FigureUnit = 'crore' | 'lakh' | 'thousand' | 'rupees' | 'bare';
 
 export type Figure = {
-  /** The number as written, before its unit. */
+  /** The number as written, before its unit; an area written in thousands or lakh ("1.5k sq ft") multiplied out. */
   readonly value: number;
   readonly unit: FigureUnit;
   readonly start: number;
@@ -86,9 +86,12 @@ function areaUnitOf(after: string): AreaUnitId | undefined {
 
 type Role = Figure['role'];
 
+const AREA_SCALE: Readonly<Record<FigureUnit, number>> = { crore: 1, lakh: 100_000, thousand: 1_000, rupees: 1, bare: 1 };
+
 /**
- * The figures of the normalised message that may be an amount, an area or a rate, in order.
- * A figure given as something else (a phone, a unit, a floor, a small count) is left out.
+ * The figures of the normalised message that may be the price or the rent, and the first usable
+ * area, in order. Rates and figures given as something else (a phone, a unit, a floor, a small
+ * count) are left out.
  */
 export function scanFigures(norm: string): Figure[] {
   const phoneStarts: number[] = [];
@@ -126,7 +129,8 @@ export function scanFigures(norm: string): Figure[] {
     const rupees = unit === 'bare' && value >= 1_000_000 && value <= 10_000_000_000 && RUPEES_BEFORE.test(before);
     if (rupees) unit = 'rupees';
     const bare = unit === 'bare';
-    const areaUnit = bare ? areaUnitOf(after) : undefined;
+    // "1.5k sq ft", "2 lakh sq ft": a thousands or lakh figure before an area unit is an area.
+    const areaUnit = unit !== 'crore' && unit !== 'rupees' ? areaUnitOf(after) : undefined;
     const kind = bare ? (areaKindOf(before) ?? areaKindAfter(after)) : undefined;
     let role: Role;
     if (phone || !Number.isFinite(value)) role = 'other';
@@ -144,7 +148,8 @@ export function scanFigures(norm: string): Figure[] {
     // Only money and the first usable area are read later; keeping no more holds memory flat on long pastes.
     if (role === 'other' || role === 'rate' || (role === 'area' && haveArea)) continue;
 
-    const figure: { -readonly [K in keyof Figure]: Figure[K] } = { value, unit, start, end, role };
+    const scale = role === 'area' ? AREA_SCALE[unit] : 1;
+    const figure: { -readonly [K in keyof Figure]: Figure[K] } = { value: value * scale, unit, start, end, role };
     if (role === 'area') {
       if (areaUnit !== undefined) figure.areaUnit = areaUnit;
       if (kind !== undefined && kind !== 'any') figure.areaKind = kind;

@@ -154,6 +154,7 @@ describe('parseInventoryText fields', () => {
     ['rent 65000 98100 12345 3bhk sector 57', '9810012345'],
     ['Sectors 65 66 67 68 69 options, 3bhk rent 45k', ''],
     ['call 0124-4123456, 3bhk rent 45k', ''],
+    ['Contact Rohit 9876543210, owner Mr Gupta 98100 11122', '9810011122'],
     ['owner +91-9810012345 and 919810012345 again 9810054321', '9810012345'],
   ])('owner phone of %j', (text, phone) => {
     expect(parseInventoryText(text).ownerPhone).toBe(phone);

@@ -4,7 +4,14 @@ import { propertyTypeLabel, zoneLabel } from '../domain/catalogue';
 import { groupIndian } from '../domain/format';
 import type { CaptureDraft, DraftConfidence } from './captureDraft';
 import { capturedDescription } from './capturedDescription';
-import { extractAssociate, extractOwnerName, extractPhones, extractProject, extractUnit, mobilesOf } from './inventoryContacts';
+import {
+  extractAssociate,
+  extractOwnerName,
+  extractPhones,
+  extractProject,
+  extractUnit,
+  ownerMobile,
+} from './inventoryContacts';
 import {
   asksForProperty,
   extractArea,
@@ -15,6 +22,7 @@ import {
   pickDeal,
   pickPossession,
   pickPropertyType,
+  firstListing,
   plainLetters,
   withoutSignOff,
 } from './inventoryFields';
@@ -73,8 +81,9 @@ export function parseInventoryText(text: string): CaptureDraft {
   const rawText = (typeof text === 'string' ? text : '').trim();
   // Every step reads the message with styled letters made plain; `rawText` keeps it as sent.
   const message = plainLetters(rawText);
-  // The listing's own fields come from above the sign-off; phones from the whole message.
-  const listing = withoutSignOff(message);
+  // The listing's own fields come from above the sign-off and from its first item when the post
+  // numbers several; phones from the whole message.
+  const listing = firstListing(withoutSignOff(message));
   const norm = normalize(listing);
   const figures = scanFigures(norm);
 
@@ -85,11 +94,10 @@ export function parseInventoryText(text: string): CaptureDraft {
   const possession = pickPossession(norm);
   const unit = extractUnit(listing);
   const area = extractArea(figures);
-  const mobiles = mobilesOf(message);
-  const phones = extractPhones(message, mobiles);
+  const mobiles = extractPhones(message);
   const ownerName = extractOwnerName(listing);
   const associate = extractAssociate(listing, mobiles);
-  const ownerPhone = phones.find((phone) => phone !== associate?.mobile) ?? '';
+  const ownerPhone = ownerMobile(message, mobiles, associate?.mobile);
   const isSale = deal.value === 'sale';
   const price = isSale ? extractSalePriceCr(figures) : extractRentMonthly(figures);
   const project = extractProject(norm, listing);

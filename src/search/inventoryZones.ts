@@ -34,6 +34,8 @@ export function getZoneAliasIndex(): readonly ZoneAliases[] {
 const EXTRA_ALIASES: readonly (readonly [zoneId: string, alias: string])[] = [
   ['cyber_city', 'cyber city'],
   ['mg_road', 'm g road'],
+  ['sohna_road', 'sohna gurgaon road'],
+  ['sohna_road', 'sohna ggn road'],
   ['golf_course_ext', 'golf course extn'],
   ['golf_course_ext', 'golf course ext road'],
   ['golf_course_ext', 'golf course extension road'],
@@ -52,6 +54,10 @@ const NOT_AFTER: ReadonlyMap<string, ReadonlySet<string>> = new Map([
   ['expressway', new Set(['kmp', 'noida', 'yamuna', 'jaipur', 'mumbai', 'delhi', 'nh', 'eastern', 'western', 'peripheral', 'agra'])],
   ['palam vihar', new Set(['new'])],
 ]);
+// "DLF 2 BHK": the number counts rooms, so the place is DLF alone, no phase.
+const ROOM_WORDS = new Set(['bhk', 'bhks', 'bed', 'beds', 'bedroom', 'bedrooms', 'br', 'rk']);
+// A sector number after another city's name is that city's sector ("Noida sector 62").
+const OTHER_CITIES = new Set(['noida', 'delhi', 'ghaziabad', 'faridabad', 'fbd', 'rohini', 'greater', 'extension']);
 const NOT_BEFORE: ReadonlyMap<string, ReadonlySet<string>> = new Map([['sl', new Set(['no', 'number'])]]);
 // Main roads and belts: a sector or a named place given beside one is the more precise locality.
 const CORRIDORS = new Set([
@@ -266,6 +272,8 @@ function zoneHits(words: Words): Hit[] {
       const otherPlace =
         (alias.words[0] === 'phase' && /^[a-z]+$/.test(previous) && !BEFORE_BARE_PHASE.has(previous)) ||
         NOT_AFTER.get(text)?.has(previous) === true ||
+        (alias.sector && OTHER_CITIES.has(previous)) ||
+        (!alias.sector && isDigitCode(text.charCodeAt(text.length - 1)) && ROOM_WORDS.has(texts[end] ?? '')) ||
         NOT_BEFORE.get(text)?.has(texts[end] ?? '') === true;
       if (otherPlace) {
         i = end;

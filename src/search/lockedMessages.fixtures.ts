@@ -47,6 +47,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: '3bhk सेक्टर 65, मकान मालिक सुरेश शर्मा ९८१०० १२३४५, शर्मा जी से बात करें', hidden: ['सुरेश', 'शर्मा', '9810012345'] },
   { message: 'Owner Ramesh\u00a0Kumar, 3bhk; call ramesh\tkumar', hidden: ['Ramesh', 'Kumar'] },
   { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },
+  { message: 'Owner: Ramesh\nKumar\n3bhk sector 65 2cr', hidden: ['Ramesh', 'Kumar'] },
   { message: '3bhk sector 65 mail ramesh.kumar@gmail.com', hidden: ['ramesh', 'gmail'] },
   { message: 'Owner (Ramesh Kumar) 98100 12345, 3bhk sec 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
   { message: 'owner contact: suresh sharma 98100 12345, 3bhk, ask for sharmaji', hidden: ['suresh', 'sharma', 'sharmaji'] },
@@ -55,6 +56,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'flat 1403 on 14th floor, tower T-12, 3bhk sector 61', hidden: ['1403', 'T12'], service: { unitNumber: 'T12/1403' }, locked: { unitNumber: '1403' } },
   { message: 'Flat No. 1403, Tower B-4, 3bhk sector 61', hidden: ['1403', 'B4'], locked: { unitNumber: '1403' } },
   { message: '3bhk sector 61 unit B-4/402, lift next to B-4', hidden: ['B4', '402'], locked: { unitNumber: 'B-4/402' } },
+  { message: 'Builder floor Sushant Lok 1, B-142, 3bhk 2cr', hidden: ['B142'], locked: { unitNumber: 'B-142' } },
 ];
 
 /** Messages whose figures (each listed) stay as written in the description, and the project as found. */
@@ -72,6 +74,9 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['Sector 69, 70, 71, 72 and 73, towers 1 2 3 4 5', ['69, 70, 71, 72 and 73', '1 2 3 4 5']],
   ['3 BHK flat for rent in Sector 65, 35k/month', ['3 BHK flat for rent in Sector 65, 35k/month']],
   ['3bhk vastu compliant, call 9810012345', ['3bhk vastu compliant, call']],
+  ['Owner Ramesh\nReady to move, park facing\n3bhk sector 65', ['Ready to move, park facing']],
+  ['3bhk Sohna Road Gurgaon 9810012345, tower 2 km from metro', ['Sohna Road Gurgaon', 'tower 2 km']],
+  ['NH-48 facing 3bhk, 2.5 km from Rapid Metro', ['NH-48 facing 3bhk, 2.5 km']],
   ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
   ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],
 ];

@@ -1,5 +1,6 @@
 // Where a message names its owner or its unit, read word by word from a folded text (see
 // foldedText.ts). Names and units are compared as words, never turned into patterns.
+import { ZONES } from '../domain/catalogue';
 import { wordsOf, type Words } from './foldedText';
 import type { PhoneSpan, Span } from './phoneSpans';
 
@@ -47,13 +48,25 @@ const NOT_NAMES = new Set(
   ).split(' '),
 );
 
+// The words of Gurugram's localities ("Sohna Road", "Sushant Lok", "Gurgaon") are places, not
+// people, when they stand before a phone.
+let placeWords: ReadonlySet<string> | undefined;
+function isPlaceWord(word: string): boolean {
+  placeWords ??= new Set(
+    ['gurgaon', 'gurugram', 'delhi', 'ncr', 'noida', 'faridabad', 'manesar'].concat(
+      ZONES.flatMap((zone) => [zone.label, ...zone.aliases].join(' ').toLowerCase().split(/[^a-z]+/)).filter((w) => w.length >= 3),
+    ),
+  );
+  return placeWords.has(word);
+}
+
 const LATIN_WORD = /^[a-z][a-z']*$/;
 const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
 
 function nameLike(words: Words, k: number): boolean {
   const w = words.word(k);
   if (!LETTER_WORD.test(w) || (w.length < 2 && LATIN_WORD.test(w))) return false;
-  return ![NOT_NAMES, OWNER_WORDS, PREFIX_TITLES, SUFFIX_TITLES, ASSOCIATE_WORDS].some((set) => set.has(w));
+  return ![NOT_NAMES, OWNER_WORDS, PREFIX_TITLES, SUFFIX_TITLES, ASSOCIATE_WORDS].some((set) => set.has(w)) && !isPlaceWord(w);
 }
 
 /** The words of an owner's name given in a draft, as the masking compares them. */
@@ -109,7 +122,9 @@ export function findNames(
     }
     if (k >= words.count || !/^[ :.\-='"(]*$/.test(gapBefore(k))) return null;
     const first = k;
-    while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k))) k += 1;
+    // A surname may go on to the next line ("Owner: Ramesh" / "Kumar").
+    const wrapped = (at: number) => at === first + 1 && nameLike(words, first) && /^ *\n *$/.test(gapBefore(at));
+    while (k < words.count && k - first < max + 2 && partOfName(k) && (k === first || linked(k) || wrapped(k))) k += 1;
     let last = k - 1;
     while (last >= first && !nameLike(words, last)) last -= 1;
     return last >= first ? { first, last } : null;

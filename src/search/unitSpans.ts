@@ -54,6 +54,9 @@ function afterWord(pieces: Runs, k: number, words: ReadonlySet<string>): number 
   return next;
 }
 
+// "a 30 storey tower 2 km away": a measure after the figure makes it no tower code.
+const MEASURES = new Set(['km', 'kms', 'min', 'mins', 'minute', 'minutes', 'm', 'mtr', 'mtrs', 'storey', 'floors', 'acre', 'acres']);
+
 /** A tower's code at piece k: "T-12", "t12", "12" or "B"; its span, or null. */
 function towerCodeAt(pieces: Runs, k: number): Span | null {
   const piece = pieces.at(k);
@@ -64,29 +67,33 @@ function towerCodeAt(pieces: Runs, k: number): Span | null {
     if (isDigits(next) && next.length <= 3) end = pieces.end(k + 1);
   }
   if (end < 0 && piece.length === 1) end = pieces.end(k);
-  return end >= 0 && standsAlone(pieces.text, pieces.start(k), end) ? { start: pieces.start(k), end } : null;
+  if (end < 0 || !standsAlone(pieces.text, pieces.start(k), end)) return null;
+  const next = k + (end === pieces.end(k) ? 1 : 2);
+  if (next < pieces.count && MEASURES.has(pieces.at(next)) && /^ *$/.test(pieces.gapBefore(next))) return null;
+  return { start: pieces.start(k), end };
 }
 
 export type UnitFinding = {
   readonly spans: Span[];
-  /** The first unit found in the text itself, "" when none. */
-  readonly unit: string;
-  /** The first tower or block named after its word ("tower T-12"), "" when none. */
-  readonly tower: string;
+  /** Where the first unit found in the text itself stands, if any. */
+  readonly unit: Span | null;
+  /** Where the first tower or block named after its word ("tower T-12") stands, if any. */
+  readonly tower: Span | null;
 };
 
-const UNIT_FORM = /(^|[^a-z0-9])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4})(?![a-z0-9])/g;
+// "T-12/1403", "B4/402", and a house or flat number such as "B-142" or "A-1402".
+const UNIT_FORM = /(^|[^a-z0-9.])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4}|[a-z]-\d{2,4})(?![a-z0-9]|[.,]\d)/g;
 
 /** The spans of the draft's unit (as folded) and of the units and towers the text itself names. */
 export function unitSpans(text: string, draftUnit: string): UnitFinding {
   const pieces = charRuns(text, true);
   const spans: Span[] = [];
-  let unit = '';
-  let tower = '';
+  let unit: Span | null = null;
+  let tower: Span | null = null;
   for (const match of text.matchAll(UNIT_FORM)) {
     const start = match.index + match[1].length;
     spans.push({ start, end: start + match[2].length });
-    unit ||= match[2].replace(/ /g, '');
+    unit ??= spans[spans.length - 1];
   }
   for (let k = 0; k < pieces.count; k += 1) {
     // "flat no. 1403", but not "flat 25000 rent"
@@ -94,7 +101,7 @@ export function unitSpans(text: string, draftUnit: string): UnitFinding {
     if (number >= 0 && isDigits(pieces.at(number)) && pieces.length(number) >= 3 && !amountAt(pieces, number)) {
       if (standsAlone(text, pieces.start(number), pieces.end(number))) {
         spans.push({ start: pieces.start(number), end: pieces.end(number) });
-        unit ||= pieces.at(number);
+        unit ??= spans[spans.length - 1];
       }
     }
     // "tower 12", "tower no. T-12", "block B"
@@ -102,7 +109,7 @@ export function unitSpans(text: string, draftUnit: string): UnitFinding {
     const span = code >= 0 ? towerCodeAt(pieces, code) : null;
     if (span) {
       spans.push(span);
-      tower ||= text.slice(span.start, span.end).toUpperCase();
+      tower ??= span;
     }
   }
 
