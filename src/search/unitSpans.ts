@@ -73,6 +73,16 @@ function towerCodeAt(pieces: Runs, k: number): Span | null {
   return { start: pieces.start(k), end };
 }
 
+/** Letters and a number at piece k written as one code ("T12", "t-12"), if they are. */
+function codeAt(pieces: Runs, k: number): (Span & { readonly code: string }) | null {
+  if (k + 1 >= pieces.count || pieces.length(k) > 2 || pieces.length(k + 1) > 3) return null;
+  const letters = pieces.at(k);
+  const digits = pieces.at(k + 1);
+  if (isDigits(letters) || !isDigits(digits) || !/^-?$/.test(pieces.gapBefore(k + 1))) return null;
+  const span = { start: pieces.start(k), end: pieces.end(k + 1) };
+  return standsAlone(pieces.text, span.start, span.end) ? { ...span, code: letters + digits } : null;
+}
+
 export type UnitFinding = {
   readonly spans: Span[];
   /** Where the first unit found in the text itself stands, if any. */
@@ -116,17 +126,29 @@ export function unitSpans(text: string, draftUnit: string): UnitFinding {
   const ownRuns = charRuns(draftUnit, true);
   const own = Array.from({ length: ownRuns.count }, (_, k) => ownRuns.at(k));
   if (!own.some(isDigits)) return { spans, unit, tower };
-  const number = isDigits(own[own.length - 1]) ? own[own.length - 1] : '';
-  const ownTower = number ? own.slice(0, -1) : [];
-  const towerCode = ownTower.some(isDigits) && ownTower.some((p) => !isDigits(p));
-  // A bare number of five digits or more is a figure the loose unit pattern took, not a unit.
-  const numberAlone = number.length >= 3 && (own.length > 1 || number.length <= 4);
+  // Its numbers standing alone ("1403"; a bare number of five digits or more is a figure the loose
+  // unit pattern took) and its tower codes ("T12", "B-4"), each kept in a set: a unit may be long.
+  const numbers = new Set(own.filter((p) => isDigits(p) && p.length >= 3 && (own.length > 1 || p.length <= 4)));
+  const codes = new Set<string>();
+  for (let n = 0; n + 1 < own.length; n += 1) {
+    if (!isDigits(own[n]) && own[n].length <= 2 && isDigits(own[n + 1]) && own[n + 1].length <= 3) {
+      codes.add(`${own[n]}${own[n + 1]}`);
+    }
+  }
   for (let k = 0; k < pieces.count; k += 1) {
-    const whole = spells(pieces, k, own) ?? (towerCode ? spells(pieces, k, ownTower) : null);
+    const whole = spells(pieces, k, own);
     if (whole && !(own.length === 1 && amountAt(pieces, k))) {
       spans.push(whole);
-    } else if (numberAlone && pieces.length(k) === number.length && pieces.at(k) === number && !amountAt(pieces, k)) {
-      if (standsAlone(text, pieces.start(k), pieces.end(k))) spans.push({ start: pieces.start(k), end: pieces.end(k) });
+      continue;
+    }
+    const code = codes.size > 0 ? codeAt(pieces, k) : null;
+    if (code && codes.has(code.code)) {
+      spans.push(code);
+      continue;
+    }
+    const piece = pieces.length(k) <= 9 ? pieces.at(k) : '';
+    if (numbers.has(piece) && !amountAt(pieces, k) && standsAlone(text, pieces.start(k), pieces.end(k))) {
+      spans.push({ start: pieces.start(k), end: pieces.end(k) });
     }
   }
   return { spans, unit, tower };
