@@ -75,21 +75,29 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
 
 function masked(text: string, reading: Reading): string {
   const { folded, at } = reading;
-  const spans = [...reading.spans].sort((a, b) => a.start - b.start || b.end - a.end);
+  // Spans by where they start (the longest kept), so one sweep lays them out in order.
+  const ends = new Int32Array(folded.length + 1);
+  const onlyName = new Uint8Array(folded.length + 1);
+  for (const { start, end, name } of reading.spans) {
+    if (ends[start] === 0) onlyName[start] = name ? 1 : 0;
+    else if (!name) onlyName[start] = 0;
+    if (end > ends[start]) ends[start] = end;
+  }
   let out = '';
   let done = 0;
-  let last: (Span & { name: boolean }) | null = null;
-  for (const span of spans) {
-    if (span.end <= done) continue;
+  let lastName = false;
+  for (let i = 0; i < folded.length; i += 1) {
+    const end = ends[i];
+    if (end === 0 || end <= done) continue;
     // A name written in several words ("Ramesh Kumar") becomes one mark.
-    const sameName = last?.name && span.name && /^[ ]+$/.test(folded.slice(done, span.start));
-    if (span.start < done || sameName) {
-      done = span.end;
+    const name = onlyName[i] === 1;
+    if (i < done || (lastName && name && /^[ ]+$/.test(folded.slice(done, i)))) {
+      done = end;
       continue;
     }
-    out += text.slice(at[done], at[span.start]) + LOCKED_MARK;
-    done = span.end;
-    last = span;
+    out += text.slice(at[done], at[i]) + LOCKED_MARK;
+    done = end;
+    lastName = name;
   }
   return out + text.slice(at[done]);
 }
