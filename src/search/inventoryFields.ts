@@ -32,6 +32,23 @@ export function withoutSignOff(message: string): string {
   return signOff && signOff.index > 0 ? message.slice(0, signOff.index) : message;
 }
 
+// Numbered items of a post that offers several properties: "1) …", "2. …", "#2", "Option 2".
+const ITEM = (n: number) => String.raw`(?:\(?${n}(?:[):]|\.\s)|${n}\s*[-–]\s|#\s*${n}\b|option\s*${n}\b)`;
+const FIRST_ITEM = new RegExp(String.raw`(?:^|\n)[^\S\n]*${ITEM(1)}`, 'i');
+const SECOND_ITEM = new RegExp(String.raw`\n[^\S\n]*(?:[^\p{L}\p{N}\s]\s*)?${ITEM(2)}`, 'iu');
+
+/**
+ * The part of the message about its first property: a post that numbers several ("1) 3bhk …
+ * 2) 4bhk …") is read up to its second item, so no field mixes two listings.
+ */
+export function firstListing(message: string): string {
+  const first = FIRST_ITEM.exec(message);
+  if (!first) return message;
+  const rest = message.slice(first.index + first[0].length);
+  const second = SECOND_ITEM.exec(rest);
+  return second ? message.slice(0, first.index + first[0].length + second.index) : message;
+}
+
 /**
  * Lower case, "₹" as "rs ", grouped figures as one ("1,850" is 1850), only ASCII letters, digits
  * and _ . / + - @ & % kept, blanks collapsed. A comma followed by a blank still separates.
@@ -90,10 +107,10 @@ export function pickDeal(norm: string, figures: readonly Figure[], propertyType:
 // Words of a message that asks for a property rather than offering one; "looking for a tenant"
 // and "family tenants required" still offer one.
 const WHO_IS_SOUGHT = String.raw`(?:a\s*|an\s*|good\s*|genuine\s*|suitable\s*)?(?:tenants?|buyers?|clients?|customers?|investors?|family|families|party|parties|bachelors?)\b`;
-// "Anyone looking for a 3bhk?" advertises one.
+// "Anyone looking for a 3bhk?" and "Looking for your dream home?" advertise one.
 const ASKED_OF_ANYONE = String.raw`(?<!\b(?:anyone|any\s*one|anybody|someone|somebody|if\s*you\s*are|who\s*is|are\s*you|you)\s*)`;
 const ASKS_FOR_PROPERTY = new RegExp(
-  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
+  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
@@ -113,8 +130,9 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   [/\b(bare[- ]?shell|office\s*space|commercial\s*space)\b/, 'bare_shell'],
   [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
   [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],
-  [/\b((?<!\b(?:site|sales?|back|head|post|my|our|home)\s*)office(?!\s*(?:no|number|hours?|time|timings?)\b))\b/, 'bare_shell'],
   [/\b(plot|plots|killa|land\s*parcel|land|acres?)\b/, 'plot'],
+  // An office alone, after the plot row: "plot near office complex" is a plot.
+  [/\b((?<!\b(?:site|sales?|back|head|post|my|our|home|near|nearby)\s*)office(?!\s*(?:no|number|hours?|time|timings?|complex|complexes)\b))\b/, 'bare_shell'],
   [/\b(apartment|apartments|flat|flats|apt|condo|high[- ]?rise)\b/, 'apartment'],
   // "Floor for rent" offers a builder floor; "flat on 2nd floor for sale" was an apartment above.
   [/\b(floors?\s*(?:for|on)\s*(?:rent|sale|lease))\b/, 'builder_floor'],

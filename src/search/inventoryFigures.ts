@@ -10,7 +10,7 @@ import { phoneSpans } from './phoneSpans';
 export type FigureUnit = 'crore' | 'lakh' | 'thousand' | 'rupees' | 'bare';
 
 export type Figure = {
-  /** The number as written, before its unit. */
+  /** The number as written, before its unit; an area written in thousands or lakh ("1.5k sq ft") multiplied out. */
   readonly value: number;
   readonly unit: FigureUnit;
   readonly start: number;
@@ -89,8 +89,9 @@ type Role = Figure['role'];
 const AREA_SCALE: Readonly<Record<FigureUnit, number>> = { crore: 1, lakh: 100_000, thousand: 1_000, rupees: 1, bare: 1 };
 
 /**
- * The figures of the normalised message that may be an amount, an area or a rate, in order.
- * A figure given as something else (a phone, a unit, a floor, a small count) is left out.
+ * The figures of the normalised message that may be the price or the rent, and the first usable
+ * area, in order. Rates and figures given as something else (a phone, a unit, a floor, a small
+ * count) are left out.
  */
 export function scanFigures(norm: string): Figure[] {
   const phoneStarts: number[] = [];

@@ -237,6 +237,9 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ['3bhk flat bikau hai sector 57 mein 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
   ['3BHK FLAT SALE SECTOR 49 SOHNA ROAD 1.10 CR OWNER NO 9811111111', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.1, phone: '9811111111' }],
   ['1) 3bhk sector 57 rent 45k\n2) 2bhk sector 56 rent 30k', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 3, rent: 45000 }],
+  // The second item is another listing: its sale and its price are not the first one's.
+  ['1) 3bhk sector 57 rent 45k\n2) 4bhk sector 65 for sale 3 cr', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 3, rent: 45000 }],
+  ['Sector 57 options:\n1. 3bhk rent 45k\n2. 4bhk rent 60k', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 3, rent: 45000 }],
   ['owner ramesh 9810012345 2bhk sec 46 rent 22k', { deal: 'rent', type: 'apartment', zone: 'sector_46', bhk: 2, rent: 22000, owner: 'ramesh', phone: '9810012345' }],
   ['Owner Gurgaon based, 3bhk Sector 45 rent 40k', { deal: 'rent', type: 'apartment', zone: 'sector_45', bhk: 3, rent: 40000 }],
   [
@@ -303,6 +306,11 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ],
   ['Need to sell urgently 3bhk sector 49, 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.2 }],
   ['Anyone looking for 3bhk in sector 57? Available for sale 1.6 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.6 }],
+  ['Looking for your dream home? 3bhk in sector 79, 1.5 Cr onwards', { deal: 'sale', type: 'apartment', zone: 'sector_79', bhk: 3, cr: 1.5 }],
+  [
+    'Luxury 3 & 4 BHK apartments starting 1.5 Cr* onwards, Sector 79, New Launch, RERA Registered',
+    { deal: 'sale', type: 'apartment', zone: 'sector_79', cr: 1.5 },
+  ],
   ['Need tenant for 2bhk in sector 45, rent 25k', { deal: 'rent', type: 'apartment', zone: 'sector_45', bhk: 2, rent: 25000 }],
   [
     '4bhk builder floor DLF Phase 1 for sale 3.8 cr. More options in sector 21, 22',

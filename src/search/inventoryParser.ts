@@ -22,6 +22,7 @@ import {
   pickDeal,
   pickPossession,
   pickPropertyType,
+  firstListing,
   plainLetters,
   withoutSignOff,
 } from './inventoryFields';
@@ -80,8 +81,9 @@ export function parseInventoryText(text: string): CaptureDraft {
   const rawText = (typeof text === 'string' ? text : '').trim();
   // Every step reads the message with styled letters made plain; `rawText` keeps it as sent.
   const message = plainLetters(rawText);
-  // The listing's own fields come from above the sign-off; phones from the whole message.
-  const listing = withoutSignOff(message);
+  // The listing's own fields come from above the sign-off and from its first item when the post
+  // numbers several; phones from the whole message.
+  const listing = firstListing(withoutSignOff(message));
   const norm = normalize(listing);
   const figures = scanFigures(norm);
 
