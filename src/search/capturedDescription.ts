@@ -2,7 +2,7 @@
 // while the owner's name, the unit and the phone numbers stay locked until a handshake. Open
 // fields drawn from a message therefore carry it with those details replaced by a mark.
 import { foldText, wordsOf } from './foldedText';
-import { findNames, nameSpans, nameWordsOf } from './ownerWords';
+import { findNames, markNames, nameWordsOf } from './ownerWords';
 import { emailSpans, phoneSpans, type Span } from './phoneSpans';
 import { unitSpans } from './unitSpans';
 
@@ -31,7 +31,10 @@ const dialled = (digits: string) => (/^[1-5]/.test(digits) ? `0${digits}` : digi
 type Reading = {
   readonly folded: string;
   readonly at: ArrayLike<number>;
-  readonly spans: readonly (Span & { readonly name: boolean })[];
+  /** Per folded offset, the end of the longest mark that starts there (0: none). */
+  readonly ends: Int32Array;
+  /** Per folded offset, 1 when only names start there. */
+  readonly onlyName: Uint8Array;
   readonly names: ReadonlySet<string>;
   readonly ownerName: string;
   readonly ownerPhone: string;
@@ -47,21 +50,27 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
   const associate = digitsOf(found.associateMobile).slice(-10);
   const known = new Set(ownerDigits.length >= 6 ? [ownerDigits] : []);
   const phones = phoneSpans(folded, known);
+  const ends = new Int32Array(folded.length + 1);
+  const onlyName = new Uint8Array(folded.length + 1);
+  const add = (name: boolean) => (start: number, end: number) => {
+    if (ends[start] === 0) onlyName[start] = name ? 1 : 0;
+    else if (!name) onlyName[start] = 0;
+    if (end > ends[start]) ends[start] = end;
+  };
+  const other = add(false);
+  const named = add(true);
+  for (const list of [phones, emailSpans(folded)]) for (const { start, end } of list) other(start, end);
   const words = wordsOf(folded);
-  const people = findNames(folded, words, text, at, phones, new Set(associate ? [associate] : []));
+  const people = findNames(folded, words, text, at, phones, new Set(associate ? [associate] : []), named);
   const names = new Set([...alsoNamed, ...people.words, ...nameWordsOf(given(found.ownerName), foldedOf)]);
+  markNames(words, names, named);
   const unitText = given(found.unitNumber);
-  const units = unitSpans(folded, /\d/.test(unitText) ? foldedOf(unitText) : '');
+  const units = unitSpans(folded, /\d/.test(unitText) ? foldedOf(unitText) : '', other);
   // A unit or tower as the message writes it, blanks left out.
   const written = (span: Span | null) => (span ? text.slice(at[span.start], at[span.end]).replace(/\s+/g, '') : '');
-  const spans = [
-    ...phones.map((s) => ({ start: s.start, end: s.end, name: false })),
-    ...emailSpans(folded).map((s) => ({ ...s, name: false })),
-    ...units.spans.map((s) => ({ ...s, name: false })),
-    ...[...people.spans, ...nameSpans(words, names)].map((s) => ({ ...s, name: true })),
-  ];
   return {
-    spans,
+    ends,
+    onlyName,
     names,
     folded,
     at,
@@ -74,22 +83,22 @@ function read(text: string, found: LockedDetails, alsoNamed: ReadonlySet<string>
 }
 
 function masked(text: string, reading: Reading): string {
-  const { folded, at } = reading;
-  const spans = [...reading.spans].sort((a, b) => a.start - b.start || b.end - a.end);
+  const { folded, at, ends, onlyName } = reading;
   let out = '';
   let done = 0;
-  let last: (Span & { name: boolean }) | null = null;
-  for (const span of spans) {
-    if (span.end <= done) continue;
+  let lastName = false;
+  for (let i = 0; i < folded.length; i += 1) {
+    const end = ends[i];
+    if (end === 0 || end <= done) continue;
     // A name written in several words ("Ramesh Kumar") becomes one mark.
-    const sameName = last?.name && span.name && /^[ ]+$/.test(folded.slice(done, span.start));
-    if (span.start < done || sameName) {
-      done = span.end;
+    const name = onlyName[i] === 1;
+    if (i < done || (lastName && name && /^[ ]+$/.test(folded.slice(done, i)))) {
+      done = end;
       continue;
     }
-    out += text.slice(at[done], at[span.start]) + LOCKED_MARK;
-    done = span.end;
-    last = span;
+    out += text.slice(at[done], at[i]) + LOCKED_MARK;
+    done = end;
+    lastName = name;
   }
   return out + text.slice(at[done]);
 }
@@ -115,10 +124,12 @@ const compact = (text: string) => text.replace(/[^\p{L}\p{N}]/gu, '');
 // "T-12" alone reads as nothing locked, but the message named it as the tower.
 function namesLocked(project: string, found: Reading): boolean {
   const own = compact(foldedOf(project));
-  return found.spans.some((span) => {
-    const locked = compact(found.folded.slice(span.start, span.end));
-    return locked === own || (locked.length >= 3 && own.includes(locked));
-  });
+  for (let start = 0; start < found.ends.length; start += 1) {
+    if (found.ends[start] === 0) continue;
+    const locked = compact(found.folded.slice(start, found.ends[start]));
+    if (locked === own || (locked.length >= 3 && own.includes(locked))) return true;
+  }
+  return false;
 }
 
 /** The text fields of a draft, from the parser or the capture service; any may be missing. */

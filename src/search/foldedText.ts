@@ -129,6 +129,13 @@ export class Runs {
     return this.text.slice(this.starts[k], this.ends[k]);
   }
 
+  /** Whether only blanks (one at least) lie between run k - 1 and run k. */
+  blanksBefore(k: number): boolean {
+    if (k <= 0 || this.starts[k] === this.ends[k - 1]) return false;
+    for (let i = this.ends[k - 1]; i < this.starts[k]; i += 1) if (this.text.charCodeAt(i) !== 32) return false;
+    return true;
+  }
+
   /** What lies between run k - 1 (or the start of the text) and run k. */
   gapBefore(k: number): string {
     return this.text.slice(k > 0 ? this.ends[k - 1] : 0, this.starts[k]);

@@ -137,7 +137,7 @@ export function extractOwnerName(message: string): Picked<string> {
 
 export type Associate = { readonly name: string; readonly mobile?: string };
 
-const ASSOCIATE = /\b(via|thru|through|associate|from)\s+([A-Za-z][A-Za-z .]{0,30})/gi;
+const ASSOCIATE = /\b(via|thru|through|associate|from)(?:\s*[:-]\s*|\s+)([A-Za-z][A-Za-z .]{0,30})/gi;
 // What may stand between a name and the mobile right behind it.
 const NAME_TO_MOBILE = /^\s*(?:[-:]\s*)?$/;
 const NOT_AN_ASSOCIATE = new Set(['owner', 'seller', 'landlord']);
@@ -148,7 +148,7 @@ const NOT_A_SENDER = new Set(
   (
     'jan january feb february mar march apr april may jun june jul july aug august sep sept september oct october ' +
     'nov november dec december monday tuesday wednesday thursday friday saturday sunday today tomorrow now next ' +
-    'immediate onwards date day metro station airport market mall malls highway road school schools hospital the ' +
+    'immediate immediately asap onwards date day metro station airport market mall malls highway road school schools hospital the ' +
     'main gate nh expressway sector sec builder developer possession here there my our his her us a an any all both ' +
     'direct client buyer rs inr this that ground first top start end day email mail call phone message dm sms ' +
     'text proper channel proper website app group link'

@@ -165,7 +165,7 @@ export function extractBhk(norm: string): Picked<number | undefined> {
   return { value: undefined, confidence: 'missing' };
 }
 
-const READY = /\b(ready\s*to\s*move|rtm|immediate|ready)\b/;
+const READY = /\b(ready\s*to\s*move|rtm|immediate|ready|oc\s*received|occupation\s*certificate)\b/;
 const UNDER_CONSTRUCTION = /\b(under\s*construction|uc|possession\s*(?:in\s*|by\s*)?(?:[a-z]{3,9}\s*)?20\d{2}|new\s*launch)\b/;
 
 export function pickPossession(norm: string): Picked<Possession> {

@@ -165,6 +165,8 @@ describe('parseInventoryText fields', () => {
     ['thru Ravi K. - +91 98100 12345', 'Ravi K.', '9810012345', ''],
     ['5 min from Cyber City, via Sunil', 'Sunil', undefined, ''],
     ['2 km from metro, from April', undefined, undefined, ''],
+    ['Associate: Rahul Sharma 9811122233, 3bhk', 'Rahul Sharma', '9811122233', ''],
+    ['Available from: Immediately', undefined, undefined, ''],
     ['thru Ravi K. - +91-9810012345', 'Ravi K.', '9810012345', ''],
     ['Through Mehta: 9810012345, owner 9810012345', 'Mehta', '9810012345', ''],
     ['from 2 sources via Sunil', 'Sunil', undefined, ''],

@@ -49,16 +49,17 @@ const EXTRA_ALIASES: readonly (readonly [zoneId: string, alias: string])[] = [
 ];
 // "vatika" alone names a developer (whose projects lie in many sectors), not Vatika City.
 const SKIPPED_ALIASES = new Set(['vatika']);
-// Aliases that name another place after these words ("KMP expressway", "Sl. no.").
+// Aliases that name another place, or nothing, after or before these words ("KMP expressway",
+// "New Palam Vihar", "Sl. no.").
 const NOT_AFTER: ReadonlyMap<string, ReadonlySet<string>> = new Map([
   ['expressway', new Set(['kmp', 'noida', 'yamuna', 'jaipur', 'mumbai', 'delhi', 'nh', 'eastern', 'western', 'peripheral', 'agra'])],
   ['palam vihar', new Set(['new'])],
 ]);
+const NOT_BEFORE: ReadonlyMap<string, ReadonlySet<string>> = new Map([['sl', new Set(['no', 'number'])]]);
 // "DLF 2 BHK": the number counts rooms, so the place is DLF alone, no phase.
 const ROOM_WORDS = new Set(['bhk', 'bhks', 'bed', 'beds', 'bedroom', 'bedrooms', 'br', 'rk']);
 // A sector number after another city's name is that city's sector ("Noida sector 62").
 const OTHER_CITIES = new Set(['noida', 'delhi', 'ghaziabad', 'faridabad', 'fbd', 'rohini', 'greater', 'extension']);
-const NOT_BEFORE: ReadonlyMap<string, ReadonlySet<string>> = new Map([['sl', new Set(['no', 'number'])]]);
 // Main roads and belts: a sector or a named place given beside one is the more precise locality.
 const CORRIDORS = new Set([
   'golf_course_road',
@@ -209,7 +210,8 @@ function messageWords(message: string): Words {
 // Words that make the place after them a landmark: what the property is near, or how far from.
 const NEAR_WORDS = new Set([
   'near', 'nr', 'nearby', 'nearest', 'close', 'closer', 'next', 'opp', 'opposite', 'adjacent', 'adj', 'behind',
-  'beside', 'besides', 'off', 'facing', 'touching', 'towards', 'overlooking', 'proximity',
+  'beside', 'besides', 'off', 'facing', 'touching', 'towards', 'overlooking', 'proximity', 'adjoining', 'bordering',
+  'abutting', 'neighbouring', 'neighboring',
 ]);
 const DISTANCE_WORDS = new Set(['from', 'frm', 'walking', 'walkable', 'access', 'connectivity', 'connected', 'approach', 'via']);
 const DISTANCE_UNITS = new Set(['min', 'mins', 'minute', 'minutes', 'km', 'kms', 'kilometer', 'kilometers', 'mtr', 'mtrs', 'meter', 'meters']);

@@ -1,8 +1,8 @@
 // Where a message names its owner or its unit, read word by word from a folded text (see
 // foldedText.ts). Names and units are compared as words, never turned into patterns.
 import { ZONES } from '../domain/catalogue';
-import { wordsOf, type Words } from './foldedText';
-import type { PhoneSpan, Span } from './phoneSpans';
+import { isDigitAt, wordsOf, type Words } from './foldedText';
+import type { PhoneSpan } from './phoneSpans';
 
 const OWNER_WORDS = new Set(['owner', 'owners', 'landlord', 'landlady', 'seller', 'मालिक', 'मालकिन', 'मालक', 'ਮਾਲਕ', 'مالک']);
 const PREFIX_TITLES = new Set([
@@ -77,15 +77,12 @@ export function nameWordsOf(text: string, fold: (text: string) => string): strin
   return names;
 }
 
-const inlineGap = (gap: string) => /^[ ]+$/.test(gap);
 
 type Chain = { readonly first: number; readonly last: number };
 
 export type NameFinding = {
   /** The name words found, as folded. */
   readonly words: ReadonlySet<string>;
-  /** Where each name found stands, initials included. */
-  readonly spans: readonly Span[];
   /** The first name an owner word introduces, as the message writes it; "" when none. */
   readonly ownerName: string;
 };
@@ -102,17 +99,23 @@ export function findNames(
   at: ArrayLike<number>,
   phones: readonly PhoneSpan[],
   associateDigits: ReadonlySet<string>,
+  /** Takes where each name found stands, initials included. */
+  mark: (start: number, end: number) => void,
 ): NameFinding {
   const gapBefore = (k: number) => words.gapBefore(k);
   const is = (k: number, set: ReadonlySet<string>) => k >= 0 && k < words.count && set.has(words.word(k));
-  const chains: Chain[] = [];
+  const names = new Set<string>();
   let ownerChain: Chain | null = null;
+  const take = ({ first, last }: Chain) => {
+    mark(words.start(first), words.end(last));
+    for (let k = first; k <= last; k += 1) if (nameLike(words, k)) names.add(words.word(k));
+  };
 
   // Initials belong to the name they stand before ("R.K. Sharma").
   const initial = (k: number) =>
     k >= 0 && words.length(k) === 1 && /[a-z]/.test(words.at(k)) && words.text[words.end(k)] === '.';
   const partOfName = (k: number) => nameLike(words, k) || initial(k);
-  const linked = (k: number) => inlineGap(gapBefore(k)) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
+  const linked = (k: number) => words.blanksBefore(k) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
 
   const forward = (from: number, max: number): Chain | null => {
     let k = from;
@@ -142,11 +145,13 @@ export function findNames(
     }
     if (k === from) return null;
     // "via Ravi 98…": the associate's name stays open.
-    if (is(k, ASSOCIATE_WORDS) && inlineGap(gapBefore(k + 1))) return null;
+    if (is(k, ASSOCIATE_WORDS) && words.blanksBefore(k + 1)) return null;
     return { first: k + 1, last: from };
   };
 
   for (let k = 0; k < words.count; k += 1) {
+    // Owner and title words are short; a longer word, or one with a digit, starts nothing.
+    if (words.length(k) > 9 || isDigitAt(words.text, words.start(k))) continue;
     let found: Chain | null = null;
     const w = words.word(k);
     const owned = w === 'owned' && k + 1 < words.count && words.word(k + 1) === 'by';
@@ -162,10 +167,10 @@ export function findNames(
       if (found && !ownerChain) ownerChain = found;
     } else if (PREFIX_TITLES.has(w) && !is(k - 1, ASSOCIATE_WORDS)) {
       found = forward(k + 1, 3);
-    } else if (SUFFIX_TITLES.has(w) && k > 0 && inlineGap(gapBefore(k))) {
+    } else if (SUFFIX_TITLES.has(w) && words.blanksBefore(k)) {
       found = backward(k - 1, 2);
     }
-    if (found) chains.push(found);
+    if (found) take(found);
   }
 
   // Phones come in order, so one pass finds the word before each.
@@ -179,30 +184,22 @@ export function findNames(
       chain !== null && (chain.first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(chain.first));
     const loose = backward(before, 3);
     const found = backward(before, 3, true) ?? (lineStart(loose) ? loose : null);
-    if (found) chains.push(found);
+    if (found) take(found);
   }
 
-  const names = new Set<string>();
-  const spans: Span[] = [];
-  for (const { first, last } of chains) {
-    spans.push({ start: words.start(first), end: words.end(last) });
-    for (let k = first; k <= last; k += 1) if (nameLike(words, k)) names.add(words.word(k));
-  }
   const ownerName = ownerChain
     ? message.slice(at[words.start(ownerChain.first)], at[words.end(ownerChain.last)]).replace(/\s+/g, ' ')
     : '';
-  return { words: names, spans, ownerName };
+  return { words: names, ownerName };
 }
 
-/** Every word of the text that is one of the name words. */
-export function nameSpans(words: Words, names: ReadonlySet<string>): Span[] {
-  const spans: Span[] = [];
-  if (names.size === 0) return spans;
+/** Marks every word of the text that is one of the name words. */
+export function markNames(words: Words, names: ReadonlySet<string>, mark: (start: number, end: number) => void): void {
+  if (names.size === 0) return;
   for (let k = 0; k < words.count; k += 1) {
     const w = words.word(k);
     // "Sharmaji" is Sharma too.
     const named = names.has(w) || (w.endsWith('ji') && names.has(w.slice(0, -2)));
-    if (named && !words.hasDigit(k)) spans.push({ start: words.start(k), end: words.end(k) });
+    if (named && !words.hasDigit(k)) mark(words.start(k), words.end(k));
   }
-  return spans;
 }

@@ -73,8 +73,17 @@ function towerCodeAt(pieces: Runs, k: number): Span | null {
   return { start: pieces.start(k), end };
 }
 
+/** Letters and a number at piece k written as one code ("T12", "t-12"), if they are. */
+function codeAt(pieces: Runs, k: number): (Span & { readonly code: string }) | null {
+  if (k + 1 >= pieces.count || pieces.length(k) > 2 || pieces.length(k + 1) > 3) return null;
+  const letters = pieces.at(k);
+  const digits = pieces.at(k + 1);
+  if (isDigits(letters) || !isDigits(digits) || !/^-?$/.test(pieces.gapBefore(k + 1))) return null;
+  const span = { start: pieces.start(k), end: pieces.end(k + 1) };
+  return standsAlone(pieces.text, span.start, span.end) ? { ...span, code: letters + digits } : null;
+}
+
 export type UnitFinding = {
-  readonly spans: Span[];
   /** Where the first unit found in the text itself stands, if any. */
   readonly unit: Span | null;
   /** Where the first tower or block named after its word ("tower T-12") stands, if any. */
@@ -84,24 +93,26 @@ export type UnitFinding = {
 // "T-12/1403", "B4/402", and a house or flat number such as "B-142" or "A-1402".
 const UNIT_FORM = /(^|[^a-z0-9.])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4}|[a-z]-\d{2,4})(?![a-z0-9]|[.,]\d)/g;
 
-/** The spans of the draft's unit (as folded) and of the units and towers the text itself names. */
-export function unitSpans(text: string, draftUnit: string): UnitFinding {
+/** Marks the draft's unit (as folded) and the units and towers the text itself names. */
+export function unitSpans(text: string, draftUnit: string, mark: (start: number, end: number) => void): UnitFinding {
   const pieces = charRuns(text, true);
-  const spans: Span[] = [];
+  const spans = { push: ({ start, end }: Span) => mark(start, end) };
   let unit: Span | null = null;
   let tower: Span | null = null;
   for (const match of text.matchAll(UNIT_FORM)) {
     const start = match.index + match[1].length;
-    spans.push({ start, end: start + match[2].length });
-    unit ??= spans[spans.length - 1];
+    const span = { start, end: start + match[2].length };
+    spans.push(span);
+    unit ??= span;
   }
   for (let k = 0; k < pieces.count; k += 1) {
     // "flat no. 1403", but not "flat 25000 rent"
     const number = afterWord(pieces, k, UNIT_WORDS);
     if (number >= 0 && isDigits(pieces.at(number)) && pieces.length(number) >= 3 && !amountAt(pieces, number)) {
       if (standsAlone(text, pieces.start(number), pieces.end(number))) {
-        spans.push({ start: pieces.start(number), end: pieces.end(number) });
-        unit ??= spans[spans.length - 1];
+        const span = { start: pieces.start(number), end: pieces.end(number) };
+        spans.push(span);
+        unit ??= span;
       }
     }
     // "tower 12", "tower no. T-12", "block B"
@@ -115,19 +126,31 @@ export function unitSpans(text: string, draftUnit: string): UnitFinding {
 
   const ownRuns = charRuns(draftUnit, true);
   const own = Array.from({ length: ownRuns.count }, (_, k) => ownRuns.at(k));
-  if (!own.some(isDigits)) return { spans, unit, tower };
-  const number = isDigits(own[own.length - 1]) ? own[own.length - 1] : '';
-  const ownTower = number ? own.slice(0, -1) : [];
-  const towerCode = ownTower.some(isDigits) && ownTower.some((p) => !isDigits(p));
-  // A bare number of five digits or more is a figure the loose unit pattern took, not a unit.
-  const numberAlone = number.length >= 3 && (own.length > 1 || number.length <= 4);
-  for (let k = 0; k < pieces.count; k += 1) {
-    const whole = spells(pieces, k, own) ?? (towerCode ? spells(pieces, k, ownTower) : null);
-    if (whole && !(own.length === 1 && amountAt(pieces, k))) {
-      spans.push(whole);
-    } else if (numberAlone && pieces.length(k) === number.length && pieces.at(k) === number && !amountAt(pieces, k)) {
-      if (standsAlone(text, pieces.start(k), pieces.end(k))) spans.push({ start: pieces.start(k), end: pieces.end(k) });
+  if (!own.some(isDigits)) return { unit, tower };
+  // Its numbers standing alone ("1403"; a bare number of five digits or more is a figure the loose
+  // unit pattern took) and its tower codes ("T12", "B-4"), each kept in a set: a unit may be long.
+  const numbers = new Set(own.filter((p) => isDigits(p) && p.length >= 3 && (own.length > 1 || p.length <= 4)));
+  const codes = new Set<string>();
+  for (let n = 0; n + 1 < own.length; n += 1) {
+    if (!isDigits(own[n]) && own[n].length <= 2 && isDigits(own[n + 1]) && own[n + 1].length <= 3) {
+      codes.add(`${own[n]}${own[n + 1]}`);
     }
   }
-  return { spans, unit, tower };
+  for (let k = 0; k < pieces.count; k += 1) {
+    const whole = spells(pieces, k, own);
+    if (whole && !(own.length === 1 && amountAt(pieces, k))) {
+      spans.push(whole);
+      continue;
+    }
+    const code = codes.size > 0 ? codeAt(pieces, k) : null;
+    if (code && codes.has(code.code)) {
+      spans.push(code);
+      continue;
+    }
+    const piece = pieces.length(k) <= 9 ? pieces.at(k) : '';
+    if (numbers.has(piece) && !amountAt(pieces, k) && standsAlone(text, pieces.start(k), pieces.end(k))) {
+      spans.push({ start: pieces.start(k), end: pieces.end(k) });
+    }
+  }
+  return { unit, tower };
 }
