@@ -78,6 +78,7 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['Owner Ramesh\nReady to move, park facing\n3bhk sector 65', ['Ready to move, park facing']],
   ['3bhk Sohna Road Gurgaon 9810012345, tower 2 km from metro', ['Sohna Road Gurgaon', 'tower 2 km']],
   ['NH-48 facing 3bhk, 2.5 km from Rapid Metro', ['NH-48 facing 3bhk, 2.5 km']],
+  ['Owner occupied flat, owner staying abroad, seller motivated', ['Owner occupied flat, owner staying abroad, seller motivated']],
   ['Tower 1 to 8 ready, towers 9, 10 & 11 next year, units 101 102 103 104', ['Tower 1 to 8', '9, 10 & 11', '101 102 103 104']],
   ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
   ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],

@@ -44,7 +44,9 @@ const NOT_NAMES = new Set(
     'want wants wanted need needs needed asking expects expecting demand demands keen ' +
     'key keys inspection docs documents registry clear dues paid ' +
     'jan feb mar apr jun jul aug sep sept oct nov dec january february march april june july august ' +
-    'september october november december retd retired'
+    'september october november december retd retired ' +
+    'occupied staying living lives abroad away outstation travelling cooperative motivated serious flexible ' +
+    'says said has have had agreed approved verified signed side end own'
   ).split(' '),
 );
 
