@@ -49,6 +49,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },
   { message: 'Owner: Ramesh\nKumar\n3bhk sector 65 2cr', hidden: ['Ramesh', 'Kumar'] },
   { message: '3bhk sector 65 mail ramesh.kumar@gmail.com', hidden: ['ramesh', 'gmail'] },
+  { message: 'Owners Ramesh & Suresh Kumar, 3bhk, mail RAMESH_K@REDIFFMAIL.COM', hidden: ['Ramesh', 'Suresh', 'Kumar', 'rediffmail'] },
   { message: 'Owner (Ramesh Kumar) 98100 12345, 3bhk sec 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
   { message: 'owner contact: suresh sharma 98100 12345, 3bhk, ask for sharmaji', hidden: ['suresh', 'sharma', 'sharmaji'] },
   { message: '3bhk sec 65 2cr\nramesh kumar 98100 12345', hidden: ['ramesh', 'kumar', '9810012345'] },

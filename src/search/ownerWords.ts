@@ -117,7 +117,9 @@ export function findNames(
   const initial = (k: number) =>
     k >= 0 && words.length(k) === 1 && /[a-z]/.test(words.at(k)) && words.text[words.end(k)] === '.';
   const partOfName = (k: number) => nameLike(words, k) || initial(k);
-  const linked = (k: number) => words.blanksBefore(k) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
+  // Co-owners go together too ("Ramesh & Suresh Kumar", "Ramesh/Suresh").
+  const linked = (k: number) =>
+    words.blanksBefore(k) || /^ *[&/] *$/.test(gapBefore(k)) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
 
   const forward = (from: number, max: number): Chain | null => {
     let k = from;
