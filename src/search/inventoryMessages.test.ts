@@ -264,6 +264,7 @@ const MESSAGES: readonly (readonly [string, Read])[] = [
   ['3bhk flat tenant occupied sector 57, 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
   ['1.5 cr + 5 lakh parking, 3bhk sector 50', { deal: 'sale', type: 'apartment', zone: 'sector_50', bhk: 3, cr: 1.5 }],
   ['4bhk KMP expressway farm house 3 cr', { deal: 'sale', type: 'farmhouse', bhk: 4, cr: 3 }],
+  ['3bhk kothi adjoining Sector 45, in Sector 46, rent 60k', { deal: 'rent', type: 'independent_house', zone: 'sector_46', bhk: 3, rent: 60000 }],
   ['2bhk new palam vihar rent 15k', { deal: 'rent', type: 'apartment', bhk: 2, rent: 15000 }],
   ['Noida sector 62 office space 1.5k sqft rent 80k', { deal: 'rent', type: 'bare_shell', rent: 80000, area: [1500, 'sqft'] }],
   ['Faridabad sector 21 kothi 300 yd 2 cr', { deal: 'sale', type: 'independent_house', zone: 'faridabad', cr: 2, area: [2700, 'sqyd'] }],

@@ -18,11 +18,11 @@ import {
   extractBhk,
   extractRentMonthly,
   extractSalePriceCr,
+  firstListing,
   normalize,
   pickDeal,
   pickPossession,
   pickPropertyType,
-  firstListing,
   plainLetters,
   withoutSignOff,
 } from './inventoryFields';

@@ -210,7 +210,8 @@ function messageWords(message: string): Words {
 // Words that make the place after them a landmark: what the property is near, or how far from.
 const NEAR_WORDS = new Set([
   'near', 'nr', 'nearby', 'nearest', 'close', 'closer', 'next', 'opp', 'opposite', 'adjacent', 'adj', 'behind',
-  'beside', 'besides', 'off', 'facing', 'touching', 'towards', 'overlooking', 'proximity',
+  'beside', 'besides', 'off', 'facing', 'touching', 'towards', 'overlooking', 'proximity', 'adjoining', 'bordering',
+  'abutting', 'neighbouring', 'neighboring',
 ]);
 const DISTANCE_WORDS = new Set(['from', 'frm', 'walking', 'walkable', 'access', 'connectivity', 'connected', 'approach', 'via']);
 const DISTANCE_UNITS = new Set(['min', 'mins', 'minute', 'minutes', 'km', 'kms', 'kilometer', 'kilometers', 'mtr', 'mtrs', 'meter', 'meters']);
