@@ -3,23 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { RouteProp } from '@react-navigation/native';
 
 import { rootScreenOptions, stackScreenOptions } from '../ui/stackHeader';
-import { AddClientScreen } from './clients/AddClientScreen';
-import { BrochureScreen } from './listings/BrochureScreen';
-import { ClientDetailScreen } from './clients/ClientDetailScreen';
-import { FollowupScreen } from './followups/FollowupScreen';
-import { HandshakeScreen } from './deals/HandshakeScreen';
-import { KycScreen } from './profile/KycScreen';
-import { ListingDetailScreen } from './listings/ListingDetailScreen';
-import { MatchDetailScreen } from './deals/MatchDetailScreen';
 import { MatchesScreen } from './diary/MatchesScreen';
-import { NetworkScreen } from './network/NetworkScreen';
-import { PostListingScreen } from './listings/PostListingScreen';
-import { PostRequirementScreen } from './requirements/PostRequirementScreen';
-import { ProfileScreen } from './profile/ProfileScreen';
-import { RequirementDetailScreen } from './requirements/RequirementDetailScreen';
-import { ReraTrackerScreen } from './profile/ReraTrackerScreen';
-import { SiteVisitScreen } from './clients/SiteVisitScreen';
-import { TaskDetailScreen } from './followups/TaskDetailScreen';
 import type {
   MatchesStackParamList,
   MineStackParamList,
@@ -27,7 +11,50 @@ import type {
   PipelineStackParamList,
 } from './navigationTypes';
 
-
+// Each tab's other screens are evaluated the first time they open, not while the workspace
+// starts: a returning broker's first frame needs the Diary alone.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function is what defers them */
+const screen = {
+  AddClient: () =>
+    (require('./clients/AddClientScreen') as typeof import('./clients/AddClientScreen')).AddClientScreen,
+  Brochure: () =>
+    (require('./listings/BrochureScreen') as typeof import('./listings/BrochureScreen')).BrochureScreen,
+  ClientDetail: () =>
+    (require('./clients/ClientDetailScreen') as typeof import('./clients/ClientDetailScreen')).ClientDetailScreen,
+  Followup: () =>
+    (require('./followups/FollowupScreen') as typeof import('./followups/FollowupScreen')).FollowupScreen,
+  Handshake: () =>
+    (require('./deals/HandshakeScreen') as typeof import('./deals/HandshakeScreen')).HandshakeScreen,
+  Kyc: () =>
+    (require('./profile/KycScreen') as typeof import('./profile/KycScreen')).KycScreen,
+  ListingDetail: () =>
+    (require('./listings/ListingDetailScreen') as typeof import('./listings/ListingDetailScreen')).ListingDetailScreen,
+  MatchDetail: () =>
+    (require('./deals/MatchDetailScreen') as typeof import('./deals/MatchDetailScreen')).MatchDetailScreen,
+  Network: () =>
+    (require('./network/NetworkScreen') as typeof import('./network/NetworkScreen')).NetworkScreen,
+  PostListing: () =>
+    (require('./listings/PostListingScreen') as typeof import('./listings/PostListingScreen')).PostListingScreen,
+  PostRequirement: () => {
+    const screens: typeof import('./requirements/PostRequirementScreen') =
+      require('./requirements/PostRequirementScreen');
+    return screens.PostRequirementScreen;
+  },
+  Profile: () =>
+    (require('./profile/ProfileScreen') as typeof import('./profile/ProfileScreen')).ProfileScreen,
+  RequirementDetail: () => {
+    const screens: typeof import('./requirements/RequirementDetailScreen') =
+      require('./requirements/RequirementDetailScreen');
+    return screens.RequirementDetailScreen;
+  },
+  ReraTracker: () =>
+    (require('./profile/ReraTrackerScreen') as typeof import('./profile/ReraTrackerScreen')).ReraTrackerScreen,
+  SiteVisit: () =>
+    (require('./clients/SiteVisitScreen') as typeof import('./clients/SiteVisitScreen')).SiteVisitScreen,
+  TaskDetail: () =>
+    (require('./followups/TaskDetailScreen') as typeof import('./followups/TaskDetailScreen')).TaskDetailScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type PostListingRoute = RouteProp<{ PostListing: { listingId?: string } | undefined }, 'PostListing'>;
 
@@ -43,17 +70,17 @@ export function MatchesStackNavigator() {
   return (
     <MatchesStack.Navigator screenOptions={stackScreenOptions}>
       <MatchesStack.Screen name="MatchesHome" component={MatchesScreen} options={rootScreenOptions('Diary')} />
-      <MatchesStack.Screen name="MatchDetail" component={MatchDetailScreen} options={{ title: 'Match' }} />
-      <MatchesStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
-      <MatchesStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
-      <MatchesStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
-      <MatchesStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
+      <MatchesStack.Screen name="MatchDetail" getComponent={screen.MatchDetail} options={{ title: 'Match' }} />
+      <MatchesStack.Screen name="Handshake" getComponent={screen.Handshake} options={{ title: 'Digital handshake' }} />
+      <MatchesStack.Screen name="ListingDetail" getComponent={screen.ListingDetail} options={{ title: 'Listing' }} />
+      <MatchesStack.Screen name="Brochure" getComponent={screen.Brochure} options={{ title: 'Brochure' }} />
+      <MatchesStack.Screen name="PostListing" getComponent={screen.PostListing} options={postListingOptions} />
       <MatchesStack.Screen
         name="PostRequirement"
-        component={PostRequirementScreen}
+        getComponent={screen.PostRequirement}
         options={{ title: 'Post requirement' }}
       />
-      <MatchesStack.Screen name="ReraTracker" component={ReraTrackerScreen} options={{ title: 'RERA tracker' }} />
+      <MatchesStack.Screen name="ReraTracker" getComponent={screen.ReraTracker} options={{ title: 'RERA tracker' }} />
     </MatchesStack.Navigator>
   );
 }
@@ -63,16 +90,16 @@ const NetworkStack = createNativeStackNavigator<NetworkStackParamList>();
 export function NetworkStackNavigator() {
   return (
     <NetworkStack.Navigator screenOptions={stackScreenOptions}>
-      <NetworkStack.Screen name="NetworkHome" component={NetworkScreen} options={rootScreenOptions('Listings')} />
-      <NetworkStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
+      <NetworkStack.Screen name="NetworkHome" getComponent={screen.Network} options={rootScreenOptions('Listings')} />
+      <NetworkStack.Screen name="ListingDetail" getComponent={screen.ListingDetail} options={{ title: 'Listing' }} />
       <NetworkStack.Screen
         name="RequirementDetail"
-        component={RequirementDetailScreen}
+        getComponent={screen.RequirementDetail}
         options={{ title: 'Requirement' }}
       />
-      <NetworkStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
-      <NetworkStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
-      <NetworkStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
+      <NetworkStack.Screen name="Handshake" getComponent={screen.Handshake} options={{ title: 'Digital handshake' }} />
+      <NetworkStack.Screen name="Brochure" getComponent={screen.Brochure} options={{ title: 'Brochure' }} />
+      <NetworkStack.Screen name="PostListing" getComponent={screen.PostListing} options={postListingOptions} />
     </NetworkStack.Navigator>
   );
 }
@@ -82,14 +109,18 @@ const PipelineStack = createNativeStackNavigator<PipelineStackParamList>();
 export function PipelineStackNavigator() {
   return (
     <PipelineStack.Navigator screenOptions={stackScreenOptions}>
-      <PipelineStack.Screen name="PipelineHome" component={FollowupScreen} options={rootScreenOptions('Followup')} />
-      <PipelineStack.Screen name="TaskDetail" component={TaskDetailScreen} options={{ title: 'Task' }} />
-      <PipelineStack.Screen name="AddClient" component={AddClientScreen} options={{ title: 'Add client' }} />
-      <PipelineStack.Screen name="ClientDetail" component={ClientDetailScreen} options={{ title: 'Client' }} />
-      <PipelineStack.Screen name="SiteVisit" component={SiteVisitScreen} options={{ title: 'Site visit' }} />
-      <PipelineStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
-      <PipelineStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
-      <PipelineStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
+      <PipelineStack.Screen
+        name="PipelineHome"
+        getComponent={screen.Followup}
+        options={rootScreenOptions('Followup')}
+      />
+      <PipelineStack.Screen name="TaskDetail" getComponent={screen.TaskDetail} options={{ title: 'Task' }} />
+      <PipelineStack.Screen name="AddClient" getComponent={screen.AddClient} options={{ title: 'Add client' }} />
+      <PipelineStack.Screen name="ClientDetail" getComponent={screen.ClientDetail} options={{ title: 'Client' }} />
+      <PipelineStack.Screen name="SiteVisit" getComponent={screen.SiteVisit} options={{ title: 'Site visit' }} />
+      <PipelineStack.Screen name="ListingDetail" getComponent={screen.ListingDetail} options={{ title: 'Listing' }} />
+      <PipelineStack.Screen name="PostListing" getComponent={screen.PostListing} options={postListingOptions} />
+      <PipelineStack.Screen name="Brochure" getComponent={screen.Brochure} options={{ title: 'Brochure' }} />
     </PipelineStack.Navigator>
   );
 }
@@ -99,17 +130,17 @@ const MineStack = createNativeStackNavigator<MineStackParamList>();
 export function MineStackNavigator() {
   return (
     <MineStack.Navigator screenOptions={stackScreenOptions}>
-      <MineStack.Screen name="MineHome" component={ProfileScreen} options={rootScreenOptions('Profile')} />
-      <MineStack.Screen name="ListingDetail" component={ListingDetailScreen} options={{ title: 'Listing' }} />
-      <MineStack.Screen name="PostListing" component={PostListingScreen} options={postListingOptions} />
+      <MineStack.Screen name="MineHome" getComponent={screen.Profile} options={rootScreenOptions('Profile')} />
+      <MineStack.Screen name="ListingDetail" getComponent={screen.ListingDetail} options={{ title: 'Listing' }} />
+      <MineStack.Screen name="PostListing" getComponent={screen.PostListing} options={postListingOptions} />
       <MineStack.Screen
         name="RequirementDetail"
-        component={RequirementDetailScreen}
+        getComponent={screen.RequirementDetail}
         options={{ title: 'Requirement' }}
       />
-      <MineStack.Screen name="Handshake" component={HandshakeScreen} options={{ title: 'Digital handshake' }} />
-      <MineStack.Screen name="Brochure" component={BrochureScreen} options={{ title: 'Brochure' }} />
-      <MineStack.Screen name="Kyc" component={KycScreen} options={{ title: 'Broker KYC' }} />
+      <MineStack.Screen name="Handshake" getComponent={screen.Handshake} options={{ title: 'Digital handshake' }} />
+      <MineStack.Screen name="Brochure" getComponent={screen.Brochure} options={{ title: 'Brochure' }} />
+      <MineStack.Screen name="Kyc" getComponent={screen.Kyc} options={{ title: 'Broker KYC' }} />
     </MineStack.Navigator>
   );
 }
