@@ -49,6 +49,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'Owner Ramesh Kumar, 3bhk sector 65, visit with Kumar\nji', hidden: ['Ramesh', 'Kumar'] },
   { message: 'Owner: Ramesh\nKumar\n3bhk sector 65 2cr', hidden: ['Ramesh', 'Kumar'] },
   { message: '3bhk sector 65 mail ramesh.kumar@gmail.com', hidden: ['ramesh', 'gmail'] },
+  { message: 'Owners Ramesh & Suresh Kumar, 3bhk, mail RAMESH_K@REDIFFMAIL.COM', hidden: ['Ramesh', 'Suresh', 'Kumar', 'rediffmail'] },
   { message: 'Owner (Ramesh Kumar) 98100 12345, 3bhk sec 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
   { message: 'owner contact: suresh sharma 98100 12345, 3bhk, ask for sharmaji', hidden: ['suresh', 'sharma', 'sharmaji'] },
   { message: '3bhk sec 65 2cr\nramesh kumar 98100 12345', hidden: ['ramesh', 'kumar', '9810012345'] },
@@ -57,6 +58,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'Flat No. 1403, Tower B-4, 3bhk sector 61', hidden: ['1403', 'B4'], locked: { unitNumber: '1403' } },
   { message: '3bhk sector 61 unit B-4/402, lift next to B-4', hidden: ['B4', '402'], locked: { unitNumber: 'B-4/402' } },
   { message: 'Builder floor Sushant Lok 1, B-142, 3bhk 2cr', hidden: ['B142'], locked: { unitNumber: 'B-142' } },
+  { message: '3bhk sector 61, Tower 12, 1403, 4.2cr', hidden: ['12'] },
 ];
 
 /** Messages whose figures (each listed) stay as written in the description, and the project as found. */
@@ -77,6 +79,8 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['Owner Ramesh\nReady to move, park facing\n3bhk sector 65', ['Ready to move, park facing']],
   ['3bhk Sohna Road Gurgaon 9810012345, tower 2 km from metro', ['Sohna Road Gurgaon', 'tower 2 km']],
   ['NH-48 facing 3bhk, 2.5 km from Rapid Metro', ['NH-48 facing 3bhk, 2.5 km']],
+  ['Owner occupied flat, owner staying abroad, seller motivated', ['Owner occupied flat, owner staying abroad, seller motivated']],
+  ['Tower 1 to 8 ready, towers 9, 10 & 11 next year, units 101 102 103 104', ['Tower 1 to 8', '9, 10 & 11', '101 102 103 104']],
   ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
   ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],
 ];

@@ -44,7 +44,9 @@ const NOT_NAMES = new Set(
     'want wants wanted need needs needed asking expects expecting demand demands keen ' +
     'key keys inspection docs documents registry clear dues paid ' +
     'jan feb mar apr jun jul aug sep sept oct nov dec january february march april june july august ' +
-    'september october november december retd retired'
+    'september october november december retd retired ' +
+    'occupied staying living lives abroad away outstation travelling cooperative motivated serious flexible ' +
+    'says said has have had agreed approved verified signed side end own'
   ).split(' '),
 );
 
@@ -115,7 +117,9 @@ export function findNames(
   const initial = (k: number) =>
     k >= 0 && words.length(k) === 1 && /[a-z]/.test(words.at(k)) && words.text[words.end(k)] === '.';
   const partOfName = (k: number) => nameLike(words, k) || initial(k);
-  const linked = (k: number) => words.blanksBefore(k) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
+  // Co-owners go together too ("Ramesh & Suresh Kumar", "Ramesh/Suresh").
+  const linked = (k: number) =>
+    words.blanksBefore(k) || /^ *[&/] *$/.test(gapBefore(k)) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
 
   const forward = (from: number, max: number): Chain | null => {
     let k = from;

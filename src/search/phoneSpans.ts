@@ -191,7 +191,7 @@ export function phoneSpans(text: string, known: ReadonlySet<string> = new Set())
   return phones;
 }
 
-const EMAIL_LOCAL = /[a-z0-9._%+-]/;
+const EMAIL_LOCAL = /[\w.%+-]/;
 const EMAIL_DOMAIN = /[a-z0-9.-]/;
 
 /** Every email address in the folded text. */

@@ -69,7 +69,21 @@ function towerCodeAt(pieces: Runs, k: number): Span | null {
   if (end < 0 && piece.length === 1) end = pieces.end(k);
   if (end < 0 || !standsAlone(pieces.text, pieces.start(k), end)) return null;
   const next = k + (end === pieces.end(k) ? 1 : 2);
-  if (next < pieces.count && MEASURES.has(pieces.at(next)) && /^ *$/.test(pieces.gapBefore(next))) return null;
+  if (next < pieces.count) {
+    const after = pieces.at(next);
+    const gap = pieces.gapBefore(next);
+    if (MEASURES.has(after) && /^ *$/.test(gap)) return null;
+    const code = pieces.at(next - 1);
+    const listed =
+      isDigits(after) &&
+      isDigits(code) &&
+      after.length <= code.length + 1 &&
+      Number(after) > Number(code) &&
+      /^ *[-,&] *$/.test(gap) &&
+      standsAlone(pieces.text, pieces.start(next), pieces.end(next));
+    // "Tower 1 to 8", "towers 3, 4 & 5": a range or a list of towers names none of them.
+    if (((after === 'to' || after === 'and') && /^ +$/.test(gap)) || listed) return null;
+  }
   return { start: pieces.start(k), end };
 }
 
