@@ -24,8 +24,11 @@ const given = (value: string | undefined) => {
 };
 const digitsOf = (value: string | undefined) => foldText(value ?? '').text.replace(/\D/g, '');
 const foldedOf = (text: string) => foldText(text).text;
-// A landline keeps its trunk "0" in front of the area code.
-const dialled = (digits: string) => (/^[1-5]/.test(digits) ? `0${digits}` : digits);
+// A landline keeps its trunk "0" in front of the area code; another country's number its "+".
+const dialled = (digits: string) => {
+  if (digits.length > 10) return `+${digits}`;
+  return /^[1-5]/.test(digits) ? `0${digits}` : digits;
+};
 
 /** What one read of a text found, in folded offsets. */
 type Reading = {

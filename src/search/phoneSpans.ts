@@ -1,7 +1,8 @@
 // Phone numbers and email addresses in a folded text (see foldedText.ts).
 //
 // A phone is a run of digit groups whose digits make one: ten digits from 6-9, or ten digits
-// after "+91", "0091" or a trunk "0" (a landline with its area code). Groups join across one
+// after "+91", "0091" or a trunk "0" (a landline with its area code), or ten to thirteen after
+// another country's "+". Groups join across one
 // to three blanks, one line break, a dash or brackets; figures that only happen to add up to
 // ten digits stay: decimals and dates ("7.25", "7.1.2026"), grouped amounts ("1,25,000"), times
 // ("10:30"), amounts and sizes next to their words ("rent 65000", "1250 sqft"), and rising
@@ -91,6 +92,9 @@ function plusBefore(text: string, at: number): boolean {
 function phoneDigits(digits: string, plus: boolean, known: ReadonlySet<string>): string {
   if (known.has(digits)) return digits;
   const n = digits.length;
+  if (n === 10 && !plus) return /^[6-9]/.test(digits) ? digits : '';
+  // Any other country's number comes after its "+" ("+971 50 123 4567", "+1 415 555 0123").
+  if (plus && !digits.startsWith('91') && n >= 10 && n <= 13) return digits;
   if (n === 10) return /^[6-9]/.test(digits) ? digits : '';
   let rest = '';
   if (n === 11 && digits[0] === '0') rest = digits.slice(1);

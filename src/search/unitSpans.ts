@@ -97,6 +97,24 @@ function codeAt(pieces: Runs, k: number): (Span & { readonly code: string }) | n
   return standsAlone(pieces.text, span.start, span.end) ? { ...span, code: letters + digits } : null;
 }
 
+// Words after which a figure is a place, a count or a year, not a flat ("sector 104 tower 4",
+// "ready Dec 2026, tower B").
+const NOT_FLAT_BEFORE = new Set(
+  (
+    'sector sec sect phase pocket plot floor pin in since year yr built possession ' +
+    'jan feb mar apr may jun jul aug sep sept oct nov dec'
+  ).split(' '),
+);
+
+/** Whether piece n is a flat's number of three or four digits, with piece `gap` after the gap to its tower. */
+function flatNumberAt(pieces: Runs, n: number, gap: number): boolean {
+  const piece = pieces.at(n);
+  if (!isDigits(piece) || piece.length < 3 || piece.length > 4 || amountAt(pieces, n)) return false;
+  if (!/^ *[,/-]? *$/.test(pieces.gapBefore(gap))) return false;
+  if (n > 0 && NOT_FLAT_BEFORE.has(pieces.at(n - 1)) && /^[ .:#-]*$/.test(pieces.gapBefore(n))) return false;
+  return standsAlone(pieces.text, pieces.start(n), pieces.end(n));
+}
+
 export type UnitFinding = {
   /** Where the first unit found in the text itself stands, if any. */
   readonly unit: Span | null;
@@ -135,6 +153,15 @@ export function unitSpans(text: string, draftUnit: string, mark: (start: number,
     if (span) {
       spans.push(span);
       tower ??= span;
+      // The flat's number beside its tower: "1102, Tower 4", "Tower 4 - 1102".
+      const after = pieces.count > code && pieces.end(code) === span.end ? code + 1 : code + 2;
+      for (const n of [k - 1, after]) {
+        if (n >= 0 && n < pieces.count && flatNumberAt(pieces, n, n < k ? n + 1 : n)) {
+          const number = { start: pieces.start(n), end: pieces.end(n) };
+          spans.push(number);
+          unit ??= number;
+        }
+      }
     }
   }
 
