@@ -176,8 +176,10 @@ export function lockDraftText(draft: DraftText): LockedDraftText {
     draftDigits.length >= 10 &&
     !found.phones.has(draftDigits.slice(-10)) &&
     found.folded.replace(/\D/g, '').includes(draftDigits);
+  // A draft's name that is only a title ("Mr.") gives way to the name the masking read.
+  const draftName = given(draft.ownerName);
   const locked: LockedDetails = {
-    ownerName: given(draft.ownerName) || found.ownerName,
+    ownerName: nameWordsOf(draftName, foldedOf).length > 0 ? draftName : found.ownerName || draftName,
     ownerPhone: (pieced ? '' : draftPhone) || found.ownerPhone,
     unitNumber: /\d/.test(given(draft.unitNumber)) ? given(draft.unitNumber) : found.unit || given(draft.unitNumber),
     associateMobile: draft.associateMobile,

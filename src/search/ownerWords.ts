@@ -85,6 +85,11 @@ const SOCIETY_WORDS = new Set(
   ).split(' '),
 );
 
+// A label's colon or dash may end its line, the name standing on the next ("Owner details:" / "Ramesh").
+const LABEL_BREAK = /^[ .=]*[:-][ :.=-]*\n *$/;
+// Emoji and symbols a contact card puts between a name and its phone ("Ramesh 📞 98…").
+const CARD_SYMBOLS = /^[ :\-()\p{Extended_Pictographic}\p{So}\u200d\ufe0f]{0,8}$/u;
+
 const LATIN_WORD = /^[a-z][a-z']*$/;
 const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
 
@@ -156,10 +161,12 @@ export function findNames(
   const nameFrom = (from: number, max: number, opening: RegExp): Chain | null => {
     let k = from;
     while (k < words.count && k < from + 3 && (is(k, SKIPPED_AFTER_OWNER) || is(k, PREFIX_TITLES))) {
-      if (!(k === from ? opening : /^[ :.\-=]*$/).test(gapBefore(k))) return null;
+      // "Mr. & Mrs. Khanna"
+      if (!(k === from ? opening : /^[ :.\-=&]*$/).test(gapBefore(k)) && !LABEL_BREAK.test(gapBefore(k))) return null;
       k += 1;
     }
-    if (k >= words.count || !(k === from ? opening : /^[ :.\-='"(]*$/).test(gapBefore(k))) return null;
+    if (k >= words.count) return null;
+    if (!(k === from ? opening : /^[ :.\-='"(]*$/).test(gapBefore(k)) && !LABEL_BREAK.test(gapBefore(k))) return null;
     const first = k;
     // A surname may go on to the next line ("Owner: Ramesh" / "Kumar").
     const wrapped = (at: number) => at === first + 1 && nameLike(words, first) && /^ *\n *$/.test(gapBefore(at));
@@ -230,13 +237,31 @@ export function findNames(
   for (const phone of phones) {
     while (before + 1 < words.count && words.end(before + 1) <= phone.start) before += 1;
     if (associateDigits.has(phone.digits) || before < 0) continue;
-    if (!/^[ :\-()]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
+    const gap = text.slice(words.end(before), phone.start);
+    if (!/^[ :\-()]{0,4}$/.test(gap) && !CARD_SYMBOLS.test(gap)) continue;
     // A name in small letters counts when it opens its line ("ramesh kumar 98100 12345").
     const lineStart = (chain: Chain | null) =>
       chain !== null && (chain.first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(chain.first));
     const loose = backward(before, 3);
     const found = backward(before, 3, true) ?? (lineStart(loose) ? loose : null);
     if (found && !projectLike(found)) take(found);
+  }
+
+  // "98… - Ramesh Kumar,", "98… (Ramesh)": a capitalised name that closes its phrase after a phone.
+  let after = 0;
+  for (const phone of phones) {
+    while (after < words.count && words.start(after) < phone.end) after += 1;
+    if (after >= words.count || associateDigits.has(phone.digits)) continue;
+    if (!/^ *[-(:/]? *$/.test(text.slice(phone.end, words.start(after)))) continue;
+    let k = after;
+    while (k < words.count && k - after < 4 && partOfName(k) && writtenCapitalised(k) && (k === after || linked(k))) k += 1;
+    let last = k - 1;
+    while (last >= after && !nameLike(words, last)) last -= 1;
+    const closed = last + 1 >= words.count ? /^[ .)]*$/ : /^ *[,).;\n]/;
+    if (last >= after && closed.test(text.slice(words.end(last), last + 1 < words.count ? words.start(last + 1) : undefined))) {
+      const chain = { first: after, last };
+      if (!projectLike(chain)) take(chain);
+    }
   }
 
   const ownerName = ownerChain

@@ -10,6 +10,10 @@ const isDigits = (text: string) => /^\d+$/.test(text);
 
 const TOWER_WORDS = new Set(['tower', 'twr', 'block', 'blk', 'wing']);
 const NUMBER_WORDS = new Set(['no', 'number', 'num']);
+// A house, a plot or a shop is the unit itself: its number goes as a flat's does ("Villa 23", "Plot 17").
+const HOUSE_WORDS = new Set(['villa', 'house', 'kothi', 'plot', 'shop', 'sco', 'booth', 'showroom']);
+// A figure before these is a size or a count of the house ("villa 4 bhk", "house 3 storey").
+const COUNT_AFTER = new Set(['bhk', 'bed', 'beds', 'bedroom', 'bedrooms', 'room', 'rooms', 'side', 'sides', 'car', 'cars', 'kanal', 'kanals', 'marla', 'bigha', 'storey', 'floor', 'floors', 'lane', 'road']);
 const UNIT_WORDS = new Set(['flat', 'unit', 'apt', 'apartment']);
 // A figure next to these is an amount or a size, not a unit number ("flat 25000 rent").
 const AMOUNT_BEFORE = new Set(['rent', 'rs', 'inr', 'price', 'budget', 'deposit', 'maintenance']);
@@ -143,6 +147,15 @@ export function unitSpans(text: string, draftUnit: string, mark: (start: number,
     if (number >= 0 && isDigits(pieces.at(number)) && pieces.length(number) >= 3 && !amountAt(pieces, number)) {
       if (standsAlone(text, pieces.start(number), pieces.end(number))) {
         const span = { start: pieces.start(number), end: pieces.end(number) };
+        spans.push(span);
+        unit ??= span;
+      }
+    }
+    const house = afterWord(pieces, k, HOUSE_WORDS);
+    if (house >= 0 && isDigits(pieces.at(house)) && pieces.length(house) <= 4 && !amountAt(pieces, house)) {
+      const next = house + 1 < pieces.count && /^ *$/.test(pieces.gapBefore(house + 1)) ? pieces.at(house + 1) : '';
+      if (!COUNT_AFTER.has(next) && !MEASURES.has(next) && standsAlone(text, pieces.start(house), pieces.end(house))) {
+        const span = { start: pieces.start(house), end: pieces.end(house) };
         spans.push(span);
         unit ??= span;
       }
