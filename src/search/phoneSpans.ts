@@ -158,8 +158,8 @@ export function phoneSpans(text: string, known: ReadonlySet<string> = new Set())
     let found: { last: number; digits: string } | null = null;
     let digits = '';
     // "9 8 1 0 0 1 2 3 4 5" is a phone spelt out; otherwise a lone digit goes only in front, as
-    // the trunk "0" ("2 3 4 BHK" stays).
-    const spelt = runs.length(i) === 1 && text[runs.start(i)] !== '0';
+    // the trunk "0" or a country code after "+" ("2 3 4 BHK" stays, "+1 415 555 0123" goes).
+    const spelt = runs.length(i) === 1 && text[runs.start(i)] !== '0' && !plusBefore(text, runs.start(i));
     for (let j = i; j < runs.count; j += 1) {
       if (j > i && !joined(runs, j)) break;
       const lone = runs.length(j) === 1;
