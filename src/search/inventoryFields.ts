@@ -126,7 +126,8 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   [/\b(independent\s*house|villa|villas|kothi|bungalow|duplex\s*house|(?<!\b(?:club|guest|in|farm|opera|ware|store|power|green|tree|light)\s*)house(?!\s*(?:no|number|num|keeping|help|wife|hold|ing)\b))\b/, 'independent_house'],
   // "ph" is a phase when a number follows ("dlf ph 1"), and a phone when "no" or a figure does.
   [/\b(penthouse|ph(?!\s*[-.:]?\s*(?:\d|no\b|num|number|\+|i{1,3}\b|iv\b|v\b)))\b/, 'penthouse'],
-  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?)\b/, 'builder_floor'],
+  // Roof rights come with a floor of a house: a flat in a society has none.
+  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?|roof\s*rights?)\b/, 'builder_floor'],
   [/\b(bare[- ]?shell|office\s*space|commercial\s*space)\b/, 'bare_shell'],
   [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
   [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],
@@ -140,9 +141,12 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
 // Rows that a home's BHK overrules: "3bhk, near shop", "pre-rented 3bhk", "3bhk on a 250 yd plot".
 const COMMERCIAL_OR_LAND = new Set<PropertyTypeId>(['bare_shell', 'sco', 'assured_return', 'plot']);
 const BHK_ANY = /\b\d(?:\.\d)?\s*-?\s*bhks?\b/;
+// Kinds the catalogue has no type for: better no type than a plot for "warehouse on 2 acre land".
+const UNLISTED_KIND = /\b(warehouses?|ware\s*house|godowns?|factory|factories|industrial\s*sheds?|cold\s*storage)\b/;
 
 export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
   const hasBhk = BHK_ANY.test(norm);
+  if (!hasBhk && UNLISTED_KIND.test(norm)) return { value: 'apartment', confidence: 'missing' };
   for (const [pattern, type] of PROPERTY_TYPE_ROWS) {
     if (!pattern.test(norm)) continue;
     if (hasBhk && COMMERCIAL_OR_LAND.has(type)) continue;

@@ -215,6 +215,7 @@ const NEAR_WORDS = new Set([
 ]);
 const DISTANCE_WORDS = new Set(['from', 'frm', 'walking', 'walkable', 'access', 'connectivity', 'connected', 'approach', 'via']);
 const DISTANCE_UNITS = new Set(['min', 'mins', 'minute', 'minutes', 'km', 'kms', 'kilometer', 'kilometers', 'mtr', 'mtrs', 'meter', 'meters']);
+const AREA_LEADS = new Set(['sq', 'sqr', 'square']);
 // Filler words that do not use up a landmark's reach ("near to the", "close by").
 const FILLERS = new Set(['to', 'the', 'by', 'of', 'very', 'from', 'a', 'main', 'distance', 'walk', 'drive']);
 // Words that open the rest of the line as a list of other offers ("we deal in", "more options in").
@@ -307,7 +308,9 @@ function zoneHits(words: Words): Hit[] {
       }
     }
     if (scope !== 'offer') {
-      if (NEAR_WORDS.has(text) || DISTANCE_WORDS.has(text) || DISTANCE_UNITS.has(text)) {
+      // "500 sq mtr" is an area, not a distance.
+      const distanceUnit = DISTANCE_UNITS.has(text) && !AREA_LEADS.has(texts[i - 1] ?? '');
+      if (NEAR_WORDS.has(text) || DISTANCE_WORDS.has(text) || distanceUnit) {
         scope = NEAR_WORDS.has(text) ? 'near' : 'distance';
         reach = scope === 'near' ? NEAR_REACH : DISTANCE_REACH;
         scopeHit = false;
