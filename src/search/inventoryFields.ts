@@ -110,7 +110,7 @@ const WHO_IS_SOUGHT = String.raw`(?:a\s*|an\s*|good\s*|genuine\s*|suitable\s*)?(
 // "Anyone looking for a 3bhk?" and "Looking for your dream home?" advertise one.
 const ASKED_OF_ANYONE = String.raw`(?<!\b(?:anyone|any\s*one|anybody|someone|somebody|if\s*you\s*are|who\s*is|are\s*you|you)\s*)`;
 const ASKS_FOR_PROPERTY = new RegExp(
-  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
+  String.raw`\b(?:requirements?|reqd|req|wanted|(?:pls|plz|please|kindly)\s*share\s*(?:[a-z0-9\/.-]+\s+){0,4}?(?:options?|inventory|inventories)|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
@@ -156,10 +156,11 @@ export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
 }
 
 // "2.5 BHK" is two whole rooms and a study: the half is dropped, never read as "5 BHK".
-// "2 & 3 BHK" names two layouts and so neither; "2+1 BHK" could be read either way.
-const BHK = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-|\+)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
+// "2 & 3 BHK" names two layouts and so neither; "2+1 BHK" could be read either way. Only a room
+// count makes a range: "98100 12349 - 3bhk" ends a phone.
+const BHK = /(?<![\d.\/]|(?<![\d.])[1-6]\s*(?:&|and|or|,|\/|-|\+)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
 const BHK_AFTER = /\bbhk\s*[-:]?\s*([1-6])(?![\d.])/;
-const BEDROOMS = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*(?:bed(?:room)?s?|br)\b/;
+const BEDROOMS = /(?<![\d.\/]|(?<![\d.])[1-6]\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*(?:bed(?:room)?s?|br)\b/;
 
 export function extractBhk(norm: string): Picked<number | undefined> {
   const bhk = BHK.exec(norm) ?? BHK_AFTER.exec(norm);
