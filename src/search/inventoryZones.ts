@@ -285,6 +285,8 @@ function zoneHits(words: Words): Hit[] {
       let context = scope;
       // A sector after a comma is the property's own, even after a landmark ("near Sohna Road, Sector 49").
       if ((scope === 'near' || scope === 'distance') && scopeHit && soft && alias.sector) context = 'listing';
+      // "10 min from airport sector 21": the distance named its one place, the sector is the property's.
+      if (scope === 'distance' && !scopeHit && reach === 0 && alias.sector) context = 'listing';
       // "Cyber City 5 min": the distance comes after the place.
       const after = texts[end + 1];
       if (context === 'listing' && after && !(breaks[end + 1] & HARD) && /^\d/.test(texts[end]) && DISTANCE_UNITS.has(after)) {
