@@ -218,16 +218,16 @@ function monthly(figure: Figure): number | undefined {
 }
 
 /**
- * The monthly rent: the figure given as the rent ("rent 45k", "45000 pm"), else the first lakh
- * figure, the first thousands figure, and the first bare figure from 5,000 to 50,00,000.
+ * The monthly rent: the figure given as the rent ("rent 45k", "45000 pm"), else the first lakh or
+ * thousands figure (a list of rentals starts with its first), and the first bare figure from
+ * 5,000 to 50,00,000.
  * A figure the message gives as something else (an area, a unit, a phone, a deposit) is skipped.
  */
 export function extractRentMonthly(figures: readonly Figure[]): Picked<number | undefined> {
   const amounts = figures.filter((f) => priceOrRent(f) && f.unit !== 'crore' && monthly(f) !== undefined);
   const chosen =
     amounts.find((f) => f.says === 'rent') ??
-    amounts.find((f) => f.unit === 'lakh') ??
-    amounts.find((f) => f.unit === 'thousand') ??
+    amounts.find((f) => f.unit === 'lakh' || f.unit === 'thousand') ??
     amounts[0];
   if (!chosen) return { value: undefined, confidence: 'missing' };
   return { value: monthly(chosen), confidence: chosen.unit === 'lakh' || chosen.unit === 'thousand' ? 'high' : 'guess' };
