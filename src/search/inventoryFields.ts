@@ -37,13 +37,45 @@ const ITEM = (n: number) => String.raw`(?:\(?${n}(?:[):]|\.\s)|${n}\s*[-–]\s|#
 const FIRST_ITEM = new RegExp(String.raw`(?:^|\n)[^\S\n]*${ITEM(1)}`, 'i');
 const SECOND_ITEM = new RegExp(String.raw`\n[^\S\n]*(?:[^\p{L}\p{N}\s]\s*)?${ITEM(2)}`, 'iu');
 
+// A line that offers a whole property by itself: its rooms and its price ("- 3bhk sector 56 35k").
+const ROOMS_ON_LINE = /\b([1-6])(?:\.5)?\s*-?\s*bhk/i;
+const AMOUNT_ON_LINE = /(\d+(?:\.\d+)?)\s*(cr|crores?|lakhs?|lacs?|l|k)\b/i;
+
+/** The rooms and price a line offers, as one key; none for a line that is no whole offer. */
+function offerOnLine(line: string): string | undefined {
+  const rooms = ROOMS_ON_LINE.exec(line);
+  const amount = rooms && AMOUNT_ON_LINE.exec(line);
+  return amount ? `${rooms[1]} ${amount[1]} ${amount[2][0].toLowerCase()}` : undefined;
+}
+
+/**
+ * Where the second of several lines that each offer a whole property starts. A line that only
+ * restates the first offer ("3BHK 1.75 Cr" over its details) starts none.
+ */
+function secondOfferLine(message: string): number | undefined {
+  let first: string | undefined;
+  for (let start = 0; start < message.length; ) {
+    const newline = message.indexOf('\n', start);
+    const end = newline === -1 ? message.length : newline;
+    const offer = offerOnLine(message.slice(start, end));
+    if (offer !== undefined && first !== undefined && offer !== first) return start;
+    first ??= offer;
+    start = end + 1;
+  }
+  return undefined;
+}
+
 /**
  * The part of the message about its first property: a post that numbers several ("1) 3bhk …
- * 2) 4bhk …") is read up to its second item, so no field mixes two listings.
+ * 2) 4bhk …") is read up to its second item, and one that lists them a line each up to its
+ * second line, so no field mixes two listings.
  */
 export function firstListing(message: string): string {
   const first = FIRST_ITEM.exec(message);
-  if (!first) return message;
+  if (!first) {
+    const second = secondOfferLine(message);
+    return second === undefined ? message : message.slice(0, second);
+  }
   const rest = message.slice(first.index + first[0].length);
   const second = SECOND_ITEM.exec(rest);
   return second ? message.slice(0, first.index + first[0].length + second.index) : message;
