@@ -1,7 +1,7 @@
 // Loads a workspace's code once and tells who waits on it. Rendered without a Suspense fallback:
 // React holds a boundary's content back for a while after its fallback shows, which a returning
 // user would wait through on every start.
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import type { User } from '../api/user';
 import { askAfreshForCodeChunks } from '../platform/codeChunks';
@@ -74,8 +74,16 @@ export type WorkspaceView =
 /** The workspace once its code is there; a load that failed or is overdue reads as failed. */
 export function useWorkspace(kind: WorkspaceKind): WorkspaceView {
   // Started while rendering, as React.lazy does, so the first frame already waits on it.
-  loadWorkspace(kind);
-  const load = useSyncExternalStore(subscribe, () => loads.get(kind)!);
+  const started = loadWorkspace(kind);
+  // Plain state rather than an external-store subscription: the workspace's first render is then
+  // an ordinary update, which lets the browser paint before the screens' effects run.
+  const [load, setLoad] = useState(started);
+  useEffect(() => {
+    const update = () => setLoad(loads.get(kind)!);
+    // A load that settled between this render and the subscription is taken up here.
+    if (loads.get(kind) !== started) update();
+    return subscribe(update);
+  }, [kind, started]);
   const [overdueAttempt, setOverdueAttempt] = useState<number | undefined>(undefined);
 
   useEffect(() => {

@@ -42,7 +42,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'OWNER RAMESH KUMAR 9810012345 3BHK SECTOR 65', hidden: ['Ramesh', 'Kumar', '9810012345'] },
   { message: 'Landlord: Mrs. Sunita Verma, 9810012345, 2bhk rent 40k', hidden: ['Sunita', 'Verma', '9810012345'] },
   { message: 'Seller Mr. R.K. Sharma, 4bhk sector 61', hidden: ['Sharma'] },
-  { message: 'Seller: Col. R S Yadav (retd), 4bhk villa sector 50, ph +91 98100-54321', hidden: ['Yadav', '9810054321'] },
+  { message: 'Seller: Col. R S Yadav (retd), 4bhk villa sector 50, ph +91 98100-54321', hidden: ['R', 'S', 'Yadav', '9810054321'] },
   { message: 'Owner: रमेश कुमार, 3bhk sector 65', hidden: ['रमेश', 'कुमार'], locked: { ownerName: 'रमेश कुमार' } },
   { message: '3bhk सेक्टर 65, मकान मालिक सुरेश शर्मा ९८१०० १२३४५, शर्मा जी से बात करें', hidden: ['सुरेश', 'शर्मा', '9810012345'] },
   { message: 'Owner Ramesh\u00a0Kumar, 3bhk; call ramesh\tkumar', hidden: ['Ramesh', 'Kumar'] },

@@ -113,9 +113,17 @@ export function findNames(
     for (let k = first; k <= last; k += 1) if (nameLike(words, k)) names.add(words.word(k));
   };
 
-  // Initials belong to the name they stand before ("R.K. Sharma").
+  const writtenCapitalised = (k: number) => {
+    const first = message[at[words.start(k)]] ?? '';
+    return first !== first.toLowerCase() || first === first.toUpperCase();
+  };
+  // Initials belong to the name they stand before ("R.K. Sharma", "R S Yadav").
   const initial = (k: number) =>
-    k >= 0 && words.length(k) === 1 && /[a-z]/.test(words.at(k)) && words.text[words.end(k)] === '.';
+    k >= 0 &&
+    k < words.count &&
+    words.length(k) === 1 &&
+    /[a-z]/.test(words.at(k)) &&
+    (words.text[words.end(k)] === '.' || (writtenCapitalised(k) && words.blanksBefore(k + 1)));
   const partOfName = (k: number) => nameLike(words, k) || initial(k);
   // Co-owners go together too ("Ramesh & Suresh Kumar", "Ramesh/Suresh").
   const linked = (k: number) =>
@@ -135,10 +143,6 @@ export function findNames(
     let last = k - 1;
     while (last >= first && !nameLike(words, last)) last -= 1;
     return last >= first ? { first, last } : null;
-  };
-  const writtenCapitalised = (k: number) => {
-    const first = message[at[words.start(k)]] ?? '';
-    return first !== first.toLowerCase() || first === first.toUpperCase();
   };
   const backward = (from: number, max: number, capitalised = false): Chain | null => {
     if (!nameLike(words, from)) return null;
