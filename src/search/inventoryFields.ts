@@ -37,13 +37,45 @@ const ITEM = (n: number) => String.raw`(?:\(?${n}(?:[):]|\.\s)|${n}\s*[-–]\s|#
 const FIRST_ITEM = new RegExp(String.raw`(?:^|\n)[^\S\n]*${ITEM(1)}`, 'i');
 const SECOND_ITEM = new RegExp(String.raw`\n[^\S\n]*(?:[^\p{L}\p{N}\s]\s*)?${ITEM(2)}`, 'iu');
 
+// A line that offers a whole property by itself: its rooms and its price ("- 3bhk sector 56 35k").
+const ROOMS_ON_LINE = /\b([1-6])(?:\.5)?\s*-?\s*bhk/i;
+const AMOUNT_ON_LINE = /(\d+(?:\.\d+)?)\s*(cr|crores?|lakhs?|lacs?|l|k)\b/i;
+
+/** The rooms and price a line offers, as one key; none for a line that is no whole offer. */
+function offerOnLine(line: string): string | undefined {
+  const rooms = ROOMS_ON_LINE.exec(line);
+  const amount = rooms && AMOUNT_ON_LINE.exec(line);
+  return amount ? `${rooms[1]} ${amount[1]} ${amount[2][0].toLowerCase()}` : undefined;
+}
+
+/**
+ * Where the second of several lines that each offer a whole property starts. A line that only
+ * restates the first offer ("3BHK 1.75 Cr" over its details) starts none.
+ */
+function secondOfferLine(message: string): number | undefined {
+  let first: string | undefined;
+  for (let start = 0; start < message.length; ) {
+    const newline = message.indexOf('\n', start);
+    const end = newline === -1 ? message.length : newline;
+    const offer = offerOnLine(message.slice(start, end));
+    if (offer !== undefined && first !== undefined && offer !== first) return start;
+    first ??= offer;
+    start = end + 1;
+  }
+  return undefined;
+}
+
 /**
  * The part of the message about its first property: a post that numbers several ("1) 3bhk …
- * 2) 4bhk …") is read up to its second item, so no field mixes two listings.
+ * 2) 4bhk …") is read up to its second item, and one that lists them a line each up to its
+ * second line, so no field mixes two listings.
  */
 export function firstListing(message: string): string {
   const first = FIRST_ITEM.exec(message);
-  if (!first) return message;
+  if (!first) {
+    const second = secondOfferLine(message);
+    return second === undefined ? message : message.slice(0, second);
+  }
   const rest = message.slice(first.index + first[0].length);
   const second = SECOND_ITEM.exec(rest);
   return second ? message.slice(0, first.index + first[0].length + second.index) : message;
@@ -110,7 +142,7 @@ const WHO_IS_SOUGHT = String.raw`(?:a\s*|an\s*|good\s*|genuine\s*|suitable\s*)?(
 // "Anyone looking for a 3bhk?" and "Looking for your dream home?" advertise one.
 const ASKED_OF_ANYONE = String.raw`(?<!\b(?:anyone|any\s*one|anybody|someone|somebody|if\s*you\s*are|who\s*is|are\s*you|you)\s*)`;
 const ASKS_FOR_PROPERTY = new RegExp(
-  String.raw`\b(?:requirements?|reqd|req|wanted|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
+  String.raw`\b(?:requirements?|reqd|req|wanted|(?:pls|plz|please|kindly)\s*share\s*(?:[a-z0-9\/.-]+\s+){0,4}?(?:options?|inventory|inventories)|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
@@ -126,7 +158,8 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   [/\b(independent\s*house|villa|villas|kothi|bungalow|duplex\s*house|(?<!\b(?:club|guest|in|farm|opera|ware|store|power|green|tree|light)\s*)house(?!\s*(?:no|number|num|keeping|help|wife|hold|ing)\b))\b/, 'independent_house'],
   // "ph" is a phase when a number follows ("dlf ph 1"), and a phone when "no" or a figure does.
   [/\b(penthouse|ph(?!\s*[-.:]?\s*(?:\d|no\b|num|number|\+|i{1,3}\b|iv\b|v\b)))\b/, 'penthouse'],
-  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?)\b/, 'builder_floor'],
+  // Roof rights come with a floor of a house: a flat in a society has none.
+  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?|roof\s*rights?)\b/, 'builder_floor'],
   [/\b(bare[- ]?shell|office\s*space|commercial\s*space)\b/, 'bare_shell'],
   [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
   [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],
@@ -140,9 +173,12 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
 // Rows that a home's BHK overrules: "3bhk, near shop", "pre-rented 3bhk", "3bhk on a 250 yd plot".
 const COMMERCIAL_OR_LAND = new Set<PropertyTypeId>(['bare_shell', 'sco', 'assured_return', 'plot']);
 const BHK_ANY = /\b\d(?:\.\d)?\s*-?\s*bhks?\b/;
+// Kinds the catalogue has no type for: better no type than a plot for "warehouse on 2 acre land".
+const UNLISTED_KIND = /\b(warehouses?|ware\s*house|godowns?|factory|factories|industrial\s*sheds?|cold\s*storage)\b/;
 
 export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
   const hasBhk = BHK_ANY.test(norm);
+  if (!hasBhk && UNLISTED_KIND.test(norm)) return { value: 'apartment', confidence: 'missing' };
   for (const [pattern, type] of PROPERTY_TYPE_ROWS) {
     if (!pattern.test(norm)) continue;
     if (hasBhk && COMMERCIAL_OR_LAND.has(type)) continue;
@@ -152,10 +188,11 @@ export function pickPropertyType(norm: string): Picked<PropertyTypeId> {
 }
 
 // "2.5 BHK" is two whole rooms and a study: the half is dropped, never read as "5 BHK".
-// "2 & 3 BHK" names two layouts and so neither; "2+1 BHK" could be read either way.
-const BHK = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-|\+)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
+// "2 & 3 BHK" names two layouts and so neither; "2+1 BHK" could be read either way. Only a room
+// count makes a range: "98100 12349 - 3bhk" ends a phone.
+const BHK = /(?<![\d.\/]|(?<![\d.])[1-6]\s*(?:&|and|or|,|\/|-|\+)\s*)([1-6])(?:\.5)?\s*-?\s*(?:bhks?|b\.?\s*h\.?\s*k)\b/;
 const BHK_AFTER = /\bbhk\s*[-:]?\s*([1-6])(?![\d.])/;
-const BEDROOMS = /(?<![\d.\/]|\d\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*(?:bed(?:room)?s?|br)\b/;
+const BEDROOMS = /(?<![\d.\/]|(?<![\d.])[1-6]\s*(?:&|and|or|,|\/|-)\s*)([1-6])(?:\.5)?\s*(?:bed(?:room)?s?|br)\b/;
 
 export function extractBhk(norm: string): Picked<number | undefined> {
   const bhk = BHK.exec(norm) ?? BHK_AFTER.exec(norm);
@@ -213,16 +250,16 @@ function monthly(figure: Figure): number | undefined {
 }
 
 /**
- * The monthly rent: the figure given as the rent ("rent 45k", "45000 pm"), else the first lakh
- * figure, the first thousands figure, and the first bare figure from 5,000 to 50,00,000.
+ * The monthly rent: the figure given as the rent ("rent 45k", "45000 pm"), else the first lakh or
+ * thousands figure (a list of rentals starts with its first), and the first bare figure from
+ * 5,000 to 50,00,000.
  * A figure the message gives as something else (an area, a unit, a phone, a deposit) is skipped.
  */
 export function extractRentMonthly(figures: readonly Figure[]): Picked<number | undefined> {
   const amounts = figures.filter((f) => priceOrRent(f) && f.unit !== 'crore' && monthly(f) !== undefined);
   const chosen =
     amounts.find((f) => f.says === 'rent') ??
-    amounts.find((f) => f.unit === 'lakh') ??
-    amounts.find((f) => f.unit === 'thousand') ??
+    amounts.find((f) => f.unit === 'lakh' || f.unit === 'thousand') ??
     amounts[0];
   if (!chosen) return { value: undefined, confidence: 'missing' };
   return { value: monthly(chosen), confidence: chosen.unit === 'lakh' || chosen.unit === 'thousand' ? 'high' : 'guess' };

@@ -215,6 +215,7 @@ const NEAR_WORDS = new Set([
 ]);
 const DISTANCE_WORDS = new Set(['from', 'frm', 'walking', 'walkable', 'access', 'connectivity', 'connected', 'approach', 'via']);
 const DISTANCE_UNITS = new Set(['min', 'mins', 'minute', 'minutes', 'km', 'kms', 'kilometer', 'kilometers', 'mtr', 'mtrs', 'meter', 'meters']);
+const AREA_LEADS = new Set(['sq', 'sqr', 'square']);
 // Filler words that do not use up a landmark's reach ("near to the", "close by").
 const FILLERS = new Set(['to', 'the', 'by', 'of', 'very', 'from', 'a', 'main', 'distance', 'walk', 'drive']);
 // Words that open the rest of the line as a list of other offers ("we deal in", "more options in").
@@ -284,6 +285,8 @@ function zoneHits(words: Words): Hit[] {
       let context = scope;
       // A sector after a comma is the property's own, even after a landmark ("near Sohna Road, Sector 49").
       if ((scope === 'near' || scope === 'distance') && scopeHit && soft && alias.sector) context = 'listing';
+      // "10 min from airport sector 21": the distance named its one place, the sector is the property's.
+      if (scope === 'distance' && !scopeHit && reach === 0 && alias.sector) context = 'listing';
       // "Cyber City 5 min": the distance comes after the place.
       const after = texts[end + 1];
       if (context === 'listing' && after && !(breaks[end + 1] & HARD) && /^\d/.test(texts[end]) && DISTANCE_UNITS.has(after)) {
@@ -307,7 +310,9 @@ function zoneHits(words: Words): Hit[] {
       }
     }
     if (scope !== 'offer') {
-      if (NEAR_WORDS.has(text) || DISTANCE_WORDS.has(text) || DISTANCE_UNITS.has(text)) {
+      // "500 sq mtr" is an area, not a distance.
+      const distanceUnit = DISTANCE_UNITS.has(text) && !AREA_LEADS.has(texts[i - 1] ?? '');
+      if (NEAR_WORDS.has(text) || DISTANCE_WORDS.has(text) || distanceUnit) {
         scope = NEAR_WORDS.has(text) ? 'near' : 'distance';
         reach = scope === 'near' ? NEAR_REACH : DISTANCE_REACH;
         scopeHit = false;

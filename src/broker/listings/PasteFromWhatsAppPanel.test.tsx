@@ -108,6 +108,30 @@ describe('Paste from WhatsApp', () => {
     expect(screen.queryByLabelText('Built-up area')).toBeNull();
   });
 
+  it('keeps an area the broker typed, and writes the pasted one into the form\'s unit beside it', () => {
+    render(<PostListingScreen />);
+    press('Type New');
+    fireEvent.changeText(field('Carpet area'), '1400');
+    pasteAndDraft('kothi sector 46 super area 300 sq yd 5 cr');
+    expect(field('Carpet area')).toHaveProp('value', '1400');
+    expect(field('Super built-up area')).toHaveProp('value', '2700');
+    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.ft.' });
+  });
+
+  it('treats a pasted area the broker then changed as the broker\'s own', () => {
+    render(<PostListingScreen />);
+    pasteAndDraft(MESSAGE);
+    fireEvent.changeText(field('Carpet area'), '2400');
+    pasteAndDraft('3bhk sector 54 super area 2,100 sqft 4.25 cr');
+    expect(field('Carpet area')).toHaveProp('value', '2400');
+    expect(field('Super built-up area')).toHaveProp('value', '233.3');
+    expect(field('Unit')).toHaveProp('accessibilityValue', { text: 'sq.yd.' });
+    // The super area is now the paste's: a message with no area takes it away, not the carpet area.
+    pasteAndDraft('3bhk sector 54 4.25 cr');
+    expect(field('Carpet area')).toHaveProp('value', '2400');
+    expect(field('Super built-up area')).toHaveProp('value', '');
+  });
+
   it('applies a pasteText parameter as the screen opens, without a warning', () => {
     mockParams = { pasteText: 'hello there' };
     render(<PostListingScreen />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findPropertyType } from '../../domain/catalogue';
@@ -36,27 +36,55 @@ const AREA_FIELD: Readonly<Record<AreaKind, 'areaSqft' | 'builtUpArea' | 'superB
   super_built_up: 'superBuiltUpArea',
 };
 
+/** The form's area figures and the one unit all three are written in. */
+export type AreaFields = Pick<ListingForm, 'areaUnit' | 'areaSqft' | 'builtUpArea' | 'superBuiltUpArea'>;
+
+const AREA_KEYS = ['areaSqft', 'builtUpArea', 'superBuiltUpArea'] as const;
+const NO_AREAS: AreaFields = { areaUnit: 'sqft', areaSqft: '', builtUpArea: '', superBuiltUpArea: '' };
+
 /**
- * The draft's area in the field of its kind and in the unit the message wrote it in ("250 sq yd"
- * stays 250 in sq.yd.). The other area fields are emptied, so no figure of an earlier draft stays.
+ * The draft's area in the field of its kind. A figure an earlier paste wrote (and the broker left
+ * as it was) is emptied; one the broker wrote stays, and then the draft's area is converted into
+ * the form's unit, since the one unit select would change the meaning of the kept figure.
+ * With nothing kept, the area stays in the unit the message wrote it in ("250 sq yd" as 250 sq.yd.).
  */
-function areaValues(draft: CaptureDraft): Partial<ListingForm> {
-  const empty = { areaSqft: '', builtUpArea: '', superBuiltUpArea: '' };
-  const unit = draft.areaUnit ?? 'sqft';
-  const text = sqftToUnitText(draft.areaSqft, unit);
-  if (text === '') return empty;
+function areaValues(draft: CaptureDraft, form: AreaFields, pasted: AreaFields | null): Partial<ListingForm> {
+  const brokers = (key: (typeof AREA_KEYS)[number]) =>
+    form[key] !== '' && !(pasted && pasted.areaUnit === form.areaUnit && pasted[key] === form[key]);
+  const values: Partial<ListingForm> = {};
+  for (const key of AREA_KEYS) if (!brokers(key)) values[key] = '';
+  if (sqftToUnitText(draft.areaSqft, 'sqft') === '') return values;
   const field = (draft.areaKind && AREA_FIELD[draft.areaKind]) ?? 'areaSqft';
+  const keepsUnit = AREA_KEYS.some((key) => key !== field && brokers(key));
+  const unit = keepsUnit ? form.areaUnit : (draft.areaUnit ?? 'sqft');
   return {
-    ...empty,
-    areaUnit: unit,
-    [field]: text,
+    ...values,
+    ...(!keepsUnit && { areaUnit: unit }),
+    [field]: sqftToUnitText(draft.areaSqft, unit),
     ...(field === 'builtUpArea' && { showBuiltUp: true }),
     ...(field === 'superBuiltUpArea' && { showSuperBuiltUp: true }),
   };
 }
 
-/** The form values that a parsed draft decides; every other value stays as it is. */
-export function formValuesFromDraft(draft: PastedDraft): Partial<ListingForm> {
+/** What a paste wrote into the area fields; a figure it left standing is not its own. */
+function pastedAreaFields(form: AreaFields, values: Partial<ListingForm>): AreaFields {
+  return {
+    areaUnit: values.areaUnit ?? form.areaUnit,
+    areaSqft: values.areaSqft ?? '',
+    builtUpArea: values.builtUpArea ?? '',
+    superBuiltUpArea: values.superBuiltUpArea ?? '',
+  };
+}
+
+/**
+ * The form values that a parsed draft decides; every other value stays as it is. `areas` are the
+ * form's area fields as they stand, `pasted` what the previous paste left in them.
+ */
+export function formValuesFromDraft(
+  draft: PastedDraft,
+  areas: AreaFields = NO_AREAS,
+  pasted: AreaFields | null = null,
+): Partial<ListingForm> {
   const hasAssociate = !!draft.associateName || !!draft.associateMobile;
   return {
     dealType: draft.dealType,
@@ -67,7 +95,7 @@ export function formValuesFromDraft(draft: PastedDraft): Partial<ListingForm> {
     bhk: numberText(draft.bhk),
     priceCr: numberText(draft.priceCr),
     rentMonthly: numberText(draft.rentMonthlyInr),
-    ...areaValues(draft),
+    ...areaValues(draft, areas, pasted),
     project: draft.projectOrSociety ?? '',
     description: draft.description ?? '',
     unitNumber: draft.unitNumber ?? '',
@@ -83,8 +111,7 @@ export function formValuesFromDraft(draft: PastedDraft): Partial<ListingForm> {
   };
 }
 
-export function applyDraftToForm(draft: PastedDraft, setters: ListingFormSetters): void {
-  const values = formValuesFromDraft(draft);
+function applyToForm(values: Partial<ListingForm>, setters: ListingFormSetters): void {
   for (const key of Object.keys(values) as (keyof ListingForm)[]) {
     const setter = setters[`set${key[0].toUpperCase()}${key.slice(1)}` as keyof ListingFormSetters];
     (setter as (value: unknown) => void)(values[key]);
@@ -99,6 +126,7 @@ export function draftFromPasteParam(pasteText: string | undefined): PastedDraft 
 
 /** The panel's own state: the message, the held draft and the panel's error line. */
 export function usePasteDraft(
+  areas: AreaFields,
   setters: ListingFormSetters,
   openForm: () => void,
   initial: { message: string; draft: CaptureDraft | null },
@@ -106,6 +134,10 @@ export function usePasteDraft(
   const [message, setMessage] = useState(initial.message);
   const [draft, setDraft] = useState<CaptureDraft | null>(initial.draft);
   const [error, setError] = useState<string | null>(null);
+  // What the last paste wrote into the area fields: those figures are the paste's to replace.
+  const pastedAreas = useRef<AreaFields | null>(
+    initial.draft ? pastedAreaFields(NO_AREAS, areaValues(initial.draft, NO_AREAS, null)) : null,
+  );
 
   const onDraftFromPaste = () => {
     setError(null);
@@ -116,7 +148,9 @@ export function usePasteDraft(
     }
     const parsed = draftFromMessage(text);
     setDraft(parsed);
-    applyDraftToForm(parsed, setters);
+    const values = formValuesFromDraft(parsed, areas, pastedAreas.current);
+    pastedAreas.current = pastedAreaFields(areas, values);
+    applyToForm(values, setters);
     openForm();
     if (!parsed.isInventory) setError(NOT_INVENTORY_WARNING);
   };

@@ -62,7 +62,7 @@ export function PostListingScreen() {
   const saving = useRef(false);
 
   const setters = useMemo(() => makeFormSetters(setForm), []);
-  const paste = usePasteDraft(setters, () => setOpenPanel('type'), {
+  const paste = usePasteDraft(form, setters, () => setOpenPanel('type'), {
     message: editing ? '' : (route.params?.pasteText ?? ''),
     draft: initialDraft,
   });
