@@ -158,8 +158,9 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   [/\b(independent\s*house|villa|villas|kothi|bungalow|duplex\s*house|(?<!\b(?:club|guest|in|farm|opera|ware|store|power|green|tree|light)\s*)house(?!\s*(?:no|number|num|keeping|help|wife|hold|ing)\b))\b/, 'independent_house'],
   // "ph" is a phase when a number follows ("dlf ph 1"), and a phone when "no" or a figure does.
   [/\b(penthouse|ph(?!\s*[-.:]?\s*(?:\d|no\b|num|number|\+|i{1,3}\b|iv\b|v\b)))\b/, 'penthouse'],
-  // Roof rights come with a floor of a house: a flat in a society has none.
-  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?|roof\s*rights?)\b/, 'builder_floor'],
+  // Roof rights come with a floor of a house: a flat in a society has none. "3bhk floor" is how
+  // brokers name a builder floor, unlike a "3bhk floor plan".
+  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?|roof\s*rights?|\d\s*-?\s*bhks?\s*floors?(?!\s*plans?\b))\b/, 'builder_floor'],
   [/\b(bare[- ]?shell|office\s*space|commercial\s*space)\b/, 'bare_shell'],
   [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
   [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],

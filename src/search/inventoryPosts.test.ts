@@ -20,6 +20,14 @@ const POSTS: readonly (readonly [string, Read])[] = [
     'Land parcel 5 acre Sohna NH 248A, 3 cr per acre',
     { deal: 'sale', type: 'plot', zone: 'sohna' },
   ],
+  [
+    'Plot size 162 sq yd, 3bhk floor, sector 57, 1.4 cr',
+    { deal: 'sale', type: 'builder_floor', zone: 'sector_57', bhk: 3, cr: 1.4, area: [1458, 'sqyd'] },
+  ],
+  [
+    '3bhk floor plan attached, sector 57 flat 1.6 cr',
+    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.6 },
+  ],
   // A landmark and its distance before the property's own sector.
   [
     '3bhk 10 min from airport sector 21 rent 30k',
