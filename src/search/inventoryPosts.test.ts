@@ -58,6 +58,17 @@ const POSTS: readonly (readonly [string, Read])[] = [
     'Hello sir, pls share 2 bhk resale options in sector 57 for my client, budget 1 cr',
     { deal: 'sale', type: 'apartment', bhk: 2, cr: 1, inventory: false },
   ],
+  ['Client required for my 3bhk sector 49, 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.2 }],
+  ['Any requirement of 3bhk in sector 57? I have one for 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
+  // The poster's firm and office under the post, with no "Regards" before them.
+  [
+    '3bhk builder floor for rent 35k\nABC Realty, SCO 22, Sector 14, Gurgaon 9810012356',
+    { deal: 'rent', type: 'builder_floor', bhk: 3, rent: 35000, phone: '9810012356' },
+  ],
+  [
+    '2bhk flat rent 20k semi furnished\n--\nRakesh Sharma\nSharma Estates\nShop 5, Sector 46 market\n9810012357',
+    { deal: 'rent', type: 'apartment', bhk: 2, rent: 20000, phone: '9810012357' },
+  ],
   // A spread of everyday posts.
   [
     '*URGENT SALE* 🔥\n3 BHK + servant\nM3M Golf Estate, Sector 65\nSuper area 2350 sq.ft.\nAsking 4.25 Cr nego\nContact: Rahul 98100 12345',
