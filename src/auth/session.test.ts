@@ -4,8 +4,10 @@ import { getApiAuthToken, setApiAuthToken } from '../api/client';
 import { sentJson, stubFetch } from '../api/testFetch';
 import type { User } from '../api/user';
 import { secureStore } from '../platform/secureStore';
+import { getFirebaseAuth } from './firebase';
 import { registerNativePhoneAuthHost, type PhoneAuthHost } from './phoneAuthBridge';
 import {
+  FIREBASE_START_DELAY_MS,
   MESSAGES,
   clearSession,
   completeOrgSetup,
@@ -257,6 +259,21 @@ describe('the stored record', () => {
     items.set('auth_session', JSON.stringify({ token: 't1', user: makeUser() }));
     expect((await restoreSession())?.token).toBe('t1');
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('takes a stored record as it is at the start, and makes Firebase a moment later for the token checks', async () => {
+    jest.useFakeTimers();
+    try {
+      items.set('auth_session', JSON.stringify({ token: 't1', user: makeUser() }));
+      jest.mocked(getFirebaseAuth).mockClear();
+      expect((await restoreSession())?.token).toBe('t1');
+      expect(getApiAuthToken()).toBe('t1');
+      expect(getFirebaseAuth).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(FIREBASE_START_DELAY_MS);
+      expect(getFirebaseAuth).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('renews the token only when Firebase gives a different one, and keeps the stored one on failure', async () => {

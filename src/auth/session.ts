@@ -88,15 +88,34 @@ export async function loadSession(): Promise<AuthSession | null> {
   return refreshSessionToken(false);
 }
 
+// Firebase reads its own kept user back asynchronously, so at the start of a run it has nothing
+// to renew with yet. It is made a moment later instead, off the first frame's path and well
+// before the first token check.
+export const FIREBASE_START_DELAY_MS = 1000;
+
+function startFirebase(): void {
+  try {
+    getFirebaseAuth();
+  } catch {
+    // Not configured: sign-in says so when it is used.
+  }
+}
+
 /**
- * The start of an app run: the stored record, renewed. Without one, the Firebase client's own
+ * The start of an app run: the stored record, as stored. Without one, the Firebase client's own
  * sign-in from an earlier run (its refresh token above all) ends too, so no sign-in outlives
  * the app's record, whether it was signed out or lost.
  */
 export async function restoreSession(): Promise<AuthSession | null> {
-  const session = await loadSession();
-  if (!session) await signOutFirebase();
-  return session;
+  const signOutsAtStart = signOuts;
+  const stored = await readStoredSession();
+  if (!stored || signOuts !== signOutsAtStart) {
+    await signOutFirebase();
+    return null;
+  }
+  setApiAuthToken(stored.token);
+  setTimeout(startFirebase, FIREBASE_START_DELAY_MS);
+  return stored;
 }
 
 async function signOutFirebase(): Promise<void> {
