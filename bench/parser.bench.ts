@@ -65,6 +65,9 @@ export async function run(): Promise<void> {
     ['areas and rates', '1850 sqft @ 16500 '],
     ['grouped phones', '98100 12345 '],
     ['"flat" and "via" words', 'flat no via Sunil '],
+    ['a line per offer', '3bhk sector 57 1.4 cr\n'],
+    ['firm lines', 'Sharma Estates, A.B.C.D. Realty\n'],
+    ['asks to share', 'pls share 2 bhk x.y.z. '],
   ] as const) {
     const ms10 = timeIt(() => parseInventoryText(adversarial(unit, 10_000)).title, { minMs: 100, rounds: 3 });
     const ms100 = timeIt(() => parseInventoryText(adversarial(unit, 100_000)).title, { minMs: 100, rounds: 3 });

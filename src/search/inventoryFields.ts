@@ -26,10 +26,26 @@ export function plainLetters(text: string): string {
 // A line that opens the poster's sign-off ("Regards, Rohit, ABC Realtors, SCO 12, Sector 29").
 const SIGN_OFF = /\n[^a-z0-9\n]*(?:thanks?\s*(?:&|and|n)?\s*regards|(?:warm|best|kind)\s*regards|regards|thanks|thank\s*you|thanking\s*you)\b/i;
 
+// A rule under the post ("--") opens a sign-off too, as does a line naming the poster's firm
+// ("Sharma Estates", "ABC Realty, SCO 22, Sector 14") that offers nothing itself.
+const RULE_LINE = /\n[^\S\n]*(?:-{2,}|_{2,}|={2,})[^\S\n]*(?=\n|$)/;
+const FIRM_NAME = /\b[A-Z][A-Za-z]*\s+(?:Realty|Realtors?|Properties|Estates|Associates|Consultants|Infra|Infratech|Real\s+Estate)\b/;
+
+function firmLine(message: string): number | undefined {
+  for (let start = message.indexOf('\n') + 1; start > 0; ) {
+    const newline = message.indexOf('\n', start);
+    const line = message.slice(start, newline === -1 ? message.length : newline);
+    if (FIRM_NAME.test(line) && !ROOMS_ON_LINE.test(line) && !AMOUNT_ON_LINE.test(line)) return start - 1;
+    start = newline + 1;
+  }
+  return undefined;
+}
+
 /** The message without the poster's sign-off, whose office address and firm are not the listing's. */
 export function withoutSignOff(message: string): string {
-  const signOff = SIGN_OFF.exec(message);
-  return signOff && signOff.index > 0 ? message.slice(0, signOff.index) : message;
+  const starts = [SIGN_OFF.exec(message)?.index, RULE_LINE.exec(message)?.index, firmLine(message)];
+  const first = Math.min(...starts.filter((i): i is number => i !== undefined && i > 0));
+  return Number.isFinite(first) ? message.slice(0, first) : message;
 }
 
 // Numbered items of a post that offers several properties: "1) …", "2. …", "#2", "Option 2".
@@ -38,7 +54,7 @@ const FIRST_ITEM = new RegExp(String.raw`(?:^|\n)[^\S\n]*${ITEM(1)}`, 'i');
 const SECOND_ITEM = new RegExp(String.raw`\n[^\S\n]*(?:[^\p{L}\p{N}\s]\s*)?${ITEM(2)}`, 'iu');
 
 // A line that offers a whole property by itself: its rooms and its price ("- 3bhk sector 56 35k").
-const ROOMS_ON_LINE = /\b([1-6])(?:\.5)?\s*-?\s*bhk/i;
+const ROOMS_ON_LINE: RegExp = /\b([1-6])(?:\.5)?\s*-?\s*bhk/i;
 const AMOUNT_ON_LINE = /(\d+(?:\.\d+)?)\s*(cr|crores?|lakhs?|lacs?|l|k)\b/i;
 
 /** The rooms and price a line offers, as one key; none for a line that is no whole offer. */
@@ -136,13 +152,13 @@ export function pickDeal(norm: string, figures: readonly Figure[], propertyType:
   return dealOfFigures(figures, propertyType) ?? { value: 'sale', confidence: 'missing' };
 }
 
-// Words of a message that asks for a property rather than offering one; "looking for a tenant"
-// and "family tenants required" still offer one.
+// Words of a message that asks for a property rather than offering one; "looking for a tenant",
+// "family tenants required" and "any requirement of a 3bhk?" still offer one.
 const WHO_IS_SOUGHT = String.raw`(?:a\s*|an\s*|good\s*|genuine\s*|suitable\s*)?(?:tenants?|buyers?|clients?|customers?|investors?|family|families|party|parties|bachelors?)\b`;
 // "Anyone looking for a 3bhk?" and "Looking for your dream home?" advertise one.
 const ASKED_OF_ANYONE = String.raw`(?<!\b(?:anyone|any\s*one|anybody|someone|somebody|if\s*you\s*are|who\s*is|are\s*you|you)\s*)`;
 const ASKS_FOR_PROPERTY = new RegExp(
-  String.raw`\b(?:requirements?|reqd|req|wanted|(?:pls|plz|please|kindly)\s*share\s*(?:[a-z0-9\/.-]+\s+){0,4}?(?:options?|inventory|inventories)|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
+  String.raw`\b(?:(?<!\bany\s*)requirements?|reqd|req|wanted|(?:pls|plz|please|kindly)\s*share\s*(?:[a-z0-9\/.-]+\s+){0,4}?(?:options?|inventory|inventories)|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|clients?|customers?|purchasers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
@@ -158,8 +174,9 @@ const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
   [/\b(independent\s*house|villa|villas|kothi|bungalow|duplex\s*house|(?<!\b(?:club|guest|in|farm|opera|ware|store|power|green|tree|light)\s*)house(?!\s*(?:no|number|num|keeping|help|wife|hold|ing)\b))\b/, 'independent_house'],
   // "ph" is a phase when a number follows ("dlf ph 1"), and a phone when "no" or a figure does.
   [/\b(penthouse|ph(?!\s*[-.:]?\s*(?:\d|no\b|num|number|\+|i{1,3}\b|iv\b|v\b)))\b/, 'penthouse'],
-  // Roof rights come with a floor of a house: a flat in a society has none.
-  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?|roof\s*rights?)\b/, 'builder_floor'],
+  // Roof rights come with a floor of a house: a flat in a society has none. "3bhk floor" is how
+  // brokers name a builder floor, unlike a "3bhk floor plan".
+  [/\b(builder\s*-?\s*floors?|builderfloor|ind(?:ependent|ep)?\s*floors?|floor\s*stilt|stilt\s*\+?\s*4|bf|dlf\s*floors?|low\s*-?\s*rise\s*floors?|roof\s*rights?|\d\s*-?\s*bhks?\s*floors?(?!\s*plans?\b))\b/, 'builder_floor'],
   [/\b(bare[- ]?shell|office\s*space|commercial\s*space)\b/, 'bare_shell'],
   [/\b(sco|shop[- ]?cum[- ]?office|shop|showroom|retail\s*(?:shop|space))\b/, 'sco'],
   [/\b(assured\s*return|ar\s*inventory|pre[-\s]?(?:leased|lease|rented))\b/, 'assured_return'],

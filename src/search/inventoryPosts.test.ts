@@ -20,6 +20,14 @@ const POSTS: readonly (readonly [string, Read])[] = [
     'Land parcel 5 acre Sohna NH 248A, 3 cr per acre',
     { deal: 'sale', type: 'plot', zone: 'sohna' },
   ],
+  [
+    'Plot size 162 sq yd, 3bhk floor, sector 57, 1.4 cr',
+    { deal: 'sale', type: 'builder_floor', zone: 'sector_57', bhk: 3, cr: 1.4, area: [1458, 'sqyd'] },
+  ],
+  [
+    '3bhk floor plan attached, sector 57 flat 1.6 cr',
+    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.6 },
+  ],
   // A landmark and its distance before the property's own sector.
   [
     '3bhk 10 min from airport sector 21 rent 30k',
@@ -49,6 +57,17 @@ const POSTS: readonly (readonly [string, Read])[] = [
   [
     'Hello sir, pls share 2 bhk resale options in sector 57 for my client, budget 1 cr',
     { deal: 'sale', type: 'apartment', bhk: 2, cr: 1, inventory: false },
+  ],
+  ['Client required for my 3bhk sector 49, 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.2 }],
+  ['Any requirement of 3bhk in sector 57? I have one for 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
+  // The poster's firm and office under the post, with no "Regards" before them.
+  [
+    '3bhk builder floor for rent 35k\nABC Realty, SCO 22, Sector 14, Gurgaon 9810012356',
+    { deal: 'rent', type: 'builder_floor', bhk: 3, rent: 35000, phone: '9810012356' },
+  ],
+  [
+    '2bhk flat rent 20k semi furnished\n--\nRakesh Sharma\nSharma Estates\nShop 5, Sector 46 market\n9810012357',
+    { deal: 'rent', type: 'apartment', bhk: 2, rent: 20000, phone: '9810012357' },
   ],
   // A spread of everyday posts.
   [
