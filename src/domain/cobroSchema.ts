@@ -33,32 +33,35 @@ import {
 import { SEED_RERA } from './seed';
 import {
   finiteNumber,
+  nullableOf,
   optional,
   orOther,
   parseJson,
   splitLeftOut,
+  storedFlag,
   storedList,
   storedRecord,
+  storedText,
+  storedTexts,
   unknownMembers,
-  unknownValue,
   withDefault,
 } from './storedDocuments';
 
 /** Fields the repair fills when absent or null; every other field is as the record type has it. */
 type Repairable<T, K extends keyof T> = Omit<T, K> & { readonly [P in K]?: T[P] | null };
 
-const text = v.string();
+const text = storedText;
 const number = finiteNumber;
 // The capture import keeps a property type the catalogue lacks; readers fall back for it.
-const propertyType = v.string() as v.Type<PropertyTypeId>;
-const texts = v.array(text);
+const propertyType = text as v.Type<PropertyTypeId>;
+const texts = storedTexts;
 // Their readers show any other status as it is stored (a neutral badge, the requester's line),
 // so a newer version's status keeps its record and its text.
-const matchStatus = v.string() as v.Type<MatchStatus>;
-const handshakeStatus = v.string() as v.Type<HandshakeStatus>;
-const reraStatus = v.string() as v.Type<ReraStatus>;
+const matchStatus = text as v.Type<MatchStatus>;
+const handshakeStatus = text as v.Type<HandshakeStatus>;
+const reraStatus = text as v.Type<ReraStatus>;
 
-const geoSchema = v.object({ lat: number, lng: number, label: text }).rest(unknownValue);
+const geoSchema = storedRecord({ lat: number, lng: number, label: text });
 
 const sensitiveSchema = storedRecord({
   unitNumber: text,
@@ -92,16 +95,16 @@ const storedListing = storedRecord({
   rentMonthlyInr: optional(number),
   areaSqft: optional(number),
   // Areas are stored in sq ft; a unit this version lacks shows them so, as an absent one does.
-  areaUnit: optional(orOther(areaUnitSchema.nullable(), null)),
+  areaUnit: optional(orOther(nullableOf(areaUnitSchema), null)),
   builtUpAreaSqft: optional(number),
   superBuiltUpAreaSqft: optional(number),
-  allInclusivePrice: optional(v.boolean()),
-  priceNegotiable: optional(v.boolean()),
-  taxGovtChargesExcluded: optional(v.boolean()),
+  allInclusivePrice: optional(storedFlag),
+  priceNegotiable: optional(storedFlag),
+  taxGovtChargesExcluded: optional(storedFlag),
   priceNotes: optional(text),
   possession: possessionSchema,
   // Any other or absent visibility is private: never shared on a guess.
-  visibility: orOther(listingVisibilitySchema, 'private').optional(() => 'private'),
+  visibility: withDefault(orOther(listingVisibilitySchema, 'private'), () => 'private' as const),
   description: text,
   photoUris: texts,
   watermarkText: text,
@@ -138,7 +141,7 @@ const storedRequirement = storedRecord({
   associateName: optional(text),
   associateMobile: optional(text),
   createdAt: text,
-  active: v.boolean(),
+  active: storedFlag,
 }) satisfies v.Type<Repairable<Requirement, 'dealType' | 'source'>>;
 
 const matchSchema = storedRecord({
@@ -199,7 +202,7 @@ const siteVisitSchema = storedRecord({
   timestamp: text,
   // A source this version does not know reads as unknown, like a visit stored before sources.
   // Nothing reads it back: a source this version does not know stays as stored.
-  positionSource: optional(v.string() as v.Type<VisitPositionSource>),
+  positionSource: optional(text as v.Type<VisitPositionSource>),
 }) satisfies v.Type<SiteVisitRecord>;
 
 const reraSchema = storedRecord({
@@ -214,8 +217,8 @@ const reraSchema = storedRecord({
 }) satisfies v.Type<ReraProject>;
 
 const cobroLists = {
-  listings: storedList(storedListing.map(ensureListingFields)),
-  requirements: storedList(storedRequirement.map(ensureRequirementFields)),
+  listings: storedList(storedListing, ensureListingFields),
+  requirements: storedList(storedRequirement, ensureRequirementFields),
   matches: storedList(matchSchema),
   handshakes: storedList(handshakeSchema),
   clients: storedList(clientSchema),

@@ -3,6 +3,31 @@
 // under a key of its own before anything is written over it.
 import * as v from '@badrap/valita';
 
+/**
+ * For a schema whose reading of a fitting value is that value itself: true when `value` fits
+ * so. A record is first tried against these plain checks, and only one that fails them goes
+ * through the schema: a big document opens without valita's per-field work on every record.
+ * A check may say false to a value the schema would take; it never says true to one it would
+ * reject or read differently.
+ */
+type AsStored = (value: unknown) => boolean;
+const asStoredChecks = new WeakMap<object, AsStored>();
+
+function withAsStored<T extends object>(schema: T, check: AsStored): T {
+  asStoredChecks.set(schema, check);
+  return schema;
+}
+
+/** A stored text. */
+export const storedText = withAsStored(v.string(), (value) => typeof value === 'string');
+/** A stored yes or no. */
+export const storedFlag = withAsStored(v.boolean(), (value) => typeof value === 'boolean');
+/** A stored list of texts. */
+export const storedTexts = withAsStored(
+  v.array(storedText),
+  (value) => Array.isArray(value) && value.every((item) => typeof item === 'string'),
+);
+
 /** A stored record that did not fit its schema, as it was stored. */
 export class LeftOut {
   constructor(readonly raw: unknown) {}
@@ -12,7 +37,10 @@ export class LeftOut {
 export function oneOf<const T extends readonly [string | number, ...(string | number)[]]>(
   ...values: T
 ): v.Type<T[number]> {
-  return v.union(...values.map((value) => v.literal(value))) as v.Type<T[number]>;
+  const set = new Set<unknown>(values);
+  return withAsStored(v.union(...values.map((value) => v.literal(value))), (value) => set.has(value)) as v.Type<
+    T[number]
+  >;
 }
 
 /**
@@ -20,7 +48,16 @@ export function oneOf<const T extends readonly [string | number, ...(string | nu
  * `fallback`, so the record is kept. A stored value of the set is handed on uncopied.
  */
 export function orOther<T>(field: v.Type<T>, fallback: NoInfer<T>): v.Type<T> {
-  return v.union(field, v.unknown().map(() => fallback));
+  const schema = v.union(field, v.unknown().map(() => fallback));
+  const check = asStoredChecks.get(field);
+  return check ? withAsStored(schema, check) : schema;
+}
+
+/** `field` or null. */
+export function nullableOf<T>(field: v.Type<T>): v.Type<T | null> {
+  const check = asStoredChecks.get(field);
+  const schema = field.nullable();
+  return check ? withAsStored(schema, (value) => value === null || check(value)) : schema;
 }
 
 /** True when `value` holds no number JSON cannot write back: 1e309 reads as Infinity, written as null. */
@@ -35,15 +72,18 @@ export function isFiniteJson(value: unknown): boolean {
 }
 
 /** A stored figure: a finite number, so what is held is what the next write stores. */
-export const finiteNumber = v.number().assert(Number.isFinite, 'not a finite number');
+export const finiteNumber = withAsStored(v.number().assert(Number.isFinite, 'not a finite number'), (value) =>
+  Number.isFinite(value),
+);
 
 /** A value this version does not know, kept as stored; one it could not write back does not fit. */
-export const unknownValue = v.unknown().assert(isFiniteJson, 'holds a number that is not finite');
+export const unknownValue = withAsStored(v.unknown().assert(isFiniteJson, 'holds a number that is not finite'), isFiniteJson);
 
 /** A field of a record shape: a schema, or an optional one. */
 type Field = v.Type | v.Optional;
 
 function fit<T>(record: v.Type<T>, raw: unknown): T | LeftOut {
+  if (asStoredChecks.get(record)?.(raw)) return raw as T;
   const read = record.try(raw);
   return read.ok ? read.value : new LeftOut(raw);
 }
@@ -57,13 +97,21 @@ export function fitted<T>(record: v.Type<T>): v.Type<T | LeftOut> {
  * A stored list: absent or null reads as empty, and a value that is not a list reads as empty
  * with the value left out whole.
  */
-export function storedList<T>(record: v.Type<T>): v.Type<(T | LeftOut)[]> {
+export function storedList<T>(record: v.Type<T>): v.Type<(T | LeftOut)[]>;
+/** With `repair` run over every record that fits, as `record.map(repair)` would. */
+export function storedList<T, R>(record: v.Type<T>, repair: (read: T) => R): v.Type<(R | LeftOut)[]>;
+export function storedList<T>(record: v.Type<T>, repair?: (read: T) => unknown): v.Type<unknown[]> {
+  // The repair runs apart from the schema, so a record that fits as stored skips the schema.
+  const read = (raw: unknown) => {
+    const item = fit(record, raw);
+    return repair === undefined || item instanceof LeftOut ? item : repair(item);
+  };
   return v
     .unknown()
-    .map((value): (T | LeftOut)[] => {
+    .map((value): unknown[] => {
       if (value === null || value === undefined) return [];
       if (!Array.isArray(value)) return [new LeftOut(value)];
-      return value.map((raw: unknown) => fit(record, raw));
+      return value.map(read);
     })
     // Without a default a missing list fails the whole document, not just reads as empty.
     .optional(() => []);
@@ -71,7 +119,8 @@ export function storedList<T>(record: v.Type<T>): v.Type<(T | LeftOut)[]> {
 
 declare const absentWhenNull: unique symbol;
 type OptionalField<T> = v.Optional<T | null> & { readonly [absentWhenNull]: true };
-const optionalFields = new WeakSet<object>();
+// Each optional field's schema, with the field it was made from.
+const optionalFields = new WeakMap<object, v.Type>();
 
 /**
  * An optional field of a stored record: missing or null, and null reads as missing, so the
@@ -79,13 +128,16 @@ const optionalFields = new WeakSet<object>();
  */
 export function optional<T>(field: v.Type<T>): OptionalField<T> {
   const schema = field.nullable().optional();
-  optionalFields.add(schema);
+  optionalFields.set(schema, field);
   return schema as OptionalField<T>;
 }
 
 /** A field that reads as `fallback()` when missing or null. */
 export function withDefault<T>(field: v.Type<T>, fallback: () => NoInfer<T>): v.Type<T> {
-  return field.nullable(fallback).optional(fallback) as v.Type<T>;
+  const schema = field.nullable(fallback).optional(fallback) as v.Type<T>;
+  // Fits as stored only when present: a missing or null value reads as the fallback.
+  const check = asStoredChecks.get(field);
+  return check ? withAsStored(schema, (value) => value !== null && value !== undefined && check(value)) : schema;
 }
 
 type OptionalKeys<S extends Record<string, Field>> = {
@@ -106,7 +158,8 @@ type ReadRecord<S extends Record<string, Field>> = {
 export function storedRecord<S extends Record<string, Field>>(shape: S): v.Type<ReadRecord<S>> {
   const nullable = Object.keys(shape).filter((key) => optionalFields.has(shape[key]));
   const record = v.object(shape).rest(unknownValue);
-  if (nullable.length === 0) return record as unknown as v.Type<ReadRecord<S>>;
+  const fits = recordAsStored(shape);
+  if (nullable.length === 0) return (fits ? withAsStored(record, fits) : record) as unknown as v.Type<ReadRecord<S>>;
   const withoutNull = (fields: Record<string, unknown>) => nullable.every((key) => fields[key] !== null);
   const nullLeftOut = (fields: Record<string, unknown>) => {
     const out = { ...fields };
@@ -116,7 +169,43 @@ export function storedRecord<S extends Record<string, Field>>(shape: S): v.Type<
   // valita copies the record holding any value that a map hands back, even an unchanged one, so
   // a record without such a null passes a check instead: a listing is not copied for its
   // owner's details. Only a record with a null is read twice.
-  return v.union(record.assert(withoutNull), record.map(nullLeftOut)) as unknown as v.Type<ReadRecord<S>>;
+  const schema = v.union(record.assert(withoutNull), record.map(nullLeftOut));
+  return (fits ? withAsStored(schema, fits) : schema) as unknown as v.Type<ReadRecord<S>>;
+}
+
+/**
+ * The check of a record that reads as stored: every field there fits as stored, an optional one
+ * is not null, every other field is there, and a field the shape lacks is one JSON can write.
+ * Undefined when a field's schema has no such check.
+ */
+function recordAsStored(shape: Record<string, Field>): AsStored | undefined {
+  const fields = new Map<string, { check: AsStored; optional: boolean }>();
+  let required = 0;
+  for (const key of Object.keys(shape)) {
+    const inner = optionalFields.get(shape[key]);
+    const check = asStoredChecks.get(inner ?? shape[key]);
+    if (check === undefined) return undefined;
+    fields.set(key, { check, optional: inner !== undefined });
+    if (inner === undefined) required += 1;
+  }
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype) return false;
+    const record = value as Record<string, unknown>;
+    let present = 0;
+    for (const key in record) {
+      const item = record[key];
+      const field = fields.get(key);
+      if (field === undefined) {
+        if (key === '__proto__' || !isFiniteJson(item)) return false;
+      } else if (field.optional) {
+        if (item === null || item === undefined || !field.check(item)) return false;
+      } else {
+        if (item === undefined || !field.check(item)) return false;
+        present += 1;
+      }
+    }
+    return present === required;
+  };
 }
 
 /** The records of a read list that fit, and the raw form of those that did not. */
