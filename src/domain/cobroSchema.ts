@@ -252,7 +252,12 @@ export type ReadCobroDocument = {
  * a JSON object at all. Records that do not fit are left out of the state and handed back.
  */
 export function readCobroDocument(text: string, now: number = Date.now()): ReadCobroDocument | undefined {
-  const read = cobroDocumentSchema.try(parseJson(text));
+  return readCobroValue(parseJson(text), now);
+}
+
+/** As `readCobroDocument`, for the document's text already parsed. */
+export function readCobroValue(value: unknown, now: number = Date.now()): ReadCobroDocument | undefined {
+  const read = cobroDocumentSchema.try(value);
   if (!read.ok) return undefined;
   const doc = read.value;
   const listings = splitLeftOut(doc.listings);

@@ -3,6 +3,7 @@
 // overlapping callers (the capture import, a publish tap, a handshake) never drop each other's
 // work. A change whose write fails is undone in its turn: a retry then adds one copy, and the
 // next write never carries a change that was reported as failed.
+import { takeEarlyJson } from '../platform/earlyStoredJson';
 import { kvStore } from '../platform/kvStore';
 import { CONFIRM_INTERVAL_DAYS, zoneCentroid } from './catalogue';
 import {
@@ -16,7 +17,7 @@ import {
   scoreListingsForClient,
 } from './cobroQueries';
 import { applyExpiry, buildSeedState } from './cobroRepair';
-import { readCobroDocument } from './cobroSchema';
+import { readCobroDocument, readCobroValue } from './cobroSchema';
 import { makeId } from './ids';
 import { findMatchesForListing, findMatchesForRequirement } from './matching';
 import {
@@ -153,7 +154,8 @@ async function seedAfresh(): Promise<CobroState> {
 async function readOrSeed(): Promise<CobroState> {
   const text = await storage.getItem(COBRO_STORE_KEY);
   if (text) {
-    const read = readCobroDocument(text);
+    const early = takeEarlyJson(COBRO_STORE_KEY, text);
+    const read = early ? readCobroValue(early.value) : readCobroDocument(text);
     if (read) {
       const leftOut = leftOutText(read.leftOut, text);
       if (leftOut) await backup.keep(leftOut);

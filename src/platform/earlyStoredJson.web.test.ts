@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { COBRO_STORE_KEY } from '../domain/cobroStore';
+import { takeEarlyJson } from './earlyStoredJson.web';
+
+// The page's own script, run as the browser runs it before the app's code.
+function runPageScript(stored: Record<string, string>): void {
+  const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code);
+  const localStorage = { getItem: (key: string) => stored[key] ?? null };
+  for (const code of scripts) new Function('localStorage', 'window', code)(localStorage, globalThis);
+}
+
+const text = JSON.stringify({ listings: [{ id: 'lst_1' }] });
+
+afterEach(() => {
+  delete (globalThis as { __orvEarlyJson?: unknown }).__orvEarlyJson;
+});
+
+describe('the co-broking document parsed by the page', () => {
+  it('is handed over once, for the text the store reads', () => {
+    runPageScript({ [COBRO_STORE_KEY]: text });
+    expect(takeEarlyJson(COBRO_STORE_KEY, text)).toEqual({ value: JSON.parse(text) });
+    expect(takeEarlyJson(COBRO_STORE_KEY, text)).toBeUndefined();
+  });
+
+  it('is dropped when the document was written since', () => {
+    runPageScript({ [COBRO_STORE_KEY]: text });
+    expect(takeEarlyJson(COBRO_STORE_KEY, '{"listings":[]}')).toBeUndefined();
+    expect(takeEarlyJson(COBRO_STORE_KEY, text)).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing is stored', {}],
+    ['the text is not JSON', { [COBRO_STORE_KEY]: '{"listings": [' }],
+  ])('is not there when %s', (_, stored: Record<string, string>) => {
+    expect(() => runPageScript(stored)).not.toThrow();
+    expect(takeEarlyJson(COBRO_STORE_KEY, stored[COBRO_STORE_KEY] ?? '')).toBeUndefined();
+  });
+
+  it('is not taken for another key', () => {
+    runPageScript({ [COBRO_STORE_KEY]: text });
+    expect(takeEarlyJson('followups_v1', text)).toBeUndefined();
+    expect(takeEarlyJson(COBRO_STORE_KEY, text)).toEqual({ value: JSON.parse(text) });
+  });
+});
