@@ -58,7 +58,8 @@ const NOT_NAMES = new Set(
     'jan feb mar apr jun jul aug sep sept oct nov dec january february march april june july august ' +
     'september october november december retd retired ' +
     'occupied staying living lives abroad away outstation travelling cooperative motivated serious flexible ' +
-    'says said has have had agreed approved verified signed side end own nego ' +
+    'says said has have had agreed approved verified signed side end own nego anytime ' +
+    'manager guard caretaker watchman maid staff photos pics pictures video videos ' +
     'se baat karo karein kare karna ka ki ke hai hain naam wala wale wali aur ya bhi'
   ).split(' '),
 );
