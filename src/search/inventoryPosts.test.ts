@@ -124,7 +124,7 @@ const POSTS: readonly (readonly [string, Read])[] = [
   ],
   [
     '🏠 *3 BHK for Sale* 🏠\n📍 Location: Sector 57, Gurgaon\n🏢 Society: Unitech Harmony\n📐 Area: 1850 sq ft (super)\n🛗 Floor: 7th of 14\n💰 Demand: 1.75 Cr (negotiable)\n📞 Ph 9810011223\nThanks & Regards\nGupta Estates, SCO 45 Sector 29',
-    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.75, area: [1850, 'sqft'], project: 'Unitech Harmony', phone: '9810011223' },
+    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.75, area: [1850, 'sqft', 'super_built_up'], project: 'Unitech Harmony', phone: '9810011223' },
   ],
   [
     'AVAILABLE 4BHK +SQ | SEC 42 | 3200 SQFT | 6TH FLOOR | 5.2 CR | CALL 98114 55667',
