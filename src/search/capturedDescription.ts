@@ -24,8 +24,11 @@ const given = (value: string | undefined) => {
 };
 const digitsOf = (value: string | undefined) => foldText(value ?? '').text.replace(/\D/g, '');
 const foldedOf = (text: string) => foldText(text).text;
-// A landline keeps its trunk "0" in front of the area code.
-const dialled = (digits: string) => (/^[1-5]/.test(digits) ? `0${digits}` : digits);
+// A landline keeps its trunk "0" in front of the area code; another country's number its "+".
+const dialled = (digits: string) => {
+  if (digits.length > 10) return `+${digits}`;
+  return /^[1-5]/.test(digits) ? `0${digits}` : digits;
+};
 
 /** What one read of a text found, in folded offsets. */
 type Reading = {
@@ -173,8 +176,10 @@ export function lockDraftText(draft: DraftText): LockedDraftText {
     draftDigits.length >= 10 &&
     !found.phones.has(draftDigits.slice(-10)) &&
     found.folded.replace(/\D/g, '').includes(draftDigits);
+  // A draft's name that is only a title ("Mr.") gives way to the name the masking read.
+  const draftName = given(draft.ownerName);
   const locked: LockedDetails = {
-    ownerName: given(draft.ownerName) || found.ownerName,
+    ownerName: nameWordsOf(draftName, foldedOf).length > 0 ? draftName : found.ownerName || draftName,
     ownerPhone: (pieced ? '' : draftPhone) || found.ownerPhone,
     unitNumber: /\d/.test(given(draft.unitNumber)) ? given(draft.unitNumber) : found.unit || given(draft.unitNumber),
     associateMobile: draft.associateMobile,

@@ -59,6 +59,27 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: '3bhk sector 61 unit B-4/402, lift next to B-4', hidden: ['B4', '402'], locked: { unitNumber: 'B-4/402' } },
   { message: 'Builder floor Sushant Lok 1, B-142, 3bhk 2cr', hidden: ['B142'], locked: { unitNumber: 'B-142' } },
   { message: '3bhk sector 61, Tower 12, 1403, 4.2cr', hidden: ['12'] },
+  { message: '1102, Tower 4, Emaar Palm Gardens, 3bhk 1.75 cr, 9810012345', hidden: ['1102', '4', '9810012345'], locked: { unitNumber: '1102' } },
+  { message: 'Tower C 1204, Central Park 2, 3bhk 2.7 cr', hidden: ['C', '1204'] },
+  { message: 'House 1456 sector 46, 200 yards, 4.5 cr', hidden: ['1456'], locked: { unitNumber: '1456' } },
+  { message: 'Kothi 588, sector 15 part 1, 1 kanal, 9 cr', hidden: ['588'] },
+  { message: 'Villa 23 Tata Primanti, 4bhk 6 cr, owner 9810012345', hidden: ['23', '9810012345'] },
+  { message: 'Plot 17, Sushant Lok 3, 250 sq yd, 6 cr', hidden: ['17'] },
+  { message: 'SCO 45 sector 29 for rent 3 lakh', hidden: ['45'] },
+  // names set apart from their owner word, or standing after the phone
+  { message: 'Landlord(NRI) - Deepa Menon, 3bhk rent sector 54, 75k', hidden: ['Deepa', 'Menon'], locked: { ownerName: 'Deepa Menon' } },
+  { message: 'Owner (NRI, lives in Dubai): Deepa Menon +971 50 123 4567, 4bhk sector 54', hidden: ['Deepa', 'Menon', '1501234567'], locked: { ownerName: 'Deepa Menon' } },
+  { message: 'Shop Galleria DLF 4, owner (NRI) Amit Bansal +1 415 555 0123 / local 9810012345', hidden: ['Amit', 'Bansal', '4155550123', '9810012345'] },
+  { message: 'Seller: Mr. & Mrs. Khanna, 9810012345, 4bhk sector 54', hidden: ['Khanna', '9810012345'], locked: { ownerName: 'Khanna' } },
+  { message: 'Owner Details:\nRamesh Kumar\n9810012345\n3bhk sector 57', hidden: ['Ramesh', 'Kumar', '9810012345'], locked: { ownerName: 'Ramesh Kumar' } },
+  { message: 'Name: Ramesh Kumar\nMob 9810012345\n3bhk sector 57', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'Contact Person: Ramesh Kumar\n981 001 2345\n3bhk sector 57', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: '3bhk sector 57 1.5 cr 👤 Ramesh Kumar 📞 9810012345', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'Contact owner directly: 9810012345 (Ramesh), 3bhk sector 57', hidden: ['Ramesh', '9810012345'] },
+  { message: '9810012345 - Ramesh Kumar, 3bhk sector 57 1.5 cr', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'owner ka naam Sanjay Mehta hai, number 9810012345, 3bhk sector 31', hidden: ['Sanjay', 'Mehta', '9810012345'] },
+  { message: 'Owner - Mr. R.K. Gupta, 3bhk sector 57, R.K. Gupta ji after 7 pm, 9810012345', hidden: ['Gupta', 'R', 'K', '9810012345'] },
+  { message: 'ਮਾਲਕ ਗੁਰਪ੍ਰੀਤ ਸਿੰਘ 9810012345 3bhk sector 57', hidden: ['ਗੁਰਪ੍ਰੀਤ', 'ਸਿੰਘ', '9810012345'] },
 ];
 
 /** Messages whose figures (each listed) stay as written in the description, and the project as found. */
@@ -83,6 +104,20 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['Tower 1 to 8 ready, towers 9, 10 & 11 next year, units 101 102 103 104', ['Tower 1 to 8', '9, 10 & 11', '101 102 103 104']],
   ['3 bhk semi furnished, 65000 rent, available from 1st Feb, owner NRI', ['65000 rent, available from 1st Feb, owner NRI']],
   ['Sizes 1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104', ['1650/1850/2250 sqft, possession Dec 2026, 12500 psf, Sectors 102 103 104']],
+  // a society written right before its phone is no person
+  ['DLF Camellias 98100 12345 4bhk 5600 sqft 35 cr', ['DLF Camellias', '5600 sqft 35 cr']],
+  ['Golf Course Road, The Magnolias 9810012345, 5bhk 45 cr', ['Golf Course Road, The Magnolias']],
+  ['Ireo Grand Arch 98111 22334, 3bhk sec 58', ['Ireo Grand Arch']],
+  ['Tata Primanti 9810012345 villa 4bhk', ['Tata Primanti']],
+  ['Bestech Park View Spa 9810012345 3bhk sector 47', ['Bestech Park View Spa']],
+  ['Mahindra Aura 98100 12345 2bhk sec 110A', ['Mahindra Aura']],
+  // figures beside a house, a tower or a phone that are no unit
+  ['villa 4 bhk 500 gaj, house 3 storey, plot 2 acres, shop 300 sqft', ['villa 4 bhk 500 gaj, house 3 storey, plot 2 acres, shop 300 sqft']],
+  ['ready Dec 2026, tower B, sector 104 tower 4', ['Dec 2026', 'sector 104']],
+  ['9810012345 Spacious 3bhk, 9810012345 (Call after 6), 9810012345 - Sector 57', ['Spacious 3bhk', '(Call after 6)', '- Sector 57']],
+  ['3+1 BHK, 2280 sqft, 12th floor of 30, 95% paid, pin 122006, RERA GGM/456/188/2021/38, built 2019', ['3+1 BHK, 2280 sqft, 12th floor of 30, 95% paid, pin 122006, RERA GGM/456/188/2021/38, built 2019']],
+  ['Sector 65, 66, 67 & 68, 2/3/4 BHK, 24x7 security, Rs. 6,500 psf, 9 am to 6 pm, 40 lakh + 5 lakh PLC', ['Sector 65, 66, 67 & 68, 2/3/4 BHK, 24x7 security, Rs. 6,500 psf, 9 am to 6 pm, 40 lakh + 5 lakh PLC']],
+  ['Floor 3 of G+4, stilt + 4, 3 cars, 12 mtr road, floor 9/14, plots 8 9 10 11, 162 yards', ['Floor 3 of G+4, stilt + 4, 3 cars, 12 mtr road, floor 9/14, plots 8 9 10 11, 162 yards']],
 ];
 
 const compact = (text: string) => foldText(text).text.replace(/[^\p{L}\p{N}]/gu, '');

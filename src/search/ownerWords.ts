@@ -15,7 +15,11 @@ const SUFFIX_TITLES = new Set([
 ]);
 // Words that put the name after them on an associate, whose name stays open.
 const ASSOCIATE_WORDS = new Set(['via', 'thru', 'through', 'associate', 'from', 'broker', 'agent', 'dealer']);
-const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail', 'contact', 'person']);
+const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail', 'contact', 'person', 'ka', 'naam']);
+// Labels of a contact's name in a form-like message ("Name: …", "Contact person - …"), unless
+// they name something else ("Project name: …").
+const NAME_LABELS = new Set(['name', 'contact', 'person']);
+const NAMED_THINGS = new Set(['project', 'society', 'building', 'builder', 'developer', 'firm', 'company', 'agency', 'tower', 'bank', 'road']);
 
 // Words of listings and chat that never stand for a person's name.
 const NOT_NAMES = new Set(
@@ -61,6 +65,30 @@ function isPlaceWord(word: string): boolean {
   );
   return placeWords.has(word);
 }
+
+// A capitalised name before a phone is a society's when a builder's name opens it or a word
+// societies are named with stands in it ("DLF Camellias 98…", "Tata Primanti", "The Magnolias",
+// "Park View Spa"). Builders whose names are common first names or surnames ("Paras", "Puri")
+// are left out: a leaked owner costs more than a masked project.
+const BUILDER_WORDS = new Set(
+  (
+    'the dlf m3m ireo emaar tata godrej sobha vatika aipl conscient orra ats bestech pioneer unitech bptp ' +
+    'spaze mahindra experion ambience ashiana krisumi smartworld whiteland signature supertech mapsko ' +
+    'ramprastha ninex omaxe parsvnath imperia indiabulls tarc prestige shapoorji mgf silverglades'
+  ).split(' '),
+);
+const SOCIETY_WORDS = new Set(
+  (
+    'gardens garden greens heights residency residences homes estate estates enclave city valley villas court ' +
+    'courtyard spa arch avenue plaza square woods meadows apartments condos terraces crest palms springs hills ' +
+    'towne township vista royale regency suites'
+  ).split(' '),
+);
+
+// A label's colon or dash may end its line, the name standing on the next ("Owner details:" / "Ramesh").
+const LABEL_BREAK = /^[ .=]*[:-][ :.=-]*\n *$/;
+// Emoji and symbols a contact card puts between a name and its phone ("Ramesh 📞 98…").
+const CARD_SYMBOLS = /^[ :\-()\p{Extended_Pictographic}\p{So}\u200d\ufe0f]{0,8}$/u;
 
 const LATIN_WORD = /^[a-z][a-z']*$/;
 const LETTER_WORD = /^[\p{L}\p{M}']+$/u;
@@ -129,13 +157,16 @@ export function findNames(
   const linked = (k: number) =>
     words.blanksBefore(k) || /^ *[&/] *$/.test(gapBefore(k)) || (initial(k - 1) && /^\. ?$/.test(gapBefore(k)));
 
-  const forward = (from: number, max: number): Chain | null => {
+  // The words k.. of a name the text writes after a label, or null.
+  const nameFrom = (from: number, max: number, opening: RegExp): Chain | null => {
     let k = from;
     while (k < words.count && k < from + 3 && (is(k, SKIPPED_AFTER_OWNER) || is(k, PREFIX_TITLES))) {
-      if (!/^[ :.\-=]*$/.test(gapBefore(k))) return null;
+      // "Mr. & Mrs. Khanna"
+      if (!(k === from ? opening : /^[ :.\-=&]*$/).test(gapBefore(k)) && !LABEL_BREAK.test(gapBefore(k))) return null;
       k += 1;
     }
-    if (k >= words.count || !/^[ :.\-='"(]*$/.test(gapBefore(k))) return null;
+    if (k >= words.count) return null;
+    if (!(k === from ? opening : /^[ :.\-='"(]*$/).test(gapBefore(k)) && !LABEL_BREAK.test(gapBefore(k))) return null;
     const first = k;
     // A surname may go on to the next line ("Owner: Ramesh" / "Kumar").
     const wrapped = (at: number) => at === first + 1 && nameLike(words, first) && /^ *\n *$/.test(gapBefore(at));
@@ -143,6 +174,23 @@ export function findNames(
     let last = k - 1;
     while (last >= first && !nameLike(words, last)) last -= 1;
     return last >= first ? { first, last } : null;
+  };
+  const forward = (from: number, max: number): Chain | null => {
+    const found = nameFrom(from, max, /^[ :.\-='"(]*$/);
+    if (found || from >= words.count || !/^ *\($/.test(gapBefore(from))) return found;
+    // An aside in brackets may stand before the name ("Landlord (NRI) - Deepa Menon").
+    let close = from;
+    while (close + 1 < words.count && close - from < 8 && !gapBefore(close + 1).includes(')')) close += 1;
+    if (close + 1 >= words.count || close - from >= 8) return null;
+    return nameFrom(close + 1, max, /^ *\) *[:.,\-=]? *$/);
+  };
+  // "DLF Camellias", "The Magnolias", "Uniworld Gardens": a society's name, not a person's.
+  const projectLike = ({ first, last }: Chain) => {
+    if (is(first, BUILDER_WORDS) || (words.blanksBefore(first) && is(first - 1, BUILDER_WORDS))) return true;
+    for (let k = first; k <= last + 1; k += 1) {
+      if (is(k, SOCIETY_WORDS) && (k <= last || words.blanksBefore(k))) return true;
+    }
+    return false;
   };
   const backward = (from: number, max: number, capitalised = false): Chain | null => {
     if (!nameLike(words, from)) return null;
@@ -173,6 +221,9 @@ export function findNames(
         found = backward(k - 1, 4);
       }
       if (found && !ownerChain) ownerChain = found;
+    } else if (NAME_LABELS.has(w) && !is(k - 1, NAMED_THINGS)) {
+      const label = nameFrom(k + 1, 4, /^ *[:=-][ :=-]*$/);
+      if (label && !projectLike(label)) found = label;
     } else if (PREFIX_TITLES.has(w) && !is(k - 1, ASSOCIATE_WORDS)) {
       found = forward(k + 1, 3);
     } else if (SUFFIX_TITLES.has(w) && words.blanksBefore(k)) {
@@ -186,13 +237,31 @@ export function findNames(
   for (const phone of phones) {
     while (before + 1 < words.count && words.end(before + 1) <= phone.start) before += 1;
     if (associateDigits.has(phone.digits) || before < 0) continue;
-    if (!/^[ :\-()]{0,4}$/.test(text.slice(words.end(before), phone.start))) continue;
+    const gap = text.slice(words.end(before), phone.start);
+    if (!/^[ :\-()]{0,4}$/.test(gap) && !CARD_SYMBOLS.test(gap)) continue;
     // A name in small letters counts when it opens its line ("ramesh kumar 98100 12345").
     const lineStart = (chain: Chain | null) =>
       chain !== null && (chain.first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(chain.first));
     const loose = backward(before, 3);
     const found = backward(before, 3, true) ?? (lineStart(loose) ? loose : null);
-    if (found) take(found);
+    if (found && !projectLike(found)) take(found);
+  }
+
+  // "98… - Ramesh Kumar,", "98… (Ramesh)": a capitalised name that closes its phrase after a phone.
+  let after = 0;
+  for (const phone of phones) {
+    while (after < words.count && words.start(after) < phone.end) after += 1;
+    if (after >= words.count || associateDigits.has(phone.digits)) continue;
+    if (!/^ *[-(:/]? *$/.test(text.slice(phone.end, words.start(after)))) continue;
+    let k = after;
+    while (k < words.count && k - after < 4 && partOfName(k) && writtenCapitalised(k) && (k === after || linked(k))) k += 1;
+    let last = k - 1;
+    while (last >= after && !nameLike(words, last)) last -= 1;
+    const closed = last + 1 >= words.count ? /^[ .)]*$/ : /^ *[,).;\n]/;
+    if (last >= after && closed.test(text.slice(words.end(last), last + 1 < words.count ? words.start(last + 1) : undefined))) {
+      const chain = { first: after, last };
+      if (!projectLike(chain)) take(chain);
+    }
   }
 
   const ownerName = ownerChain

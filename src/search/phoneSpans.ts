@@ -1,7 +1,8 @@
 // Phone numbers and email addresses in a folded text (see foldedText.ts).
 //
 // A phone is a run of digit groups whose digits make one: ten digits from 6-9, or ten digits
-// after "+91", "0091" or a trunk "0" (a landline with its area code). Groups join across one
+// after "+91", "0091" or a trunk "0" (a landline with its area code), or ten to thirteen after
+// another country's "+". Groups join across one
 // to three blanks, one line break, a dash or brackets; figures that only happen to add up to
 // ten digits stay: decimals and dates ("7.25", "7.1.2026"), grouped amounts ("1,25,000"), times
 // ("10:30"), amounts and sizes next to their words ("rent 65000", "1250 sqft"), and rising
@@ -91,6 +92,9 @@ function plusBefore(text: string, at: number): boolean {
 function phoneDigits(digits: string, plus: boolean, known: ReadonlySet<string>): string {
   if (known.has(digits)) return digits;
   const n = digits.length;
+  if (n === 10 && !plus) return /^[6-9]/.test(digits) ? digits : '';
+  // Any other country's number comes after its "+" ("+971 50 123 4567", "+1 415 555 0123").
+  if (plus && !digits.startsWith('91') && n >= 10 && n <= 13) return digits;
   if (n === 10) return /^[6-9]/.test(digits) ? digits : '';
   let rest = '';
   if (n === 11 && digits[0] === '0') rest = digits.slice(1);
@@ -154,8 +158,8 @@ export function phoneSpans(text: string, known: ReadonlySet<string> = new Set())
     let found: { last: number; digits: string } | null = null;
     let digits = '';
     // "9 8 1 0 0 1 2 3 4 5" is a phone spelt out; otherwise a lone digit goes only in front, as
-    // the trunk "0" ("2 3 4 BHK" stays).
-    const spelt = runs.length(i) === 1 && text[runs.start(i)] !== '0';
+    // the trunk "0" or a country code after "+" ("2 3 4 BHK" stays, "+1 415 555 0123" goes).
+    const spelt = runs.length(i) === 1 && text[runs.start(i)] !== '0' && !plusBefore(text, runs.start(i));
     for (let j = i; j < runs.count; j += 1) {
       if (j > i && !joined(runs, j)) break;
       const lone = runs.length(j) === 1;

@@ -10,6 +10,10 @@ const isDigits = (text: string) => /^\d+$/.test(text);
 
 const TOWER_WORDS = new Set(['tower', 'twr', 'block', 'blk', 'wing']);
 const NUMBER_WORDS = new Set(['no', 'number', 'num']);
+// A house, a plot or a shop is the unit itself: its number goes as a flat's does ("Villa 23", "Plot 17").
+const HOUSE_WORDS = new Set(['villa', 'house', 'kothi', 'plot', 'shop', 'sco', 'booth', 'showroom']);
+// A figure before these is a size or a count of the house ("villa 4 bhk", "house 3 storey").
+const COUNT_AFTER = new Set(['bhk', 'bed', 'beds', 'bedroom', 'bedrooms', 'room', 'rooms', 'side', 'sides', 'car', 'cars', 'kanal', 'kanals', 'marla', 'bigha', 'storey', 'floor', 'floors', 'lane', 'road']);
 const UNIT_WORDS = new Set(['flat', 'unit', 'apt', 'apartment']);
 // A figure next to these is an amount or a size, not a unit number ("flat 25000 rent").
 const AMOUNT_BEFORE = new Set(['rent', 'rs', 'inr', 'price', 'budget', 'deposit', 'maintenance']);
@@ -97,6 +101,24 @@ function codeAt(pieces: Runs, k: number): (Span & { readonly code: string }) | n
   return standsAlone(pieces.text, span.start, span.end) ? { ...span, code: letters + digits } : null;
 }
 
+// Words after which a figure is a place, a count or a year, not a flat ("sector 104 tower 4",
+// "ready Dec 2026, tower B").
+const NOT_FLAT_BEFORE = new Set(
+  (
+    'sector sec sect phase pocket plot floor pin in since year yr built possession ' +
+    'jan feb mar apr may jun jul aug sep sept oct nov dec'
+  ).split(' '),
+);
+
+/** Whether piece n is a flat's number of three or four digits, with piece `gap` after the gap to its tower. */
+function flatNumberAt(pieces: Runs, n: number, gap: number): boolean {
+  const piece = pieces.at(n);
+  if (!isDigits(piece) || piece.length < 3 || piece.length > 4 || amountAt(pieces, n)) return false;
+  if (!/^ *[,/-]? *$/.test(pieces.gapBefore(gap))) return false;
+  if (n > 0 && NOT_FLAT_BEFORE.has(pieces.at(n - 1)) && /^[ .:#-]*$/.test(pieces.gapBefore(n))) return false;
+  return standsAlone(pieces.text, pieces.start(n), pieces.end(n));
+}
+
 export type UnitFinding = {
   /** Where the first unit found in the text itself stands, if any. */
   readonly unit: Span | null;
@@ -129,12 +151,30 @@ export function unitSpans(text: string, draftUnit: string, mark: (start: number,
         unit ??= span;
       }
     }
+    const house = afterWord(pieces, k, HOUSE_WORDS);
+    if (house >= 0 && isDigits(pieces.at(house)) && pieces.length(house) <= 4 && !amountAt(pieces, house)) {
+      const next = house + 1 < pieces.count && /^ *$/.test(pieces.gapBefore(house + 1)) ? pieces.at(house + 1) : '';
+      if (!COUNT_AFTER.has(next) && !MEASURES.has(next) && standsAlone(text, pieces.start(house), pieces.end(house))) {
+        const span = { start: pieces.start(house), end: pieces.end(house) };
+        spans.push(span);
+        unit ??= span;
+      }
+    }
     // "tower 12", "tower no. T-12", "block B"
     const code = afterWord(pieces, k, TOWER_WORDS);
     const span = code >= 0 ? towerCodeAt(pieces, code) : null;
     if (span) {
       spans.push(span);
       tower ??= span;
+      // The flat's number beside its tower: "1102, Tower 4", "Tower 4 - 1102".
+      const after = pieces.count > code && pieces.end(code) === span.end ? code + 1 : code + 2;
+      for (const n of [k - 1, after]) {
+        if (n >= 0 && n < pieces.count && flatNumberAt(pieces, n, n < k ? n + 1 : n)) {
+          const number = { start: pieces.start(n), end: pieces.end(n) };
+          spans.push(number);
+          unit ??= number;
+        }
+      }
     }
   }
 
