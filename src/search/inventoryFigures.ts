@@ -131,7 +131,9 @@ export function scanFigures(norm: string): Figure[] {
     const bare = unit === 'bare';
     // "1.5k sq ft", "2 lakh sq ft": a thousands or lakh figure before an area unit is an area.
     const areaUnit = unit !== 'crore' && unit !== 'rupees' ? areaUnitOf(after) : undefined;
-    const kind = bare ? (areaKindOf(before) ?? areaKindAfter(after)) : undefined;
+    // "area 1650 sq ft (super)": a kind named after the unit beats a bare "area" before.
+    const kindBefore = bare ? areaKindOf(before) : undefined;
+    const kind = bare ? (kindBefore !== undefined && kindBefore !== 'any' ? kindBefore : (areaKindAfter(after) ?? kindBefore)) : undefined;
     let role: Role;
     if (phone || !Number.isFinite(value)) role = 'other';
     else if (PER_AREA_AFTER.test(after) || rateOfArea || (bare && RATE_BEFORE.test(before))) role = 'rate';

@@ -28,6 +28,12 @@ const POSTS: readonly (readonly [string, Read])[] = [
     '3bhk floor plan attached, sector 57 flat 1.6 cr',
     { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.6 },
   ],
+  ['Phase 3 Ashok Vihar 2bhk rent 15k', { deal: 'rent', type: 'apartment', bhk: 2, rent: 15000 }],
+  ['Phase 2 Sushant Lok 3bhk floor 1.5 cr', { deal: 'sale', type: 'builder_floor', zone: 'sushant_lok', bhk: 3, cr: 1.5 }],
+  [
+    '3bhk, area 1650 sq.ft (super built up), sector 57',
+    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, area: [1650, 'sqft', 'super_built_up'] },
+  ],
   // A landmark and its distance before the property's own sector.
   [
     '3bhk 10 min from airport sector 21 rent 30k',
@@ -124,7 +130,7 @@ const POSTS: readonly (readonly [string, Read])[] = [
   ],
   [
     '🏠 *3 BHK for Sale* 🏠\n📍 Location: Sector 57, Gurgaon\n🏢 Society: Unitech Harmony\n📐 Area: 1850 sq ft (super)\n🛗 Floor: 7th of 14\n💰 Demand: 1.75 Cr (negotiable)\n📞 Ph 9810011223\nThanks & Regards\nGupta Estates, SCO 45 Sector 29',
-    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.75, area: [1850, 'sqft'], project: 'Unitech Harmony', phone: '9810011223' },
+    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.75, area: [1850, 'sqft', 'super_built_up'], project: 'Unitech Harmony', phone: '9810011223' },
   ],
   [
     'AVAILABLE 4BHK +SQ | SEC 42 | 3200 SQFT | 6TH FLOOR | 5.2 CR | CALL 98114 55667',
