@@ -116,7 +116,7 @@ const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm|to\s
 const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale|re-sale|outright|bikau|bechna)\b/;
 // Rent words that describe the tenant already in a property for sale.
 const TENANT_IN_PLACE =
-  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?)\b/;
+  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?|rent(?:al)?\s*potential|potential\s*rent(?:al)?)\b/;
 const RENT_OFFER = /\b((?:for|on)\s*(?:rent|lease)|to\s*let|rent\s*out|available\s*for\s*rent)\b/;
 
 /** What the figures alone suggest when no word names the deal. */
@@ -250,7 +250,9 @@ export function extractSalePriceCr(figures: readonly Figure[]): Picked<number | 
   if (chosen.unit === 'rupees') return { value: Number(`${chosen.value}e-7`), confidence: 'guess' };
   // "1 cr 20 lakh": a lakh figure right after the crore, blanks between, belongs to it.
   const next = figures[figures.indexOf(chosen) + 1];
-  const joined = next !== undefined && next.unit === 'lakh' && priceOrRent(next) && next.start - chosen.end <= 2;
+  // Only a whole crore takes lakhs after it: "1.45 cr, 25 lakh …" names two amounts.
+  const joined =
+    Number.isInteger(chosen.value) && next !== undefined && next.unit === 'lakh' && priceOrRent(next) && next.start - chosen.end <= 2;
   const lakhs = joined ? next.value : 0;
   const value = lakhs > 0 && lakhs < 100 ? Number((chosen.value + lakhs / 100).toFixed(4)) : chosen.value;
   return { value, confidence: 'high' };

@@ -34,6 +34,12 @@ const POSTS: readonly (readonly [string, Read])[] = [
     '3bhk, area 1650 sq.ft (super built up), sector 57',
     { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, area: [1650, 'sqft', 'super_built_up'] },
   ],
+  // Amounts named for something other than the price, before or after the figure.
+  ['Paid 60 lakh, balance 40 lakh, 3bhk sector 106 resale', { deal: 'sale', type: 'apartment', zone: 'sector_106', bhk: 3 }],
+  ['3bhk sector 57 for sale, 10 lakh token, rest 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.2 }],
+  ['Sale 3bhk sector 57, 1.45 cr, 25 lakh below market', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.45 }],
+  ['2bhk rent sector 57 25k security 2 months', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 2, rent: 25000 }],
+  ['Investors deal: 2bhk sector 89, 60 lakh, rent potential 18k', { deal: 'sale', type: 'apartment', zone: 'sector_89', bhk: 2 }],
   // A landmark and its distance before the property's own sector.
   [
     '3bhk 10 min from airport sector 21 rent 30k',
