@@ -161,9 +161,16 @@ const ASKS_FOR_PROPERTY = new RegExp(
   String.raw`\b(?:(?<!\bany\s*)requirements?|reqd|req|wanted|(?:pls|plz|please|kindly)\s*share\s*(?:[a-z0-9\/.-]+\s+){0,4}?(?:options?|inventory|inventories)|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|clients?|customers?|purchasers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
+// Other ways of asking: "want to buy", "chahiye", "looking 3bhk", "anyone having…?", "do you have…",
+// and a post that opens with its buyer ("Buyer ready for 3bhk", "Client hai 3bhk ke liye"); "do you
+// have a buyer for…" still offers one.
+const ASKS_IN_OTHER_WORDS = new RegExp(
+  String.raw`\b(?:wants?\s*to\s*(?:buy|purchase)|chahiye|chaiye|chahie|looking\s*(?=\d\s*-?\s*bhk)|(?:(?:any\s*one|anybody|someone)\s*(?:having|has|have|got)|do\s*(?:you|u|anyone|any\s*one)\s*(?:have|has))(?!\s*(?:any\s*)?${WHO_IS_SOUGHT}))\b|^(?:buyers?|clients?)\s*(?:ready|available|hai|is\s*ready|in\s*hand)\b`,
+);
+
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
 export function asksForProperty(norm: string): boolean {
-  return ASKS_FOR_PROPERTY.test(norm);
+  return ASKS_FOR_PROPERTY.test(norm) || ASKS_IN_OTHER_WORDS.test(norm);
 }
 
 const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [

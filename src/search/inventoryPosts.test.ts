@@ -72,6 +72,11 @@ const POSTS: readonly (readonly [string, Read])[] = [
   ],
   ['Client required for my 3bhk sector 49, 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.2 }],
   ['Any requirement of 3bhk in sector 57? I have one for 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
+  ['Want to buy 3bhk sector 57 budget 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5, inventory: false }],
+  ['Chahiye 2bhk sector 45 rent pe 25k tak', { deal: 'rent', type: 'apartment', zone: 'sector_45', bhk: 2, rent: 25000, inventory: false }],
+  ['Anyone having 3bhk in sector 57 for sale? Pls call', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, inventory: false }],
+  ['Buyer ready for 3bhk sector 57, budget 1.5 cr, cash', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5, inventory: false }],
+  ['Do you have a client for 3bhk sector 57? Available 1.4 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.4 }],
   // The poster's firm and office under the post, with no "Regards" before them.
   [
     '3bhk builder floor for rent 35k\nABC Realty, SCO 22, Sector 14, Gurgaon 9810012356',
