@@ -126,7 +126,7 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['Sector 65, 66, 67 & 68, 2/3/4 BHK, 24x7 security, Rs. 6,500 psf, 9 am to 6 pm, 40 lakh + 5 lakh PLC', ['Sector 65, 66, 67 & 68, 2/3/4 BHK, 24x7 security, Rs. 6,500 psf, 9 am to 6 pm, 40 lakh + 5 lakh PLC']],
   ['call now 9810012345, contact dealer 9811122334, vastu compliant\n9810012345', ['call now', 'contact dealer', 'vastu compliant']],
   ['Ready To Move\n9810012345\nNear Metro\n9811122334', ['Ready To Move', 'Near Metro']],
-  ['Call 9810012345 (Anytime), WA 9811122334 (Photos available), ask for Manager 9810054321', ['(Anytime)', '(Photos available)', 'Manager']],
+  ['Call 9810012345 (Anytime), WA 9811122334 (Photos available), ask for Manager 9810054321. Contact: Sales Team', ['(Anytime)', '(Photos available)', 'Manager', 'Contact: Sales Team']],
   ['Floor 3 of G+4, stilt + 4, 3 cars, 12 mtr road, floor 9/14, plots 8 9 10 11, 162 yards', ['Floor 3 of G+4, stilt + 4, 3 cars, 12 mtr road, floor 9/14, plots 8 9 10 11, 162 yards']],
 ];
 

@@ -59,7 +59,7 @@ const NOT_NAMES = new Set(
     'september october november december retd retired ' +
     'occupied staying living lives abroad away outstation travelling cooperative motivated serious flexible ' +
     'says said has have had agreed approved verified signed side end own nego anytime ' +
-    'manager guard caretaker watchman maid staff photos pics pictures video videos ' +
+    'manager guard caretaker watchman maid staff photos pics pictures video videos sales team desk support marketing ' +
     'se baat karo karein kare karna ka ki ke hai hain naam wala wale wali aur ya bhi'
   ).split(' '),
 );
