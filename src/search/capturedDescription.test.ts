@@ -60,6 +60,7 @@ describe('a description drawn from a message', () => {
     ['flat for rent', { unitNumber: 'for' }, 'flat for rent'],
     // the name only as a whole word, and never the placeholder
     ['Owner Raj, Rajiv Chowk side', { ownerName: 'Raj' }, 'Owner •••, Rajiv Chowk side'],
+    ["Rameshbhai's flat, Sharmajee or RAMESH", { ownerName: 'Ramesh Kumar Sharma' }, '••• flat, ••• or •••'],
     ['owner direct', { ownerName: 'Owner' }, 'owner direct'],
     ['unit B-4/402, block B-4 lift', { unitNumber: 'B-4/402' }, 'unit •••, block ••• lift'],
     ['unit 1203 on 12th', { unitNumber: '1203' }, 'unit ••• on 12th'],

@@ -86,6 +86,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'owner se baat karo: ramesh 9810012345', hidden: ['ramesh', '9810012345'], locked: { ownerName: 'ramesh' } },
   { message: 'Owner - Ramesh S/o Suresh Kumar, 3bhk sector 57', hidden: ['Ramesh', 'Suresh', 'Kumar'] },
   { message: '3bhk sector 57\nRamesh Kumar\n9810012345', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'Owner Details:\r\nRamesh Kumar\r\n3bhk sector 57, call 98100\r\n12345', hidden: ['Ramesh', 'Kumar', '9810012345'] },
 ];
 
 /** Messages whose figures (each listed) stay as written in the description, and the project as found. */

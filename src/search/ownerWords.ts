@@ -290,13 +290,15 @@ export function findNames(
   return { words: names, ownerName };
 }
 
+const JOINED_TITLES = ['ji', 'jee', 'bhai', 'bhaiya', 'sir', 'saab', 'sahab'];
+
 /** Marks every word of the text that is one of the name words. */
 export function markNames(words: Words, names: ReadonlySet<string>, mark: (start: number, end: number) => void): void {
   if (names.size === 0) return;
   for (let k = 0; k < words.count; k += 1) {
     const w = words.word(k);
-    // "Sharmaji" is Sharma too.
-    const named = names.has(w) || (w.endsWith('ji') && names.has(w.slice(0, -2)));
+    // "Sharmaji", "Rameshbhai" are Sharma and Ramesh too.
+    const named = names.has(w) || JOINED_TITLES.some((t) => w.endsWith(t) && names.has(w.slice(0, -t.length)));
     if (named && !words.hasDigit(k)) mark(words.start(k), words.end(k));
   }
 }
