@@ -32,9 +32,9 @@ const SQFT = String.raw`(?:sq\.?\s*f(?:ee)?t\.?|sqft|sqfeet|sft|sf|square\s*f(?:
 const SQYD = String.raw`(?:sq\.?\s*y(?:ar)?ds?\.?|sqyds?|sqyards?|square\s*yards?|sq\.?\s*yards?|yards?|yds?|gaj|gaz)`;
 const SQM = String.raw`(?:sq\.?\s*m(?:trs?|eters?|etres?)?|sqm|sqmtrs?|square\s*met(?:er|re)s?)`;
 const AREA_AFTER = new RegExp(String.raw`^\s*(?:(${SQFT})|(${SQYD})|(${SQM}))(?![a-z])`);
-// "/sqft", "per sq yd", "psf", "p.s.f.", "per acre": a figure written per area.
+// "/sqft", "per sq yd", "psf", "p.s.f.", "per acre", "per seat": a figure written per area or place.
 const PER_AREA_AFTER = new RegExp(
-  String.raw`^\s*(?:\/-\s*)?(?:(?:\/|per|p\.?)\s*(?:${SQFT}|${SQYD}|${SQM}|sq|ft|unit|acres?|killa|kanal|marla|bigha)|psf|psft|p\.?s\.?f)(?![a-z])`,
+  String.raw`^\s*(?:\/-\s*)?(?:(?:\/|per|p\.?)\s*(?:${SQFT}|${SQYD}|${SQM}|sq|ft|unit|acres?|killa|kanal|marla|bigha|seats?|workstations?|cabins?)|psf|psft|p\.?s\.?f)(?![a-z])`,
 );
 const RATE_BEFORE = /\b(?:rate|bsp|plc|circle\s*rate)\s*(?:of|is|@)?\s*(?:rs\.?|inr)?\s*$/;
 const AT_BEFORE = /@\s*(?:rs\.?|inr)?\s*$/;

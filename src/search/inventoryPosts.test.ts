@@ -35,6 +35,7 @@ const POSTS: readonly (readonly [string, Read])[] = [
     { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, area: [1650, 'sqft', 'super_built_up'] },
   ],
   // Amounts named for something other than the price, before or after the figure.
+  ['Coworking 50 seats for rent, sector 48, 7000 per seat', { deal: 'rent', type: 'apartment', zone: 'sector_48' }],
   ['Paid 60 lakh, balance 40 lakh, 3bhk sector 106 resale', { deal: 'sale', type: 'apartment', zone: 'sector_106', bhk: 3 }],
   ['3bhk sector 57 for sale, 10 lakh token, rest 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.2 }],
   ['Sale 3bhk sector 57, 1.45 cr, 25 lakh below market', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.45 }],
