@@ -1,4 +1,4 @@
-import { capturedDescription, withoutLockedDetails } from './capturedDescription';
+import { capturedDescription, lockDraftText, withoutLockedDetails } from './capturedDescription';
 import { parseInventoryText } from './inventoryParser';
 
 const OWNER_MESSAGE = [
@@ -44,11 +44,13 @@ describe('a description drawn from a message', () => {
     ['98100 - 12345', '•••'],
     ['phones 9810012345/9810054321.', 'phones •••/•••.'],
     ['landline +91 124 412 3456', 'landline •••'],
+    ['abroad +1 415 555 0123 or +971 50 123 4567', 'abroad ••• or •••'],
     // not phones: masked numbers, prices, areas, ranges, short or long digit runs
     ['owner 98100xxxxx', 'owner 98100xxxxx'],
     ['4.2cr 1850 sqft rent 45000', '4.2cr 1850 sqft rent 45000'],
     ['6500-7500 per sqft, 2 3 4 BHK', '6500-7500 per sqft, 2 3 4 BHK'],
     ['id 981001234567 and 981001234', 'id 981001234567 and 981001234'],
+    ['stilt + 4, G+30, 3+1 BHK', 'stilt + 4, G+30, 3+1 BHK'],
   ])('%s reads %s', (text, open) => {
     expect(withoutLockedDetails(text, {})).toBe(open);
   });
@@ -58,11 +60,22 @@ describe('a description drawn from a message', () => {
     ['flat for rent', { unitNumber: 'for' }, 'flat for rent'],
     // the name only as a whole word, and never the placeholder
     ['Owner Raj, Rajiv Chowk side', { ownerName: 'Raj' }, 'Owner •••, Rajiv Chowk side'],
+    ["Rameshbhai's flat, Sharmajee or RAMESH", { ownerName: 'Ramesh Kumar Sharma' }, '••• flat, ••• or •••'],
     ['owner direct', { ownerName: 'Owner' }, 'owner direct'],
     ['unit B-4/402, block B-4 lift', { unitNumber: 'B-4/402' }, 'unit •••, block ••• lift'],
     ['unit 1203 on 12th', { unitNumber: '1203' }, 'unit ••• on 12th'],
   ])('%s with %j reads %s', (text, found, open) => {
     expect(withoutLockedDetails(text, found)).toBe(open);
+  });
+
+  it("fills the locked fields from the message where the draft's own hold no detail", () => {
+    // The parser took the phone on the next line as the flat's number, and a title as the name.
+    const text = lockDraftText({ rawText: 'Spacious Flat\n9810012345', unitNumber: '9810012345' });
+    expect([text.unitNumber, text.ownerPhone]).toEqual(['', '9810012345']);
+    const named = lockDraftText({ rawText: 'Seller: Mr. & Mrs. Khanna, 9810012345', ownerName: 'Mr.' });
+    expect([named.ownerName, named.description]).toEqual(['Khanna', 'Captured from WhatsApp text:\nSeller: Mr. & Mrs. •••, •••']);
+    const abroad = lockDraftText({ rawText: 'Owner (NRI) Amit Bansal +1 415 555 0123' });
+    expect([abroad.ownerName, abroad.ownerPhone]).toEqual(['Amit Bansal', '+14155550123']);
   });
 
   it('is empty for an empty message', () => {

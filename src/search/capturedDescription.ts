@@ -176,12 +176,15 @@ export function lockDraftText(draft: DraftText): LockedDraftText {
     draftDigits.length >= 10 &&
     !found.phones.has(draftDigits.slice(-10)) &&
     found.folded.replace(/\D/g, '').includes(draftDigits);
+  // "Flat" / "98100 12345" read as a unit is the phone, not a unit.
+  const phoneAsUnit = found.phones.has(digitsOf(draft.unitNumber).slice(-10));
+  const ownUnit = /\d/.test(given(draft.unitNumber)) && !phoneAsUnit;
   // A draft's name that is only a title ("Mr.") gives way to the name the masking read.
   const draftName = given(draft.ownerName);
   const locked: LockedDetails = {
     ownerName: nameWordsOf(draftName, foldedOf).length > 0 ? draftName : found.ownerName || draftName,
     ownerPhone: (pieced ? '' : draftPhone) || found.ownerPhone,
-    unitNumber: /\d/.test(given(draft.unitNumber)) ? given(draft.unitNumber) : found.unit || given(draft.unitNumber),
+    unitNumber: ownUnit ? given(draft.unitNumber) : found.unit || (phoneAsUnit ? '' : given(draft.unitNumber)),
     associateMobile: draft.associateMobile,
   };
   const open = (text: string) => withoutLockedDetails(text, locked, found.names);

@@ -44,7 +44,9 @@ export type FoldedText = {
 };
 
 const ASCII = /^[\x00-\x7f]*$/;
-const foldAscii = (text: string) => text.replace(/\t/g, ' ').replace(/[\r\v\f]/g, '\n').toLowerCase();
+// A pasted "\r\n" is one line break: its "\r" reads as a blank, so every offset keeps its place.
+const foldAscii = (text: string) =>
+  text.replace(/\t/g, ' ').replace(/\r\n/g, ' \n').replace(/[\r\v\f]/g, '\n').toLowerCase();
 
 export function foldText(message: string): FoldedText {
   // Most messages are plain ASCII: each character folds to one, in place.

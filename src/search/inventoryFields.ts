@@ -116,7 +116,7 @@ const RENT_WORD = /\b(rent|rental|lease|tenant|tenancy|\/mo|per\s*month|pcm|to\s
 const SALE_WORD = /\b(sale|sell|selling|buy|purchase|for\s*sale|resale|re-sale|outright|bikau|bechna)\b/;
 // Rent words that describe the tenant already in a property for sale.
 const TENANT_IN_PLACE =
-  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?)\b/;
+  /\b(pre[-\s]?(?:rented|leased|lease)|rental\s*(?:income|yield|return)|rented\s*(?:to|out)|leased\s*(?:to|out)|tenanted|running\s*(?:tenant|lease)|existing\s*tenant|tenant\s*(?:occupied|in\s*place)|with\s*tenant|(?:currently|already|presently)\s*(?:rented|leased)|rented\s*(?:at|@)|yield|roi|returns?|assured\s*returns?|rent(?:al)?\s*potential|potential\s*rent(?:al)?)\b/;
 const RENT_OFFER = /\b((?:for|on)\s*(?:rent|lease)|to\s*let|rent\s*out|available\s*for\s*rent)\b/;
 
 /** What the figures alone suggest when no word names the deal. */
@@ -161,9 +161,16 @@ const ASKS_FOR_PROPERTY = new RegExp(
   String.raw`\b(?:(?<!\bany\s*)requirements?|reqd|req|wanted|(?:pls|plz|please|kindly)\s*share\s*(?:[a-z0-9\/.-]+\s+){0,4}?(?:options?|inventory|inventories)|searching\s*for|in\s*search\s*of|client\s*(?:wants|needs|looking)|buyer\s*(?:wants|needs|looking)|(?<!\bno\s)${ASKED_OF_ANYONE}need(?:ed)?(?!\s*to\s*(?:sell|rent|let|lease|give|dispose))|${ASKED_OF_ANYONE}looking\s*for(?!\s*(?:your|a\s*dream|dream|the\s*best|best|an?\s*ideal|ideal))|(?<!\b(?:tenants?|family|buyers?|clients?|customers?|purchasers?|bachelors?|documents?|docs|verification|token|deposit|advance|brokerage|id|proof)\s*)required)\b(?!\s*${WHO_IS_SOUGHT})`,
 );
 
+// Other ways of asking: "want to buy", "chahiye", "looking 3bhk", "anyone having…?", "do you have…",
+// and a post that opens with its buyer ("Buyer ready for 3bhk", "Client hai 3bhk ke liye"); "do you
+// have a buyer for…" still offers one.
+const ASKS_IN_OTHER_WORDS = new RegExp(
+  String.raw`\b(?:wants?\s*to\s*(?:buy|purchase)|chahiye|chaiye|chahie|looking\s*(?=\d\s*-?\s*bhk)|(?:(?:any\s*one|anybody|someone)\s*(?:having|has|have|got)|do\s*(?:you|u|anyone|any\s*one)\s*(?:have|has))(?!\s*(?:any\s*)?${WHO_IS_SOUGHT}))\b|^(?:buyers?|clients?)\s*(?:ready|available|hai|is\s*ready|in\s*hand)\b`,
+);
+
 /** Whether the message asks for a property ("Requirement: 3bhk", "client wants 4bhk") instead of offering one. */
 export function asksForProperty(norm: string): boolean {
-  return ASKS_FOR_PROPERTY.test(norm);
+  return ASKS_FOR_PROPERTY.test(norm) || ASKS_IN_OTHER_WORDS.test(norm);
 }
 
 const PROPERTY_TYPE_ROWS: readonly (readonly [RegExp, PropertyTypeId])[] = [
@@ -250,7 +257,9 @@ export function extractSalePriceCr(figures: readonly Figure[]): Picked<number | 
   if (chosen.unit === 'rupees') return { value: Number(`${chosen.value}e-7`), confidence: 'guess' };
   // "1 cr 20 lakh": a lakh figure right after the crore, blanks between, belongs to it.
   const next = figures[figures.indexOf(chosen) + 1];
-  const joined = next !== undefined && next.unit === 'lakh' && priceOrRent(next) && next.start - chosen.end <= 2;
+  // Only a whole crore takes lakhs after it: "1.45 cr, 25 lakh …" names two amounts.
+  const joined =
+    Number.isInteger(chosen.value) && next !== undefined && next.unit === 'lakh' && priceOrRent(next) && next.start - chosen.end <= 2;
   const lakhs = joined ? next.value : 0;
   const value = lakhs > 0 && lakhs < 100 ? Number((chosen.value + lakhs / 100).toFixed(4)) : chosen.value;
   return { value, confidence: 'high' };

@@ -32,9 +32,9 @@ const SQFT = String.raw`(?:sq\.?\s*f(?:ee)?t\.?|sqft|sqfeet|sft|sf|square\s*f(?:
 const SQYD = String.raw`(?:sq\.?\s*y(?:ar)?ds?\.?|sqyds?|sqyards?|square\s*yards?|sq\.?\s*yards?|yards?|yds?|gaj|gaz)`;
 const SQM = String.raw`(?:sq\.?\s*m(?:trs?|eters?|etres?)?|sqm|sqmtrs?|square\s*met(?:er|re)s?)`;
 const AREA_AFTER = new RegExp(String.raw`^\s*(?:(${SQFT})|(${SQYD})|(${SQM}))(?![a-z])`);
-// "/sqft", "per sq yd", "psf", "p.s.f.", "per acre": a figure written per area.
+// "/sqft", "per sq yd", "psf", "p.s.f.", "per acre", "per seat": a figure written per area or place.
 const PER_AREA_AFTER = new RegExp(
-  String.raw`^\s*(?:\/-\s*)?(?:(?:\/|per|p\.?)\s*(?:${SQFT}|${SQYD}|${SQM}|sq|ft|unit|acres?|killa|kanal|marla|bigha)|psf|psft|p\.?s\.?f)(?![a-z])`,
+  String.raw`^\s*(?:\/-\s*)?(?:(?:\/|per|p\.?)\s*(?:${SQFT}|${SQYD}|${SQM}|sq|ft|unit|acres?|killa|kanal|marla|bigha|seats?|workstations?|cabins?)|psf|psft|p\.?s\.?f)(?![a-z])`,
 );
 const RATE_BEFORE = /\b(?:rate|bsp|plc|circle\s*rate)\s*(?:of|is|@)?\s*(?:rs\.?|inr)?\s*$/;
 const AT_BEFORE = /@\s*(?:rs\.?|inr)?\s*$/;
@@ -45,8 +45,12 @@ const RENT_AFTER = /^\s*(?:\/-\s*)?(?:\/\s*m(?:onth|on|o)?\b|\bper\s*month|\bp\s
 const ASKING_BEFORE = /\b(?:asking|ask|demand|demanding|expected|expecting|final|price|cost|quote|quoted|offer|all\s*inclusive|total|sale\s*price)\s*(?:price|is|of|at|@)?\s*(?:rs\.?|inr)?\s*[-:]?\s*$/;
 // Money that is not the price or the rent: what was paid, what is owed, what else is charged.
 const NOT_PRICE_BEFORE = new RegExp(
-  String.raw`\b(?:booking|booked|books|book|bought|purchased|purchase\s*price|paid|loan|emi|token|maintenance|maint|cam|deposit|security|brokerage|commission|advance|escalation|registry|stamp|gst|tax|interest|transfer|charges|parking\s*charges|plc|edc|idc|circle|bsp|income)\b[^\d]{0,12}$`,
+  String.raw`\b(?:booking|booked|books|book|bought|purchased|purchase\s*price|paid|balance|outstanding|pending|loan|emi|token|maintenance|maint|cam|deposit|security|brokerage|commission|advance|escalation|registry|stamp|gst|tax|interest|transfer|charges|parking\s*charges|plc|edc|idc|circle|bsp|income)\b[^\d]{0,12}$`,
 );
+// Money named for what it is right after the figure ("10 lakh token", "25 lakh below market"); a
+// word with a figure straight after it names that figure ("25k security 2 months").
+const NOT_PRICE_AFTER =
+  /^\s*(?:token|booking|deposit|security|maintenance|maint|loan|brokerage|advance|balance|pending|outstanding|paid|below|less|discount|cheaper)\b(?!\s*(?:rs\.?\s*|inr\s*)?\d)/;
 // A number that names something other than money: a unit, a floor, a plot, a tower, a pin code.
 const LABEL_BEFORE = /\b(?:no|num|number|#|unit|flat|apt|plot|house|h|villa|kothi|shop|office|tower|block|t|pocket|street|lane|gali|floor|pin|pincode|gurgaon|gurugram|haryana|sector|sec|sect|phase|ph|dlf|possession|age|lift|lifts)\s*[.#:-]?\s*$/;
 const OTHER_AFTER =
@@ -131,7 +135,9 @@ export function scanFigures(norm: string): Figure[] {
     const bare = unit === 'bare';
     // "1.5k sq ft", "2 lakh sq ft": a thousands or lakh figure before an area unit is an area.
     const areaUnit = unit !== 'crore' && unit !== 'rupees' ? areaUnitOf(after) : undefined;
-    const kind = bare ? (areaKindOf(before) ?? areaKindAfter(after)) : undefined;
+    // "area 1650 sq ft (super)": a kind named after the unit beats a bare "area" before.
+    const kindBefore = bare ? areaKindOf(before) : undefined;
+    const kind = bare ? (kindBefore !== undefined && kindBefore !== 'any' ? kindBefore : (areaKindAfter(after) ?? kindBefore)) : undefined;
     let role: Role;
     if (phone || !Number.isFinite(value)) role = 'other';
     else if (PER_AREA_AFTER.test(after) || rateOfArea || (bare && RATE_BEFORE.test(before))) role = 'rate';
@@ -154,7 +160,12 @@ export function scanFigures(norm: string): Figure[] {
       if (areaUnit !== undefined) figure.areaUnit = areaUnit;
       if (kind !== undefined && kind !== 'any') figure.areaKind = kind;
     } else if (role === 'money') {
-      if (NOT_PRICE_BEFORE.test(before)) figure.says = 'booking';
+      const notPriceAfter = NOT_PRICE_AFTER.exec(after);
+      if (notPriceAfter) {
+        figure.says = 'booking';
+        // "10 lakh token, rest 1.2 cr": the word is this figure's, not the next one's.
+        previousEnd = end + notPriceAfter[0].length;
+      } else if (NOT_PRICE_BEFORE.test(before)) figure.says = 'booking';
       else if (RENT_BEFORE.test(before) || RENT_AFTER.test(after)) figure.says = 'rent';
       else if (ASKING_BEFORE.test(before)) figure.says = 'price';
     }

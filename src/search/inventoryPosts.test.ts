@@ -28,6 +28,19 @@ const POSTS: readonly (readonly [string, Read])[] = [
     '3bhk floor plan attached, sector 57 flat 1.6 cr',
     { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.6 },
   ],
+  ['Phase 3 Ashok Vihar 2bhk rent 15k', { deal: 'rent', type: 'apartment', bhk: 2, rent: 15000 }],
+  ['Phase 2 Sushant Lok 3bhk floor 1.5 cr', { deal: 'sale', type: 'builder_floor', zone: 'sushant_lok', bhk: 3, cr: 1.5 }],
+  [
+    '3bhk, area 1650 sq.ft (super built up), sector 57',
+    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, area: [1650, 'sqft', 'super_built_up'] },
+  ],
+  // Amounts named for something other than the price, before or after the figure.
+  ['Coworking 50 seats for rent, sector 48, 7000 per seat', { deal: 'rent', type: 'apartment', zone: 'sector_48' }],
+  ['Paid 60 lakh, balance 40 lakh, 3bhk sector 106 resale', { deal: 'sale', type: 'apartment', zone: 'sector_106', bhk: 3 }],
+  ['3bhk sector 57 for sale, 10 lakh token, rest 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.2 }],
+  ['Sale 3bhk sector 57, 1.45 cr, 25 lakh below market', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.45 }],
+  ['2bhk rent sector 57 25k security 2 months', { deal: 'rent', type: 'apartment', zone: 'sector_57', bhk: 2, rent: 25000 }],
+  ['Investors deal: 2bhk sector 89, 60 lakh, rent potential 18k', { deal: 'sale', type: 'apartment', zone: 'sector_89', bhk: 2 }],
   // A landmark and its distance before the property's own sector.
   [
     '3bhk 10 min from airport sector 21 rent 30k',
@@ -60,6 +73,11 @@ const POSTS: readonly (readonly [string, Read])[] = [
   ],
   ['Client required for my 3bhk sector 49, 1.2 cr', { deal: 'sale', type: 'apartment', zone: 'sector_49', bhk: 3, cr: 1.2 }],
   ['Any requirement of 3bhk in sector 57? I have one for 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5 }],
+  ['Want to buy 3bhk sector 57 budget 1.5 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5, inventory: false }],
+  ['Chahiye 2bhk sector 45 rent pe 25k tak', { deal: 'rent', type: 'apartment', zone: 'sector_45', bhk: 2, rent: 25000, inventory: false }],
+  ['Anyone having 3bhk in sector 57 for sale? Pls call', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, inventory: false }],
+  ['Buyer ready for 3bhk sector 57, budget 1.5 cr, cash', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.5, inventory: false }],
+  ['Do you have a client for 3bhk sector 57? Available 1.4 cr', { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.4 }],
   // The poster's firm and office under the post, with no "Regards" before them.
   [
     '3bhk builder floor for rent 35k\nABC Realty, SCO 22, Sector 14, Gurgaon 9810012356',
@@ -124,7 +142,7 @@ const POSTS: readonly (readonly [string, Read])[] = [
   ],
   [
     '🏠 *3 BHK for Sale* 🏠\n📍 Location: Sector 57, Gurgaon\n🏢 Society: Unitech Harmony\n📐 Area: 1850 sq ft (super)\n🛗 Floor: 7th of 14\n💰 Demand: 1.75 Cr (negotiable)\n📞 Ph 9810011223\nThanks & Regards\nGupta Estates, SCO 45 Sector 29',
-    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.75, area: [1850, 'sqft'], project: 'Unitech Harmony', phone: '9810011223' },
+    { deal: 'sale', type: 'apartment', zone: 'sector_57', bhk: 3, cr: 1.75, area: [1850, 'sqft', 'super_built_up'], project: 'Unitech Harmony', phone: '9810011223' },
   ],
   [
     'AVAILABLE 4BHK +SQ | SEC 42 | 3200 SQFT | 6TH FLOOR | 5.2 CR | CALL 98114 55667',

@@ -228,6 +228,19 @@ const BEFORE_BARE_PHASE = new Set([
   'ready', 'the', 'of', 'gurgaon', 'gurugram', 'bhk', 'available', 'builder', 'independent', 'location', 'sector',
   'and', 'or', 'near', 'nr', 'on', 'is', 'with', 'ggn',
 ]);
+// Last words of a place's name: a bare phase before one is that place's ("Phase 3 Ashok Vihar").
+const PLACE_NAME_ENDS = new Set(['vihar', 'nagar', 'enclave', 'colony', 'lok', 'kunj', 'bagh', 'puri', 'garden', 'gardens']);
+const BARE_PHASE_WORDS = new Set(['phase', 'ph']);
+
+/** Whether one of the two words from `i` on ends a place's name, with no break before it. */
+function namesPlaceAfter({ texts, breaks }: Words, i: number): boolean {
+  for (let k = i; k < i + 2 && k < texts.length; k += 1) {
+    if (breaks[k] & (HARD | SOFT | LINE)) return false;
+    if (PLACE_NAME_ENDS.has(texts[k])) return true;
+  }
+  return false;
+}
+
 // Words that join one landmark to the next ("near Cyber Hub and Golf Course Road").
 const CONNECTORS = new Set(['and', 'or', 'n']);
 const NEAR_REACH = 2;
@@ -274,6 +287,10 @@ function zoneHits(words: Words): Hit[] {
       const text = alias.words.join(' ');
       const otherPlace =
         (alias.words[0] === 'phase' && /^[a-z]+$/.test(previous) && !BEFORE_BARE_PHASE.has(previous)) ||
+        (BARE_PHASE_WORDS.has(alias.words[0]) &&
+          alias.zoneId.startsWith('dlf_phase_') &&
+          previous !== 'dlf' &&
+          namesPlaceAfter(words, end)) ||
         NOT_AFTER.get(text)?.has(previous) === true ||
         (alias.sector && OTHER_CITIES.has(previous)) ||
         (!alias.sector && isDigitCode(text.charCodeAt(text.length - 1)) && ROOM_WORDS.has(texts[end] ?? '')) ||

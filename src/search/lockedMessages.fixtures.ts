@@ -61,6 +61,7 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: '3bhk sector 61, Tower 12, 1403, 4.2cr', hidden: ['12'] },
   { message: '1102, Tower 4, Emaar Palm Gardens, 3bhk 1.75 cr, 9810012345', hidden: ['1102', '4', '9810012345'], locked: { unitNumber: '1102' } },
   { message: 'Tower C 1204, Central Park 2, 3bhk 2.7 cr', hidden: ['C', '1204'] },
+  { message: 'T2-1503, 15th floor, 3bhk sector 67', hidden: ['T2', '1503'], locked: { unitNumber: 'T2-1503' } },
   { message: 'House 1456 sector 46, 200 yards, 4.5 cr', hidden: ['1456'], locked: { unitNumber: '1456' } },
   { message: 'Kothi 588, sector 15 part 1, 1 kanal, 9 cr', hidden: ['588'] },
   { message: 'Villa 23 Tata Primanti, 4bhk 6 cr, owner 9810012345', hidden: ['23', '9810012345'] },
@@ -80,6 +81,12 @@ export const LOCKED_CASES: readonly LockedCase[] = [
   { message: 'owner ka naam Sanjay Mehta hai, number 9810012345, 3bhk sector 31', hidden: ['Sanjay', 'Mehta', '9810012345'] },
   { message: 'Owner - Mr. R.K. Gupta, 3bhk sector 57, R.K. Gupta ji after 7 pm, 9810012345', hidden: ['Gupta', 'R', 'K', '9810012345'] },
   { message: 'ਮਾਲਕ ਗੁਰਪ੍ਰੀਤ ਸਿੰਘ 9810012345 3bhk sector 57', hidden: ['ਗੁਰਪ੍ਰੀਤ', 'ਸਿੰਘ', '9810012345'] },
+  { message: 'call ramesh 9810012345 for 3bhk, or ask for sunita 9811122334', hidden: ['ramesh', 'sunita', '9810012345', '9811122334'] },
+  { message: '3bhk sector 57, contact ramesh kumar 98100 12345', hidden: ['ramesh', 'kumar', '9810012345'] },
+  { message: 'owner se baat karo: ramesh 9810012345', hidden: ['ramesh', '9810012345'], locked: { ownerName: 'ramesh' } },
+  { message: 'Owner - Ramesh S/o Suresh Kumar, 3bhk sector 57', hidden: ['Ramesh', 'Suresh', 'Kumar'] },
+  { message: '3bhk sector 57\nRamesh Kumar\n9810012345', hidden: ['Ramesh', 'Kumar', '9810012345'] },
+  { message: 'Owner Details:\r\nRamesh Kumar\r\n3bhk sector 57, call 98100\r\n12345', hidden: ['Ramesh', 'Kumar', '9810012345'] },
 ];
 
 /** Messages whose figures (each listed) stay as written in the description, and the project as found. */
@@ -117,6 +124,9 @@ export const KEPT_CASES: readonly (readonly [string, readonly string[]])[] = [
   ['9810012345 Spacious 3bhk, 9810012345 (Call after 6), 9810012345 - Sector 57', ['Spacious 3bhk', '(Call after 6)', '- Sector 57']],
   ['3+1 BHK, 2280 sqft, 12th floor of 30, 95% paid, pin 122006, RERA GGM/456/188/2021/38, built 2019', ['3+1 BHK, 2280 sqft, 12th floor of 30, 95% paid, pin 122006, RERA GGM/456/188/2021/38, built 2019']],
   ['Sector 65, 66, 67 & 68, 2/3/4 BHK, 24x7 security, Rs. 6,500 psf, 9 am to 6 pm, 40 lakh + 5 lakh PLC', ['Sector 65, 66, 67 & 68, 2/3/4 BHK, 24x7 security, Rs. 6,500 psf, 9 am to 6 pm, 40 lakh + 5 lakh PLC']],
+  ['call now 9810012345, contact dealer 9811122334, vastu compliant\n9810012345', ['call now', 'contact dealer', 'vastu compliant']],
+  ['Ready To Move\n9810012345\nNear Metro\n9811122334', ['Ready To Move', 'Near Metro']],
+  ['Call 9810012345 (Anytime), WA 9811122334 (Photos available), ask for Manager 9810054321. Contact: Sales Team', ['(Anytime)', '(Photos available)', 'Manager', 'Contact: Sales Team']],
   ['Floor 3 of G+4, stilt + 4, 3 cars, 12 mtr road, floor 9/14, plots 8 9 10 11, 162 yards', ['Floor 3 of G+4, stilt + 4, 3 cars, 12 mtr road, floor 9/14, plots 8 9 10 11, 162 yards']],
 ];
 

@@ -15,7 +15,15 @@ const SUFFIX_TITLES = new Set([
 ]);
 // Words that put the name after them on an associate, whose name stays open.
 const ASSOCIATE_WORDS = new Set(['via', 'thru', 'through', 'associate', 'from', 'broker', 'agent', 'dealer']);
-const SKIPPED_AFTER_OWNER = new Set(['name', 'is', 'named', 'details', 'detail', 'contact', 'person', 'ka', 'naam']);
+// Hinglish too: "owner ka naam …", "owner se baat karo: …".
+const SKIPPED_AFTER_OWNER = new Set([
+  'name', 'is', 'named', 'details', 'detail', 'contact', 'person', 'ka', 'ki', 'ke', 'naam', 'se', 'baat', 'karo', 'karein', 'hai',
+]);
+// Words that ask for a person, whose name after them counts in small letters ("call ramesh 98…").
+const ASKING_WORDS = new Set(['call', 'contact', 'ask', 'talk', 'speak', 'ring', 'ping', 'msg', 'whatsapp', 'wa', 'reach', 'meet', 'sampark']);
+// "S/o Suresh Kumar": a relation of the owner's is named after it.
+const RELATIONS = new Set(['s', 'd', 'w', 'c', 'h']);
+const TO_WORDS = new Set(['to', 'for', 'with']);
 // Labels of a contact's name in a form-like message ("Name: …", "Contact person - …"), unless
 // they name something else ("Project name: …").
 const NAME_LABELS = new Set(['name', 'contact', 'person']);
@@ -50,7 +58,9 @@ const NOT_NAMES = new Set(
     'jan feb mar apr jun jul aug sep sept oct nov dec january february march april june july august ' +
     'september october november december retd retired ' +
     'occupied staying living lives abroad away outstation travelling cooperative motivated serious flexible ' +
-    'says said has have had agreed approved verified signed side end own'
+    'says said has have had agreed approved verified signed side end own nego anytime ' +
+    'manager guard caretaker watchman maid staff photos pics pictures video videos sales team desk support marketing ' +
+    'se baat karo karein kare karna ka ki ke hai hain naam wala wale wali aur ya bhi'
   ).split(' '),
 );
 
@@ -224,6 +234,8 @@ export function findNames(
     } else if (NAME_LABELS.has(w) && !is(k - 1, NAMED_THINGS)) {
       const label = nameFrom(k + 1, 4, /^ *[:=-][ :=-]*$/);
       if (label && !projectLike(label)) found = label;
+    } else if (w === 'o' && is(k - 1, RELATIONS) && gapBefore(k) === '/') {
+      found = forward(k + 1, 3);
     } else if (PREFIX_TITLES.has(w) && !is(k - 1, ASSOCIATE_WORDS)) {
       found = forward(k + 1, 3);
     } else if (SUFFIX_TITLES.has(w) && words.blanksBefore(k)) {
@@ -238,12 +250,20 @@ export function findNames(
     while (before + 1 < words.count && words.end(before + 1) <= phone.start) before += 1;
     if (associateDigits.has(phone.digits) || before < 0) continue;
     const gap = text.slice(words.end(before), phone.start);
-    if (!/^[ :\-()]{0,4}$/.test(gap) && !CARD_SYMBOLS.test(gap)) continue;
-    // A name in small letters counts when it opens its line ("ramesh kumar 98100 12345").
-    const lineStart = (chain: Chain | null) =>
-      chain !== null && (chain.first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(chain.first));
-    const loose = backward(before, 3);
-    const found = backward(before, 3, true) ?? (lineStart(loose) ? loose : null);
+    // A capitalised name may stand on the line above its phone ("Ramesh Kumar" / "98…").
+    const onLineAbove = /^ *\n *$/.test(gap);
+    if (!/^[ :\-()]{0,4}$/.test(gap) && !CARD_SYMBOLS.test(gap) && !onLineAbove) continue;
+    // A name in small letters counts when it opens its line ("ramesh kumar 98100 12345") or a
+    // word asks for it ("call ramesh 98…", "ask for sunita 98…").
+    const opensOrAsked = (chain: Chain | null) => {
+      if (chain === null) return false;
+      const { first } = chain;
+      if ((first === 0 ? /^[ ]*$/ : /\n[ ]*$/).test(gapBefore(first))) return true;
+      const asker = is(first - 1, ASKING_WORDS) ? first - 1 : is(first - 1, TO_WORDS) ? first - 2 : -1;
+      return asker >= 0 && is(asker, ASKING_WORDS) && words.blanksBefore(first) && words.blanksBefore(asker + 1);
+    };
+    const loose = onLineAbove ? null : backward(before, 3);
+    const found = backward(before, 3, true) ?? (opensOrAsked(loose) ? loose : null);
     if (found && !projectLike(found)) take(found);
   }
 
@@ -270,13 +290,15 @@ export function findNames(
   return { words: names, ownerName };
 }
 
+const JOINED_TITLES = ['ji', 'jee', 'bhai', 'bhaiya', 'sir', 'saab', 'sahab'];
+
 /** Marks every word of the text that is one of the name words. */
 export function markNames(words: Words, names: ReadonlySet<string>, mark: (start: number, end: number) => void): void {
   if (names.size === 0) return;
   for (let k = 0; k < words.count; k += 1) {
     const w = words.word(k);
-    // "Sharmaji" is Sharma too.
-    const named = names.has(w) || (w.endsWith('ji') && names.has(w.slice(0, -2)));
+    // "Sharmaji", "Rameshbhai" are Sharma and Ramesh too.
+    const named = names.has(w) || JOINED_TITLES.some((t) => w.endsWith(t) && names.has(w.slice(0, -t.length)));
     if (named && !words.hasDigit(k)) mark(words.start(k), words.end(k));
   }
 }

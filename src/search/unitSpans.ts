@@ -126,8 +126,8 @@ export type UnitFinding = {
   readonly tower: Span | null;
 };
 
-// "T-12/1403", "B4/402", and a house or flat number such as "B-142" or "A-1402".
-const UNIT_FORM = /(^|[^a-z0-9.])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4}|[a-z]-\d{2,4})(?![a-z0-9]|[.,]\d)/g;
+// "T-12/1403", "B4/402", "T2-1503", and a house or flat number such as "B-142" or "A-1402".
+const UNIT_FORM = /(^|[^a-z0-9.])([a-z]{1,2}-?\d{1,3} ?\/ ?\d{2,4}|[a-z]{1,2}\d{1,2}-\d{3,4}|[a-z]-\d{2,4})(?![a-z0-9]|[.,]\d)/g;
 
 /** Marks the draft's unit (as folded) and the units and towers the text itself names. */
 export function unitSpans(text: string, draftUnit: string, mark: (start: number, end: number) => void): UnitFinding {
