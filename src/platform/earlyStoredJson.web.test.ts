@@ -14,7 +14,13 @@ function runPageScript(stored: Record<string, string>): void {
 
 const text = JSON.stringify({ listings: [{ id: 'lst_1' }] });
 
+// The page lets go of an untaken parse on a timer.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 afterEach(() => {
+  jest.useRealTimers();
   delete (globalThis as { __orvEarlyJson?: unknown }).__orvEarlyJson;
 });
 
@@ -37,6 +43,12 @@ describe('the co-broking document parsed by the page', () => {
   ])('is not there when %s', (_, stored: Record<string, string>) => {
     expect(() => runPageScript(stored)).not.toThrow();
     expect(takeEarlyJson(COBRO_STORE_KEY, stored[COBRO_STORE_KEY] ?? '')).toBeUndefined();
+  });
+
+  it('is let go when no store takes it within 10 s', () => {
+    runPageScript({ [COBRO_STORE_KEY]: text });
+    jest.advanceTimersByTime(10000);
+    expect(takeEarlyJson(COBRO_STORE_KEY, text)).toBeUndefined();
   });
 
   it('is not taken for another key', () => {
