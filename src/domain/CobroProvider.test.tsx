@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import type { User } from '../api/user';
 import { syncWhatsAppCaptures } from './captureImport';
 import { CobroProvider, useCobro } from './CobroProvider';
-import { getCobroState, loadCobroStore, subscribeCobro } from './cobroStore';
+import { getCobroState, loadCobroStore, loadedCobroState, subscribeCobro } from './cobroStore';
 import { emptyCobroState, type CobroState } from './records';
 
 jest.mock('./captureImport', () => ({ syncWhatsAppCaptures: jest.fn() }));
 jest.mock('./cobroStore', () => ({
   getCobroState: jest.fn(),
   loadCobroStore: jest.fn(),
+  loadedCobroState: jest.fn(),
   subscribeCobro: jest.fn(),
 }));
 
@@ -42,6 +43,7 @@ beforeEach(() => {
   auth = { user: null, isAuthenticated: false };
   jest.mocked(getCobroState).mockImplementation(() => held);
   jest.mocked(loadCobroStore).mockImplementation(() => load.promise);
+  jest.mocked(loadedCobroState).mockReturnValue(undefined);
   jest.mocked(subscribeCobro).mockImplementation((listener) => {
     notify = listener;
     return jest.fn();
@@ -54,6 +56,15 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 describe('CobroProvider', () => {
+  it('starts ready with the document a load that finished before it mounted holds', async () => {
+    held = SEEDED;
+    jest.mocked(loadedCobroState).mockReturnValue(SEEDED);
+    const { result } = renderHook(() => useCobro(), { wrapper });
+    expect(result.current).toMatchObject({ ready: true, state: SEEDED, loadFailed: false });
+    await act(async () => load.resolve(SEEDED));
+    expect(result.current).toMatchObject({ ready: true, state: SEEDED, loadFailed: false });
+  });
+
   it('offers the loaded state and every change the store announces', async () => {
     const { result } = renderHook(() => useCobro(), { wrapper });
     expect(result.current).toMatchObject({ ready: false, state: EMPTY, loadFailed: false });

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import type { User } from '../api/user';
 import { syncWhatsAppCaptures } from './captureImport';
-import { getCobroState, loadCobroStore, subscribeCobro } from './cobroStore';
+import { getCobroState, loadCobroStore, loadedCobroState, subscribeCobro } from './cobroStore';
 import type { CobroState } from './records';
 
 export type CobroContextValue = {
@@ -26,7 +26,8 @@ type CobroProviderProps = {
 };
 
 export function CobroProvider({ children, user }: CobroProviderProps) {
-  const [ready, setReady] = useState(false);
+  // A document the start-up already read shows in the first frame, not one render later.
+  const [ready, setReady] = useState(() => loadedCobroState() !== undefined);
   const [state, setState] = useState<CobroState>(getCobroState);
   const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);

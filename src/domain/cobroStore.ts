@@ -70,6 +70,8 @@ let storage: CobroStorage = kvStore;
 let held: CobroState | undefined;
 // After a failed load, the first document read back is news to the listeners even without a write.
 let loadFailed = false;
+// Set once a load has handed its document on, so a provider mounting later can start ready.
+let loaded = false;
 const listeners = new Set<() => void>();
 let queueTail: Promise<unknown> = Promise.resolve();
 const EMPTY_STATE = emptyCobroState();
@@ -98,6 +100,11 @@ export function subscribeCobro(listener: () => void): () => void {
 
 export function getCobroState(): CobroState {
   return held ?? EMPTY_STATE;
+}
+
+/** The document a finished load holds, or undefined while none has finished (or the last failed). */
+export function loadedCobroState(): CobroState | undefined {
+  return loaded ? held : undefined;
 }
 
 function notify(): void {
@@ -176,8 +183,11 @@ async function loadInTurn(): Promise<CobroState> {
     return held;
   }
   try {
-    return await readOrSeed();
+    const state = await readOrSeed();
+    loaded = true;
+    return state;
   } catch (error) {
+    loaded = false;
     loadFailed = true;
     throw storageFailure(error, OPEN_FAILED);
   }
