@@ -4,12 +4,18 @@ import { join } from 'node:path';
 import { COBRO_STORE_KEY } from '../domain/cobroStore';
 import { takeEarlyJson } from './earlyStoredJson.web';
 
+// The sign-in record's key (its test checks that the page names the same one).
+const SESSION_KEY = 'auth_session';
+
 // The page's own script, run as the browser runs it before the app's code.
-function runPageScript(stored: Record<string, string>): void {
+function runPageScript(stored: Record<string, string>, signedIn = true): void {
   const html = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code);
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
-  for (const code of scripts) new Function('localStorage', 'window', code)(localStorage, globalThis);
+  const sessionStorage = { getItem: (key: string) => (signedIn && key === SESSION_KEY ? '{}' : null) };
+  for (const code of scripts) {
+    new Function('localStorage', 'sessionStorage', 'window', code)(localStorage, sessionStorage, globalThis);
+  }
 }
 
 const text = JSON.stringify({ listings: [{ id: 'lst_1' }] });
@@ -43,6 +49,11 @@ describe('the co-broking document parsed by the page', () => {
   ])('is not there when %s', (_, stored: Record<string, string>) => {
     expect(() => runPageScript(stored)).not.toThrow();
     expect(takeEarlyJson(COBRO_STORE_KEY, stored[COBRO_STORE_KEY] ?? '')).toBeUndefined();
+  });
+
+  it('is not parsed while nobody is signed in', () => {
+    runPageScript({ [COBRO_STORE_KEY]: text }, false);
+    expect(takeEarlyJson(COBRO_STORE_KEY, text)).toBeUndefined();
   });
 
   it('is let go when no store takes it within 10 s', () => {
