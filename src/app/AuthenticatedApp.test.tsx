@@ -10,6 +10,7 @@ import type { IncomingShare } from '../platform/incomingShare';
 import App from './App';
 import { WORKSPACE_LOAD_TIMEOUT_MS, resetWorkspaceLoads } from './workspaceLoader';
 import { workspaceImporters } from './workspaces';
+import { brokerUser } from '../broker/profile/profile.testkit';
 
 jest.mock('../auth/session', () => ({
   restoreSession: jest.fn(),
@@ -35,18 +36,7 @@ jest.mock('../platform/shareIntent', () => ({
 const restoreSession = session.restoreSession as jest.Mock;
 const importBroker = workspaceImporters.broker as jest.Mock;
 
-const broker: User = {
-  id: 'u1',
-  name: 'Asha',
-  firmName: '',
-  mobile: '9876543210',
-  zones: [],
-  role: 'USER_ADMIN',
-  orgType: 'broker',
-  hasStaff: false,
-  kycComplete: false,
-  needsOrgSetup: false,
-};
+const broker = brokerUser();
 
 // A workspace with the two routes the hand-off needs: the Social tab's home and its composer.
 type ComposeRoute = { route: { params?: { prefillText?: string; prefillPhotos?: string[] } } };

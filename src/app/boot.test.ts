@@ -4,6 +4,7 @@ import { loadCobroStore } from '../domain/cobroStore';
 import { startBoot } from './boot';
 import { resetWorkspaceLoads } from './workspaceLoader';
 import { workspaceImporters } from './workspaces';
+import { brokerUser } from '../broker/profile/profile.testkit';
 
 jest.mock('../auth/bootRestore', () => ({ startBootRestore: jest.fn() }));
 jest.mock('../domain/cobroStore', () => ({ loadCobroStore: jest.fn(async () => ({})) }));
@@ -11,19 +12,7 @@ jest.mock('./workspaces', () => ({
   workspaceImporters: { broker: jest.fn(async () => () => null), builder: jest.fn(async () => () => null) },
 }));
 
-const user = (over: Partial<User>): User => ({
-  id: 'u1',
-  name: 'Asha',
-  firmName: '',
-  mobile: '9876543210',
-  zones: [],
-  role: 'USER_ADMIN',
-  orgType: 'broker',
-  hasStaff: false,
-  kycComplete: false,
-  needsOrgSetup: false,
-  ...over,
-});
+const user = brokerUser;
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -53,7 +53,7 @@ export function workspaceKindFor(user: User | null): WorkspaceKind | undefined {
 }
 
 /** Loads the code again after a failure or a load that never finished, without a page reload. */
-export function retryWorkspace(kind: WorkspaceKind): void {
+function retryWorkspace(kind: WorkspaceKind): void {
   const held = loads.get(kind);
   if (held?.status === 'loaded') return;
   askAfreshForCodeChunks();

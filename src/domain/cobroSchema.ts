@@ -229,7 +229,7 @@ const cobroLists = {
 const COBRO_MEMBERS = [...Object.keys(cobroLists), 'seeded'];
 
 /** The whole document; members this version does not know are handed back as stored. */
-export const cobroDocumentSchema = v
+const cobroDocumentSchema = v
   .object({
     ...cobroLists,
     seeded: v

@@ -79,7 +79,7 @@ function asOwnTaskWhenKindUnknown(raw: unknown): unknown {
 const storedTask = v.unknown().chain((raw) => taskSchema.try(asOwnTaskWhenKindUnknown(raw)));
 
 /** The whole document; members this version does not know are handed back as stored. */
-export const followupDocumentSchema = v
+const followupDocumentSchema = v
   .object({
     tasks: storedList(storedTask),
     customLabels: storedList(v.string()),

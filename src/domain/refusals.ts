@@ -15,7 +15,7 @@ export const negativeLine = (label: string) => `${fieldName(label)} cannot be ne
 export const rangeLine = (label: string, from: number, to: number) =>
   `${fieldName(label)} must be from ${from} to ${to}`;
 
-export function inCroreLine(label: string, conversion: string | null): string {
+function inCroreLine(label: string, conversion: string | null): string {
   const line = `${fieldName(label)} is in crore`;
   return conversion ? `${line}: ${conversion}` : line;
 }

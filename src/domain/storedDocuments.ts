@@ -61,7 +61,7 @@ export function nullableOf<T>(field: v.Type<T>): v.Type<T | null> {
 }
 
 /** True when `value` holds no number JSON cannot write back: 1e309 reads as Infinity, written as null. */
-export function isFiniteJson(value: unknown): boolean {
+function isFiniteJson(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
   if (value === null || typeof value !== 'object') return true;
   if (Array.isArray(value)) return value.every(isFiniteJson);
@@ -77,7 +77,7 @@ export const finiteNumber = withAsStored(v.number().assert(Number.isFinite, 'not
 );
 
 /** A value this version does not know, kept as stored; one it could not write back does not fit. */
-export const unknownValue = withAsStored(v.unknown().assert(isFiniteJson, 'holds a number that is not finite'), isFiniteJson);
+const unknownValue = withAsStored(v.unknown().assert(isFiniteJson, 'holds a number that is not finite'), isFiniteJson);
 
 /** A field of a record shape: a schema, or an optional one. */
 type Field = v.Type | v.Optional;

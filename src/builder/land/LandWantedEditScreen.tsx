@@ -35,7 +35,7 @@ const textOrNull = (text: string): string | null => text.trim() || null;
 /** The typed figures of the form, which a refusal names. */
 export type LandAmountField = 'minSize' | 'maxSize' | 'budget';
 
-export const LAND_FIGURE_LABELS: Readonly<Record<LandAmountField, string>> = {
+const LAND_FIGURE_LABELS: Readonly<Record<LandAmountField, string>> = {
   minSize: 'Min size (sqyd)',
   maxSize: 'Max size (sqyd)',
   budget: 'Max budget (₹)',
