@@ -63,3 +63,30 @@ it('signs out from the notice', async () => {
   await page.getByText('Sign In / Register').waitFor();
   await context.close();
 });
+
+it('fetches a returning broker’s workspace file beside the app’s own code, once, and a signed-out start does not', async () => {
+  const app = await openApp(browser);
+  const { page, context } = app;
+  await signInAsNewBroker(page, app.state);
+
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (WORKSPACE_CHUNK.test(request.url())) asked.push(request.url());
+  });
+  await page.reload();
+  await page.getByText(DIARY_SUBTITLE).waitFor();
+  const fetchedBy = await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((entry) => /AppNavigator-/.test(entry.name)).map((entry) => entry.initiatorType)`);
+  expect(fetchedBy).toEqual(['link']);
+  expect(asked).toHaveLength(1);
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByText('Sign In / Register').waitFor();
+  asked.length = 0;
+  await page.reload();
+  await page.getByText('Sign In / Register').waitFor();
+  expect(asked).toEqual([]);
+  expect(app.errors).toEqual([]);
+  await context.close();
+});
