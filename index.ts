@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
-
 import App from './src/app/App';
 import { startBoot } from './src/app/boot';
+import { registerApp } from './src/app/registerApp';
 
-startBoot();
-registerRootComponent(App);
+registerApp(App, startBoot());

@@ -34,3 +34,39 @@ it.each<[string, User | null, string[]]>([
   expect(called).toEqual(loaded);
   expect(loadCobroStore).toHaveBeenCalledTimes(loaded.length);
 });
+
+describe('the start', () => {
+  const settled = (promise: Promise<unknown>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      return done;
+    };
+  };
+
+  it('settles once a returning broker’s workspace code and diary are both in', async () => {
+    let code!: () => void;
+    let diary!: () => void;
+    (startBootRestore as jest.Mock).mockResolvedValue({ token: 't', user: user({}) });
+    (workspaceImporters.broker as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (code = () => resolve(() => null))));
+    (loadCobroStore as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (diary = () => resolve({}))));
+    const isSettled = settled(startBoot());
+
+    expect(await isSettled()).toBe(false);
+    code();
+    expect(await isSettled()).toBe(false);
+    diary();
+    expect(await isSettled()).toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['the workspace code fails to load', () => (workspaceImporters.broker as jest.Mock).mockRejectedValueOnce(new Error('404'))],
+    ['the diary cannot be read', () => (loadCobroStore as jest.Mock).mockRejectedValueOnce(new Error('unreadable'))],
+    ['nobody is signed in', () => (startBootRestore as jest.Mock).mockResolvedValue(null)],
+  ])('settles without failing when %s', async (_, arrange) => {
+    (startBootRestore as jest.Mock).mockResolvedValue({ token: 't', user: user({}) });
+    arrange();
+    await expect(startBoot()).resolves.toBeUndefined();
+  });
+});

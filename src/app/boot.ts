@@ -1,18 +1,19 @@
 import { startBootRestore } from '../auth/bootRestore';
 import { loadCobroStore } from '../domain/cobroStore';
-import { loadWorkspace, workspaceKindFor } from './workspaceLoader';
+import { loadWorkspace, workspaceKindFor, workspaceLoadSettles } from './workspaceLoader';
 
 /**
  * What the app run starts before its first frame: the read of the sign-in record and, for a
  * returning user, the workspace's code and the co-broking document beside it, so that neither
- * waits for a frame to start it and the Diary's first frame already has its records.
+ * waits for a frame to start it and the Diary's first frame already has its records. Settles,
+ * never failing, once those have.
  */
-export function startBoot(): void {
-  void startBootRestore().then((session) => {
+export function startBoot(): Promise<void> {
+  return startBootRestore().then(async (session) => {
     const kind = session ? workspaceKindFor(session.user) : undefined;
     if (!kind) return;
     loadWorkspace(kind);
     // CobroProvider finds the document held when it mounts; a failed read is its to report.
-    loadCobroStore().catch(() => undefined);
+    await Promise.all([workspaceLoadSettles(kind), loadCobroStore().catch(() => undefined)]);
   });
 }

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import type { User } from '../api/user';
-import { askAfreshForCodeChunks } from '../platform/codeChunks';
+import { askAfreshForCodeChunks, fetchedEarlyNextStart } from '../platform/codeChunks';
 import { isBrokerUser, isBuilderUser, isPlatformUser } from '../ui/roles';
 import { workspaceImporters, type WorkspaceKind } from './workspaces';
 
@@ -17,6 +17,8 @@ export type WorkspaceLoad =
   | { status: 'failed'; attempt: number };
 
 const loads = new Map<WorkspaceKind, WorkspaceLoad>();
+// The latest attempt of each load, settled either way.
+const settling = new Map<WorkspaceKind, Promise<void>>();
 const listeners = new Set<() => void>();
 
 function hold(kind: WorkspaceKind, load: WorkspaceLoad): void {
@@ -27,7 +29,7 @@ function hold(kind: WorkspaceKind, load: WorkspaceLoad): void {
 function start(kind: WorkspaceKind, attempt: number): void {
   // Set quietly: a first load starts while a screen renders, and a retry is announced by its caller.
   loads.set(kind, { status: 'loading', attempt });
-  workspaceImporters[kind]().then(
+  const attemptSettles = fetchedEarlyNextStart(workspaceImporters[kind]).then(
     (Workspace) => {
       // A late answer to an earlier attempt is as good as the current one.
       if (loads.get(kind)?.status !== 'loaded') hold(kind, { status: 'loaded', attempt, Workspace });
@@ -36,12 +38,18 @@ function start(kind: WorkspaceKind, attempt: number): void {
       if (loads.get(kind)?.attempt === attempt) hold(kind, { status: 'failed', attempt });
     },
   );
+  settling.set(kind, attemptSettles);
 }
 
 /** Starts loading the workspace's code unless it is loaded or on its way. */
 export function loadWorkspace(kind: WorkspaceKind): WorkspaceLoad {
   if (!loads.has(kind)) start(kind, 1);
   return loads.get(kind)!;
+}
+
+/** Settles once the latest load of the workspace's code has, whether it failed or not. */
+export function workspaceLoadSettles(kind: WorkspaceKind): Promise<void> {
+  return settling.get(kind) ?? Promise.resolve();
 }
 
 /** The workspace a signed-in user works in, if any; the account set-up comes before it. */
@@ -102,4 +110,5 @@ export function useWorkspace(kind: WorkspaceKind): WorkspaceView {
 /** Forgets every load; for tests. */
 export function resetWorkspaceLoads(): void {
   loads.clear();
+  settling.clear();
 }
