@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Jest splits no code: the Firebase SDK that the app fetches on first use is a plain require here.
+jest.mock('./src/auth/loadFirebaseSdk', () => ({
+  loadFirebaseSdk: jest.fn(async () => require('./src/auth/firebaseSdk')),
+}));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('react-native-maps', () => {

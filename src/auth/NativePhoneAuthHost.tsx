@@ -6,7 +6,7 @@ import { AUTH_EMULATOR_HOST, FIREBASE_SCRIPT_HOST } from '../settings/settings';
 import { WebView, type WebViewHandle } from '../platform/WebView';
 import { allowsNavigation, stayOnPage, type NavigationRequest } from '../platform/webViewNavigation';
 import { colors } from '../ui/colors';
-import { firebaseConfig } from './firebase';
+import { firebaseConfig } from './firebaseConfig';
 import { registerNativePhoneAuthHost } from './phoneAuthBridge';
 import { createPhoneAuthHostController, type HostController, type HostFlags } from './phoneAuthHostCore';
 import { buildPhoneAuthPageHtml } from './phoneAuthPage';

@@ -1,5 +1,5 @@
 import { AUTH_EMULATOR_HOST } from '../settings/settings';
-import { isFirebaseConfigured } from './firebase';
+import { isFirebaseConfigured } from './firebaseConfig';
 import { NativePhoneAuthHost } from './NativePhoneAuthHost';
 
 type Props = {

@@ -1,15 +1,11 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
-import type { FirebaseWebConfig } from '../settings/buildSettings';
-import { AUTH_EMULATOR_HOST, FIREBASE_WEB_CONFIG } from '../settings/settings';
+import { AUTH_EMULATOR_HOST } from '../settings/settings';
 import { createAuthInstance } from './firebaseAuthInstance';
+import { firebaseConfig, isFirebaseConfigured } from './firebaseConfig';
 
-export const firebaseConfig: FirebaseWebConfig = FIREBASE_WEB_CONFIG;
-
-export function isFirebaseConfigured(config: FirebaseWebConfig = firebaseConfig): boolean {
-  return Boolean(config.apiKey && config.projectId && config.appId && config.authDomain);
-}
+export { firebaseConfig, isFirebaseConfigured };
 
 /** The app has no demo or offline sign-in. */
 export function useMockAuth(): boolean {

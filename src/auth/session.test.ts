@@ -5,6 +5,7 @@ import { sentJson, stubFetch } from '../api/testFetch';
 import type { User } from '../api/user';
 import { secureStore } from '../platform/secureStore';
 import { getFirebaseAuth } from './firebase';
+import { loadFirebaseSdk } from './loadFirebaseSdk';
 import { registerNativePhoneAuthHost, type PhoneAuthHost } from './phoneAuthBridge';
 import {
   FIREBASE_START_DELAY_MS,
@@ -74,6 +75,11 @@ function fakeHost(over: Partial<PhoneAuthHost> = {}): PhoneAuthHost {
     confirmOtp: jest.fn(async () => ({ ok: true as const, uid: 'page-uid', token: 'page-token' })),
     ...over,
   };
+}
+
+// The Firebase SDK arrives through an import, a few promise turns after it is asked for.
+async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 type Deferred = { resolve: (token: string) => void; reject: (error: Error) => void };
@@ -209,7 +215,10 @@ describe('verifyOtp', () => {
     expect(stored()?.token).toBe('page-token');
   });
 
-  it('falls back to the page when Firebase cannot be reached from the app', async () => {
+  it.each<[string, () => void]>([
+    ['Firebase cannot be reached from the app', () => firebaseFails('Firebase: Error (auth/network-request-failed).')],
+    ['the Firebase code cannot be fetched', () => jest.mocked(loadFirebaseSdk).mockRejectedValueOnce(new Error('Loading failed'))],
+  ])('falls back to the page when %s', async (_, failOnce) => {
     const confirmOtp = jest
       .fn()
       .mockResolvedValueOnce({ ok: false, message: 'offline too' })
@@ -217,10 +226,10 @@ describe('verifyOtp', () => {
     registerNativePhoneAuthHost(fakeHost({ confirmOtp }));
     await sendOtp({ mobile: '9876543210' });
 
-    firebaseFails('Firebase: Error (auth/network-request-failed).');
+    failOnce();
     expect(await verifyOtp({ mobile: '9876543210', otp: '123456' })).toEqual({ success: false, message: MESSAGES.network });
 
-    firebaseFails('Firebase: Error (auth/network-request-failed).');
+    failOnce();
     stubFetch({ status: 200, body: { user: makeUser() } });
     expect(await verifyOtp({ mobile: '9876543210', otp: '123456' })).toMatchObject({ success: true });
     expect(confirmOtp).toHaveBeenLastCalledWith('123456');
@@ -253,12 +262,29 @@ describe('the stored record', () => {
   it('ends the Firebase sign-in kept from an earlier run when the app starts without a record', async () => {
     jest.mocked(signOut).mockClear();
     expect(await restoreSession()).toBeNull();
+    await flushPromises();
     expect(signOut).toHaveBeenCalledWith(fakeAuth);
 
     jest.mocked(signOut).mockClear();
     items.set('auth_session', JSON.stringify({ token: 't1', user: makeUser() }));
     expect((await restoreSession())?.token).toBe('t1');
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('starts a sign-in only once the start has ended the kept Firebase sign-in, without holding up the start', async () => {
+    let signedOut!: () => void;
+    jest.mocked(signOut).mockImplementationOnce(() => new Promise<void>((resolve) => (signedOut = resolve)));
+    expect(await restoreSession()).toBeNull();
+    await sendOtp({ mobile: '9876543210' });
+    firebaseSignsIn();
+    stubFetch({ status: 200, body: { user: makeUser({ id: 'fb-uid' }) } });
+    const signingIn = verifyOtp({ mobile: '9876543210', otp: '123456' });
+    await flushPromises();
+    expect(signIn).not.toHaveBeenCalled();
+
+    signedOut();
+    expect((await signingIn).success).toBe(true);
+    expect(signIn).toHaveBeenCalledTimes(1);
   });
 
   it('takes a stored record as it is at the start, and makes Firebase a moment later for the token checks', async () => {
@@ -270,6 +296,7 @@ describe('the stored record', () => {
       expect(getApiAuthToken()).toBe('t1');
       expect(getFirebaseAuth).not.toHaveBeenCalled();
       jest.advanceTimersByTime(FIREBASE_START_DELAY_MS);
+      await flushPromises();
       expect(getFirebaseAuth).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

@@ -1,9 +1,7 @@
-import { PhoneAuthProvider, signInWithCredential, signOut } from 'firebase/auth';
-
 import { setApiAuthToken } from '../api/client';
 import { createUserAdminOrg, ensureMinimalUserStub, getUserProfile, updateUserProfile } from '../api/profile';
 import type { OrgType, User } from '../api/user';
-import { getFirebaseAuth } from './firebase';
+import { loadFirebaseSdk } from './loadFirebaseSdk';
 import { isNativePhoneAuthReady, nativeConfirmOtp, nativeSendOtp } from './phoneAuthBridge';
 import {
   deleteRecord,
@@ -93,12 +91,21 @@ export async function loadSession(): Promise<AuthSession | null> {
 // before the first token check.
 export const FIREBASE_START_DELAY_MS = 1000;
 
+// A signed-out start ends Firebase's own kept user without holding up the sign-in screen; a
+// sign-in waits for that to finish, so it can never sign the new user out.
+let startSignOut: Promise<void> = Promise.resolve();
+
 function startFirebase(): void {
-  try {
-    getFirebaseAuth();
-  } catch {
-    // Not configured: sign-in says so when it is used.
-  }
+  loadFirebaseSdk().then(
+    ({ getFirebaseAuth }) => {
+      try {
+        getFirebaseAuth();
+      } catch {
+        // Not configured: sign-in says so when it is used.
+      }
+    },
+    () => undefined,
+  );
 }
 
 /**
@@ -110,7 +117,7 @@ export async function restoreSession(): Promise<AuthSession | null> {
   const signOutsAtStart = signOuts;
   const stored = await readStoredSession();
   if (!stored || signOuts !== signOutsAtStart) {
-    await signOutFirebase();
+    startSignOut = signOutFirebase();
     return null;
   }
   setApiAuthToken(stored.token);
@@ -120,6 +127,7 @@ export async function restoreSession(): Promise<AuthSession | null> {
 
 async function signOutFirebase(): Promise<void> {
   try {
+    const { getFirebaseAuth, signOut } = await loadFirebaseSdk();
     const auth = getFirebaseAuth();
     // The phone reads its kept user back asynchronously; wait for it before asking.
     await auth.authStateReady?.();
@@ -139,6 +147,7 @@ export async function refreshSessionToken(forceRefresh = false): Promise<AuthSes
     return stored;
   };
   try {
+    const { getFirebaseAuth } = await loadFirebaseSdk();
     const current = getFirebaseAuth().currentUser;
     if (!current) return keepStored();
     const fresh = await current.getIdToken(forceRefresh);
@@ -227,6 +236,11 @@ export async function verifyOtp({ mobile, otp }: { mobile: string; otp: string }
   const heldVerificationId = verificationId;
   try {
     if (heldVerificationId) {
+      await startSignOut;
+      const { getFirebaseAuth, PhoneAuthProvider, signInWithCredential } = await loadFirebaseSdk().catch(() => {
+        // Its code not arriving is a network failure like any other of Firebase's.
+        throw Object.assign(new Error(MESSAGES.network), { code: 'auth/network-request-failed' });
+      });
       const auth = getFirebaseAuth();
       const credential = PhoneAuthProvider.credential(heldVerificationId, otp);
       const { user } = await signInWithCredential(auth, credential);
