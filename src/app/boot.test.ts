@@ -1,6 +1,8 @@
 import type { User } from '../api/user';
 import { startBootRestore } from '../auth/bootRestore';
 import { loadCobroStore } from '../domain/cobroStore';
+import { loadFollowupStore } from '../domain/followupStore';
+import { loadSocialStore } from '../social/socialStore';
 import { startBoot } from './boot';
 import { resetWorkspaceLoads } from './workspaceLoader';
 import { workspaceImporters } from './workspaces';
@@ -8,6 +10,8 @@ import { brokerUser } from '../broker/profile/profile.testkit';
 
 jest.mock('../auth/bootRestore', () => ({ startBootRestore: jest.fn() }));
 jest.mock('../domain/cobroStore', () => ({ loadCobroStore: jest.fn(async () => ({})) }));
+jest.mock('../domain/followupStore', () => ({ loadFollowupStore: jest.fn(async () => ({})) }));
+jest.mock('../social/socialStore', () => ({ loadSocialStore: jest.fn(async () => ({})) }));
 jest.mock('./workspaces', () => ({
   workspaceImporters: { broker: jest.fn(async () => () => null), builder: jest.fn(async () => () => null) },
 }));
@@ -25,14 +29,14 @@ it.each<[string, User | null, string[]]>([
   ['platform staff', user({ role: 'SUPERADMIN' }), []],
   ['a seller', user({ orgType: 'seller' }), []],
   ['nobody', null, []],
-])('fetches the workspace code and the diary of %s beside the sign-in read', async (_who, signedIn, loaded) => {
+])('fetches the workspace code and the documents of %s beside the sign-in read', async (_who, signedIn, loaded) => {
   (startBootRestore as jest.Mock).mockResolvedValue(signedIn ? { token: 't', user: signedIn } : null);
   startBoot();
   await Promise.resolve();
   await Promise.resolve();
   const called = (['broker', 'builder'] as const).filter((kind) => (workspaceImporters[kind] as jest.Mock).mock.calls.length);
   expect(called).toEqual(loaded);
-  expect(loadCobroStore).toHaveBeenCalledTimes(loaded.length);
+  for (const load of [loadCobroStore, loadFollowupStore, loadSocialStore]) expect(load).toHaveBeenCalledTimes(loaded.length);
 });
 
 describe('the start', () => {
@@ -46,6 +50,7 @@ describe('the start', () => {
   };
 
   it('settles once a returning broker’s workspace code and diary are both in', async () => {
+    // The other documents are in at once.
     let code!: () => void;
     let diary!: () => void;
     (startBootRestore as jest.Mock).mockResolvedValue({ token: 't', user: user({}) });
@@ -63,6 +68,7 @@ describe('the start', () => {
   it.each<[string, () => void]>([
     ['the workspace code fails to load', () => (workspaceImporters.broker as jest.Mock).mockRejectedValueOnce(new Error('404'))],
     ['the diary cannot be read', () => (loadCobroStore as jest.Mock).mockRejectedValueOnce(new Error('unreadable'))],
+    ['the social document cannot be read', () => (loadSocialStore as jest.Mock).mockRejectedValueOnce(new Error('unreadable'))],
     ['nobody is signed in', () => (startBootRestore as jest.Mock).mockResolvedValue(null)],
   ])('settles without failing when %s', async (_, arrange) => {
     (startBootRestore as jest.Mock).mockResolvedValue({ token: 't', user: user({}) });

@@ -1,5 +1,7 @@
 import { startBootRestore } from '../auth/bootRestore';
 import { loadCobroStore } from '../domain/cobroStore';
+import { loadFollowupStore } from '../domain/followupStore';
+import { loadSocialStore } from '../social/socialStore';
 import { loadWorkspace, workspaceKindFor, workspaceLoadSettles } from './workspaceLoader';
 
 /**
@@ -13,7 +15,13 @@ export function startBoot(): Promise<void> {
     const kind = session ? workspaceKindFor(session.user) : undefined;
     if (!kind) return;
     loadWorkspace(kind);
-    // CobroProvider finds the document held when it mounts; a failed read is its to report.
-    await Promise.all([workspaceLoadSettles(kind), loadCobroStore().catch(() => undefined)]);
+    // The providers find the documents held when they mount; a failed read is theirs to report.
+    const quietly = () => undefined;
+    await Promise.all([
+      workspaceLoadSettles(kind),
+      loadCobroStore().catch(quietly),
+      loadFollowupStore().catch(quietly),
+      loadSocialStore().catch(quietly),
+    ]);
   });
 }

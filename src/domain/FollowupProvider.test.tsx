@@ -5,7 +5,13 @@ import type { User } from '../api/user';
 import { syncFollowupFromCobro } from './autoTasks';
 import { useCobro, type CobroContextValue } from './CobroProvider';
 import { FollowupProvider, useFollowup } from './FollowupProvider';
-import { getFollowupState, loadFollowupStore, subscribeFollowup, type FollowupState } from './followupStore';
+import {
+  getFollowupState,
+  loadFollowupStore,
+  loadedFollowupState,
+  subscribeFollowup,
+  type FollowupState,
+} from './followupStore';
 import { emptyCobroState, type CobroState } from './records';
 
 jest.mock('./CobroProvider', () => ({ useCobro: jest.fn() }));
@@ -13,6 +19,7 @@ jest.mock('./autoTasks', () => ({ syncFollowupFromCobro: jest.fn() }));
 jest.mock('./followupStore', () => ({
   getFollowupState: jest.fn(),
   loadFollowupStore: jest.fn(),
+  loadedFollowupState: jest.fn(),
   subscribeFollowup: jest.fn(),
 }));
 
@@ -44,6 +51,7 @@ beforeEach(() => {
   cobro = { ready: false, state: emptyCobroState(), refresh: jest.fn(), loadFailed: false };
   runs = [];
   jest.mocked(getFollowupState).mockImplementation(() => held);
+  jest.mocked(loadedFollowupState).mockReturnValue(undefined);
   jest.mocked(loadFollowupStore).mockImplementation(() => load.promise);
   jest.mocked(subscribeFollowup).mockImplementation((listener) => {
     notify = listener;
@@ -63,6 +71,15 @@ const signedIn = (id: string) => ({ id }) as User;
 const syncCalls = () => jest.mocked(syncFollowupFromCobro).mock.calls;
 
 describe('FollowupProvider', () => {
+  it('starts ready with the document a load that finished before it mounted holds', async () => {
+    held = { tasks: [], customLabels: ['Legal'] };
+    jest.mocked(loadedFollowupState).mockReturnValue(held);
+    const { result } = renderHook(() => useFollowup(), { wrapper });
+    expect(result.current).toMatchObject({ ready: true, state: held, loadFailed: false });
+    await act(async () => load.resolve(held));
+    expect(result.current).toMatchObject({ ready: true, state: held, loadFailed: false });
+  });
+
   it('offers the loaded state and re-reads it on every notice', async () => {
     const { result } = renderHook(() => useFollowup(), { wrapper });
     expect(result.current).toMatchObject({ ready: false, state: EMPTY });

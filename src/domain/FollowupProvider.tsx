@@ -3,7 +3,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { User } from '../api/user';
 import { syncFollowupFromCobro } from './autoTasks';
 import { useCobro } from './CobroProvider';
-import { getFollowupState, loadFollowupStore, subscribeFollowup, type FollowupState } from './followupStore';
+import {
+  getFollowupState,
+  loadFollowupStore,
+  loadedFollowupState,
+  subscribeFollowup,
+  type FollowupState,
+} from './followupStore';
 import type { CobroState } from './records';
 
 export type FollowupContextValue = {
@@ -71,7 +77,8 @@ type FollowupProviderProps = {
 
 export function FollowupProvider({ children, user }: FollowupProviderProps) {
   const cobro = useCobro();
-  const [ready, setReady] = useState(false);
+  // A document the start-up already read shows in the first frame, not one render later.
+  const [ready, setReady] = useState(() => loadedFollowupState() !== undefined);
   const [state, setState] = useState<FollowupState>(getFollowupState);
   const [loadFailed, setLoadFailed] = useState(false);
   const requestSync = useSyncQueue();

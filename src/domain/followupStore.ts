@@ -122,6 +122,11 @@ export function getFollowupState(): FollowupState {
   return held ?? emptyState();
 }
 
+/** The document a finished load holds, or undefined while none has finished (or the last failed). */
+export function loadedFollowupState(): FollowupState | undefined {
+  return held;
+}
+
 export function getTask(taskId: string): FollowupTask | undefined {
   return getFollowupState().tasks.find((t) => t.id === taskId);
 }

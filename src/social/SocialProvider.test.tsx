@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { User } from '../api/user';
 import { useAuth } from '../auth/AuthProvider';
 import { SocialProvider, useSocial } from './SocialProvider';
-import { ensureSelfProfile, getSocialState, loadSocialStore, subscribeSocial } from './socialStore';
+import { ensureSelfProfile, getSocialState, loadSocialStore, loadedSocialState, subscribeSocial } from './socialStore';
 import type { SocialState } from './socialTypes';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -12,6 +12,7 @@ jest.mock('./socialStore', () => ({
   ensureSelfProfile: jest.fn(),
   getSocialState: jest.fn(),
   loadSocialStore: jest.fn(),
+  loadedSocialState: jest.fn(),
   subscribeSocial: jest.fn(),
 }));
 
@@ -50,6 +51,7 @@ beforeEach(() => {
   auth = { user: null, isAuthenticated: false };
   unsubscribe = jest.fn();
   jest.mocked(getSocialState).mockImplementation(() => held);
+  jest.mocked(loadedSocialState).mockReturnValue(undefined);
   jest.mocked(loadSocialStore).mockImplementation(() => load.promise);
   jest.mocked(subscribeSocial).mockImplementation((listener) => {
     notify = listener;
@@ -62,6 +64,15 @@ beforeEach(() => {
 const wrapper = ({ children }: { children: ReactNode }) => <SocialProvider>{children}</SocialProvider>;
 
 describe('SocialProvider', () => {
+  it('starts ready with the document a load that finished before it mounted holds', async () => {
+    held = LOADED;
+    jest.mocked(loadedSocialState).mockReturnValue(LOADED);
+    const { result } = renderHook(() => useSocial(), { wrapper });
+    expect(result.current).toMatchObject({ ready: true, state: LOADED, loadFailed: false });
+    await act(async () => load.resolve(LOADED));
+    expect(result.current).toMatchObject({ ready: true, state: LOADED, loadFailed: false });
+  });
+
   it('offers the pre-load state, then the loaded one, then every announced change', async () => {
     const { result } = renderHook(() => useSocial(), { wrapper });
     expect(result.current).toMatchObject({ ready: false, state: PRELOAD, myProfileId: null });

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
-import { ensureSelfProfile, getSocialState, loadSocialStore, subscribeSocial } from './socialStore';
+import { ensureSelfProfile, getSocialState, loadSocialStore, loadedSocialState, subscribeSocial } from './socialStore';
 import type { SocialState } from './socialTypes';
 
 export type SocialContextValue = {
@@ -22,7 +22,8 @@ const SocialContext = createContext<SocialContextValue | undefined>(undefined);
 
 export function SocialProvider({ children }: { children: ReactNode }) {
   const { user, isAuthenticated, needsOrgSetup } = useAuth();
-  const [ready, setReady] = useState(false);
+  // A document the start-up already read shows in the first frame, not one render later.
+  const [ready, setReady] = useState(() => loadedSocialState() !== undefined);
   const [state, setState] = useState<SocialState>(getSocialState);
   const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);

@@ -83,6 +83,11 @@ export function getSocialState(): SocialState {
   return held ?? buildSeedSocialState();
 }
 
+/** The document a finished load holds, or undefined while none has finished (or the last failed). */
+export function loadedSocialState(): SocialState | undefined {
+  return held;
+}
+
 function notify(): void {
   loadFailed = false;
   for (const listener of [...listeners]) listener();
