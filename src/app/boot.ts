@@ -6,9 +6,9 @@ import { loadWorkspace, workspaceKindFor, workspaceLoadSettles } from './workspa
 
 /**
  * What the app run starts before its first frame: the read of the sign-in record and, for a
- * returning user, the workspace's code and the co-broking document beside it, so that neither
- * waits for a frame to start it and the Diary's first frame already has its records. Settles,
- * never failing, once those have.
+ * returning user, the workspace's code and the stored documents beside it (co-broking, follow-up,
+ * social), so that none waits for a frame to start it and the first frame already has their
+ * records. Settles, never failing, once those have.
  */
 export function startBoot(): Promise<void> {
   return startBootRestore().then(async (session) => {
