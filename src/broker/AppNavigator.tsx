@@ -12,6 +12,7 @@ import {
 } from './stacks';
 import { tabButtonOptions, useTabBarScreenOptions } from './TabIcon';
 import { tabPressToRoot } from './tabPressToRoot';
+import { renderTabBar } from './WorkspaceTabBar';
 
 type BrokerTab = {
   route: BrokerTabRoute;
@@ -34,7 +35,7 @@ const Tab = createBottomTabNavigator<BrokerTabParamList>();
 export function AppNavigator() {
   const screenOptions = useTabBarScreenOptions();
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       {BROKER_TABS.map((tab) => (
         <Tab.Screen
           key={tab.route}

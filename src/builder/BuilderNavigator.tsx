@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { tabButtonOptions, useTabBarScreenOptions } from '../broker/TabIcon';
 import { tabPressToRoot } from '../broker/tabPressToRoot';
+import { renderTabBar } from '../broker/WorkspaceTabBar';
 import { SocialStackNavigator } from '../social/SocialStackNavigator';
 import { BuilderInterestScreen } from './BuilderInterestScreen';
 import { BuilderProfileScreen } from './BuilderProfileScreen';
@@ -32,7 +33,7 @@ const Tab = createBottomTabNavigator<BuilderTabParamList>();
 export function BuilderNavigator() {
   const screenOptions = useTabBarScreenOptions();
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       {BUILDER_TABS.map((tab) => (
         <Tab.Screen
           key={tab.route}
