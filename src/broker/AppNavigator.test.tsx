@@ -62,6 +62,17 @@ it('opens on the Diary and brings a deep stack back to its root on every tab pre
   expect(stackOf(ref, 'Network')).toEqual(['NetworkHome']);
 });
 
+it('marks only the shown tab as selected, and moves the mark with a tab press', () => {
+  renderWorkspace();
+  const selected = () =>
+    ['Diary', 'Listings', 'Followup', 'Social', 'Profile'].filter(
+      (label) => screen.getByLabelText(label).props.accessibilityState?.selected,
+    );
+  expect(selected()).toEqual(['Diary']);
+  fireEvent.press(screen.getByLabelText('Listings'));
+  expect(selected()).toEqual(['Listings']);
+});
+
 it.each(['Matches', 'Network', 'Pipeline', 'Mine'] as const)(
   'the %s stack holds the listing, its brochure and the listing editor',
   (tab) => {
