@@ -18,8 +18,12 @@ import type { MatchesScreenProps } from '../navigationTypes';
 import { PublishListingModal } from '../listings/PublishListingModal';
 import { TabSearchHeader } from '../search/TabSearchHeader';
 
-function byId<T extends { id: string }>(records: readonly T[]): Map<string, T> {
-  return new Map(records.map((record) => [record.id, record]));
+/** The records of `ids`, by id: the cards need only those their matches name. */
+function namedBy<T extends { id: string }>(records: readonly T[], ids: ReadonlySet<string>): Map<string, T> {
+  const named = new Map<string, T>();
+  if (ids.size === 0) return named;
+  for (const record of records) if (ids.has(record.id)) named.set(record.id, record);
+  return named;
 }
 
 /** The first handshake of each match, as the card shows it. */
@@ -53,8 +57,14 @@ export function MatchesScreen({ route, navigation }: MatchesScreenProps) {
   const matches = useMemo(() => brokerMatches(state.matches, userId), [state.matches, userId]);
   const counts = useMemo(() => matchCounts(matches), [matches]);
   const mine = useMemo(() => listingCounts(state.listings, userId), [state.listings, userId]);
-  const listings = useMemo<Map<string, Listing>>(() => byId(state.listings), [state.listings]);
-  const requirements = useMemo<Map<string, Requirement>>(() => byId(state.requirements), [state.requirements]);
+  const listings = useMemo<Map<string, Listing>>(
+    () => namedBy(state.listings, new Set(matches.map((match) => match.listingId))),
+    [state.listings, matches],
+  );
+  const requirements = useMemo<Map<string, Requirement>>(
+    () => namedBy(state.requirements, new Set(matches.map((match) => match.requirementId))),
+    [state.requirements, matches],
+  );
   const handshakes = useMemo(() => firstHandshakeByMatch(state.handshakes), [state.handshakes]);
 
   const applyPublish = useCallback(
