@@ -11,6 +11,7 @@ import App from './App';
 import { WORKSPACE_LOAD_TIMEOUT_MS, resetWorkspaceLoads } from './workspaceLoader';
 import { workspaceImporters } from './workspaces';
 import { brokerUser } from '../broker/profile/profile.testkit';
+import { deferred } from '../domain/deferred.testkit';
 
 jest.mock('../auth/session', () => ({
   restoreSession: jest.fn(),
@@ -60,16 +61,6 @@ function StubWorkspace() {
       <Tab.Screen name="Social" component={SocialStack} />
     </Tab.Navigator>
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 async function startSignedIn() {

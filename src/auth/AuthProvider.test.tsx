@@ -5,6 +5,7 @@ import type { User } from '../api/user';
 import { AuthProvider, TOKEN_CHECK_INTERVAL_MS, useAuth, type AuthContextValue } from './AuthProvider';
 import { startBootRestore } from './bootRestore';
 import * as session from './session';
+import { deferred } from '../domain/deferred.testkit';
 
 jest.mock('./session', () => ({
   restoreSession: jest.fn(),
@@ -35,13 +36,6 @@ const makeUser = (over: Partial<User> = {}): User => ({
 });
 
 const record = (token = 'tok-1', user: User = makeUser()) => ({ token, user });
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** Runs an operation inside act and gives its failure, if any. */
 async function settle(operation: () => Promise<unknown>): Promise<unknown> {

@@ -6,6 +6,7 @@ import { syncWhatsAppCaptures } from './captureImport';
 import { CobroProvider, useCobro } from './CobroProvider';
 import { getCobroState, loadCobroStore, loadedCobroState, subscribeCobro } from './cobroStore';
 import { emptyCobroState, type CobroState } from './records';
+import { deferred, type Deferred } from './deferred.testkit';
 
 jest.mock('./captureImport', () => ({ syncWhatsAppCaptures: jest.fn() }));
 jest.mock('./cobroStore', () => ({
@@ -17,17 +18,6 @@ jest.mock('./cobroStore', () => ({
 
 const EMPTY = emptyCobroState();
 const SEEDED: CobroState = { ...EMPTY, seeded: true };
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: Error): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const userRecord = (): User =>
   ({ id: 'u1', name: 'Neha', firmName: 'Neha Homes', mobile: '9830000001' }) as User;

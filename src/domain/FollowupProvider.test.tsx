@@ -13,6 +13,7 @@ import {
   type FollowupState,
 } from './followupStore';
 import { emptyCobroState, type CobroState } from './records';
+import { deferred, type Deferred } from './deferred.testkit';
 
 jest.mock('./CobroProvider', () => ({ useCobro: jest.fn() }));
 jest.mock('./autoTasks', () => ({ syncFollowupFromCobro: jest.fn() }));
@@ -22,17 +23,6 @@ jest.mock('./followupStore', () => ({
   loadedFollowupState: jest.fn(),
   subscribeFollowup: jest.fn(),
 }));
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: Error): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const EMPTY: FollowupState = { tasks: [], customLabels: [] };
 const cobroState = (): CobroState => ({ ...emptyCobroState(), seeded: true });

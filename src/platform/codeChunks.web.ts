@@ -5,10 +5,11 @@ const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__MET
 
 type BundleLoader = (path: string) => Promise<void>;
 
+const holder = globalThis as unknown as Record<string, BundleLoader | undefined>;
+
 let attempt = 0;
 
 export function askAfreshForCodeChunks(): void {
-  const holder = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const load = holder[LOADER_KEY];
   if (typeof load !== 'function') return;
   attempt += 1;
@@ -25,7 +26,6 @@ const START_FILES_KEY = 'start_code_files';
  * reload of a signed-in tab fetches them while the app's code is still on its way.
  */
 export function fetchedEarlyNextStart<T>(load: () => Promise<T>): Promise<T> {
-  const holder = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const loader = holder[LOADER_KEY];
   const files: string[] = [];
   if (typeof loader === 'function') {

@@ -6,6 +6,7 @@ import { useAuth } from '../auth/AuthProvider';
 import { SocialProvider, useSocial } from './SocialProvider';
 import { ensureSelfProfile, getSocialState, loadSocialStore, loadedSocialState, subscribeSocial } from './socialStore';
 import type { SocialState } from './socialTypes';
+import { deferred, type Deferred } from '../domain/deferred.testkit';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('./socialStore', () => ({
@@ -28,13 +29,6 @@ const stateWith = (body: string): SocialState => ({
 
 const PRELOAD = stateWith('seed');
 const LOADED = stateWith('loaded');
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: Error): void };
-function deferred<T>(): Deferred<T> {
-  const out = {} as Deferred<T>;
-  out.promise = new Promise<T>((resolve, reject) => Object.assign(out, { resolve, reject }));
-  return out;
-}
 
 const userRecord = (extra: Partial<User> = {}): User =>
   ({ id: 'u1', name: 'Neha', firmName: 'Neha Homes', mobile: '9830000001', ...extra }) as User;

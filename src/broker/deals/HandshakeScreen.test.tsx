@@ -8,6 +8,7 @@ import * as handshakeService from '../../domain/handshake';
 import { acceptHandshake, HANDSHAKE_TERMS_TEXT, requestHandshake } from '../../domain/handshake';
 import type { Match } from '../../domain/records';
 import { HandshakeScreen } from './HandshakeScreen';
+import { deferred } from '../../domain/deferred.testkit';
 
 // The seed's first match: broker 1 holds the listing, broker 2 the buyer's requirement.
 const LISTING_BROKER = 'broker_9999990001';
@@ -67,14 +68,6 @@ const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const shownActions = () => ACTIONS.filter((name) => button(name));
 const setCalls = () => kv.calls.filter((call) => call.startsWith('set'));
-
-function deferred() {
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((_, rej) => {
-    reject = rej;
-  });
-  return { promise, reject };
-}
 
 async function requestAs(userId: string) {
   await requestHandshake({ matchId: match.id, requestedBy: userId });

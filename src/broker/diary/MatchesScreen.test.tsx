@@ -7,6 +7,7 @@ import { listingFixture, requirementFixture } from '../../domain/matching.fixtur
 import { emptyCobroState, type CobroState, type HandshakeRecord, type Match } from '../../domain/records';
 import { MatchesScreen } from './MatchesScreen';
 import type { MatchesScreenProps } from '../navigationTypes';
+import { deferred } from '../../domain/deferred.testkit';
 
 jest.mock('../../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../../domain/CobroProvider', () => ({ useCobro: jest.fn() }));
@@ -50,16 +51,6 @@ function renderScreen(params?: { pendingPublishListingId?: string }, state = sta
   const props = { route: { key: 'home', name: 'MatchesHome', params }, navigation } as unknown as MatchesScreenProps;
   render(<MatchesScreen {...props} />);
   return navigation;
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => mockedPublish.mockReset());

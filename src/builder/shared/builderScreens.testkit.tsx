@@ -66,13 +66,4 @@ export function landRequest(fields: Partial<LandRequest> & { id: string }): Land
   };
 }
 
-/** A promise and the functions that settle it, for answers that arrive when the test says. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../domain/deferred.testkit';
