@@ -1,6 +1,7 @@
 import { connectAuthEmulator, initializeAuth } from 'firebase/auth';
 
-import { firebaseConfig, getFirebaseAuth, isFirebaseConfigured, useMockAuth } from './firebase';
+import { getFirebaseAuth, useMockAuth } from './firebase';
+import { firebaseConfig, isFirebaseConfigured } from './firebaseConfig';
 
 jest.mock('firebase/app', () => ({
   getApps: jest.fn(() => []),

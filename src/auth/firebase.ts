@@ -5,8 +5,6 @@ import { AUTH_EMULATOR_HOST } from '../settings/settings';
 import { createAuthInstance } from './firebaseAuthInstance';
 import { firebaseConfig, isFirebaseConfigured } from './firebaseConfig';
 
-export { firebaseConfig, isFirebaseConfigured };
-
 /** The app has no demo or offline sign-in. */
 export function useMockAuth(): boolean {
   return false;
